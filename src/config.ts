@@ -1,0 +1,52 @@
+// Every setting of the app, read once from the build environment (PELLIO_* variables).
+// Defaults point at the reference service of `npm start`; no secret has a default here.
+
+type Env = Record<string, string | boolean | undefined>;
+
+function buildEnv(): Env {
+  // import.meta.env exists under Vite and Vitest; plain Node (tsx scripts) falls back to process.env.
+  const meta = (import.meta as unknown as { env?: Env }).env;
+  if (meta) return meta;
+  return (globalThis as { process?: { env: Env } }).process?.env ?? {};
+}
+
+const env = buildEnv();
+
+function text(name: string, fallback = ''): string {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function withSlash(root: string): string {
+  return root.endsWith('/') ? root : `${root}/`;
+}
+
+const hostRoot = withSlash(text('PELLIO_HOST_ROOT', 'https://localhost:8443/'));
+
+export const config = {
+  /** Debug builds log; release builds write nothing. */
+  debug: env.DEV === true || env.MODE === 'test' || text('PELLIO_DEBUG') === 'true',
+  hostRoot,
+  serviceRoot: withSlash(text('PELLIO_SERVICE_ROOT', `${hostRoot}zuZUZU2/`)),
+  documentHostRoot: withSlash(text('PELLIO_DOCUMENT_HOST_ROOT', hostRoot)),
+  /** SHA-256 of the service host's certificate, upper-case hex bytes separated by spaces. */
+  pinnedFingerprint: text('PELLIO_PINNED_FINGERPRINT'),
+  /** 16 ASCII characters shared with the server; supplied by the operator at build time. */
+  fieldKey: text('PELLIO_FIELD_KEY'),
+  /** 4 ASCII letters shared with the server; supplied by the operator at build time. */
+  tokenPrefix: text('PELLIO_TOKEN_PREFIX'),
+  hrHotlineUrl: text('PELLIO_HR_HOTLINE_URL', `${hostRoot}demo/hr-hotline`),
+  hrPrUrl: text('PELLIO_HR_PR_URL', `${hostRoot}demo/hr-pr`),
+  storeUrl: text('PELLIO_STORE_URL', `${hostRoot}demo/store`),
+  blockedPrefixes: text('PELLIO_BLOCKED_PREFIXES', '')
+    .split(',')
+    .map((prefix) => prefix.trim())
+    .filter((prefix) => prefix !== ''),
+  appVersion: text('PELLIO_APP_VERSION', '1.0.0'),
+  buildNumber: text('PELLIO_BUILD_NUMBER', '12'),
+  contactPhone: text('PELLIO_CONTACT_PHONE', '02-555-0100'),
+  contactEmail: text('PELLIO_CONTACT_EMAIL', 'hr@kerun.example'),
+  contactAddress: text('PELLIO_CONTACT_ADDRESS', 'สำนักงานใหญ่ ธนาคาร Kerun กรุงเทพมหานคร'),
+} as const;
+
+export type Config = typeof config;

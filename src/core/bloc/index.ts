@@ -1,0 +1,3 @@
+export { Bloc, type BlocObserver, type Emitter, type Handler, type Transition } from './bloc';
+export { BlocComposition, type BlocClass, type BlocFactory } from './composition';
+export { Equatable, equals } from './equatable';

@@ -1,0 +1,186 @@
+import { PlatformException } from './platform_exception';
+import type {
+  AssetLoader,
+  CertificatePinning,
+  DeviceInfo,
+  DeviceIntegrity,
+  LinkLauncher,
+  Location,
+  PackageInfo,
+  PermissionStatus,
+  Permissions,
+  PinningRequest,
+  Platform,
+  Position,
+  PreferenceStore,
+  ScreenProtection,
+  TrustStore,
+} from './ports';
+
+export class FakePreferences implements PreferenceStore {
+  readonly values = new Map<string, number | string>();
+  /** When set, every call raises this (a store that throws). */
+  failWith: Error | undefined;
+
+  private guard(): void {
+    if (this.failWith) throw this.failWith;
+  }
+  async getInt(key: string) {
+    this.guard();
+    const value = this.values.get(key);
+    return typeof value === 'number' ? value : undefined;
+  }
+  async getString(key: string) {
+    this.guard();
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+  async setInt(key: string, value: number) {
+    this.guard();
+    this.values.set(key, value);
+  }
+  async setString(key: string, value: string) {
+    this.guard();
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.guard();
+    this.values.delete(key);
+  }
+  async clear() {
+    this.guard();
+    this.values.clear();
+  }
+}
+
+export class FakeDeviceInfo implements DeviceInfo {
+  imei: string | Error = '356938035643809';
+  packageInfo: PackageInfo = { appName: 'Pellio', packageName: 'com.kerun.pellio', version: '1.0.0', buildNumber: '12' };
+  async getImei() {
+    if (this.imei instanceof Error) throw this.imei;
+    return this.imei;
+  }
+  async getPackageInfo() {
+    return { ...this.packageInfo };
+  }
+}
+
+export class FakePermissions implements Permissions {
+  phone: PermissionStatus = 'granted';
+  location: PermissionStatus = 'granted';
+  settingsOpened = 0;
+  async requestPhone() {
+    return this.phone;
+  }
+  async phoneStatus() {
+    return this.phone;
+  }
+  async requestLocation() {
+    return this.location;
+  }
+  async locationStatus() {
+    return this.location;
+  }
+  async openAppSettings() {
+    this.settingsOpened += 1;
+    return true;
+  }
+}
+
+export class FakeLocation implements Location {
+  enabled = true;
+  position: Position | Error = { latitude: 13.7563, longitude: 100.5018 };
+  async isServiceEnabled() {
+    return this.enabled;
+  }
+  async getCurrentPosition() {
+    if (this.position instanceof Error) throw this.position;
+    return this.position;
+  }
+}
+
+export class FakeLinks implements LinkLauncher {
+  readonly launched: string[] = [];
+  canOpen = true;
+  async canLaunch() {
+    return this.canOpen;
+  }
+  async launch(url: string) {
+    this.launched.push(url);
+    return this.canOpen;
+  }
+}
+
+export class FakeTrustStore implements TrustStore {
+  readonly added: string[] = [];
+  async addCertificate(name: string) {
+    this.added.push(name);
+  }
+}
+
+export class FakePinning implements CertificatePinning {
+  /** The answer text, or an error to raise (mismatch, time-out, no connection). */
+  answer: string | Error = 'CONNECTION_SECURE';
+  readonly requests: PinningRequest[] = [];
+  async check(request: PinningRequest) {
+    this.requests.push(request);
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+}
+
+export class FakeScreenProtection implements ScreenProtection {
+  active = false;
+  async on() {
+    this.active = true;
+  }
+  async off() {
+    this.active = false;
+  }
+}
+
+export class FakeIntegrity implements DeviceIntegrity {
+  checks = 0;
+  async check() {
+    this.checks += 1;
+    return { trusted: true, reasons: [] };
+  }
+}
+
+export class FakeAssets implements AssetLoader {
+  readonly files = new Map<string, Uint8Array>();
+  async load(path: string) {
+    const file = this.files.get(path);
+    if (!file) throw new PlatformException('not-found', `No asset ${path}`);
+    return file;
+  }
+}
+
+export interface FakePlatform extends Platform {
+  preferences: FakePreferences;
+  deviceInfo: FakeDeviceInfo;
+  permissions: FakePermissions;
+  location: FakeLocation;
+  links: FakeLinks;
+  trustStore: FakeTrustStore;
+  pinning: FakePinning;
+  screenProtection: FakeScreenProtection;
+  integrity: FakeIntegrity;
+  assets: FakeAssets;
+}
+
+/** A platform of in-memory fakes, each adjustable by the test. */
+export function createFakePlatform(): FakePlatform {
+  return {
+    preferences: new FakePreferences(),
+    deviceInfo: new FakeDeviceInfo(),
+    permissions: new FakePermissions(),
+    location: new FakeLocation(),
+    links: new FakeLinks(),
+    trustStore: new FakeTrustStore(),
+    pinning: new FakePinning(),
+    screenProtection: new FakeScreenProtection(),
+    integrity: new FakeIntegrity(),
+    assets: new FakeAssets(),
+  };
+}

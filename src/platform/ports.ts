@@ -1,0 +1,102 @@
+// The device services the app uses, one port each. Browser implementations live beside this
+// file (*_web.ts), Node ones where tests or the server need them (*_node.ts), fakes in fakes.ts.
+
+/** Key-value store kept between launches; only the app's own keys are ever cleared. */
+export interface PreferenceStore {
+  getInt(key: string): Promise<number | undefined>;
+  getString(key: string): Promise<string | undefined>;
+  setInt(key: string, value: number): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface PackageInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+/** The phone's identity and the app's package information. */
+export interface DeviceInfo {
+  /** The phone's IMEI number (a stand-in identifier in browsers); may raise PlatformException. */
+  getImei(): Promise<string>;
+  getPackageInfo(): Promise<PackageInfo>;
+}
+
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
+
+/** Runtime permissions and the system settings page. */
+export interface Permissions {
+  requestPhone(): Promise<PermissionStatus>;
+  phoneStatus(): Promise<PermissionStatus>;
+  requestLocation(): Promise<PermissionStatus>;
+  locationStatus(): Promise<PermissionStatus>;
+  openAppSettings(): Promise<boolean>;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** Whether location is switched on, and the current position. */
+export interface Location {
+  isServiceEnabled(): Promise<boolean>;
+  getCurrentPosition(): Promise<Position>;
+}
+
+/** Opens addresses outside the app: browser, dialler, maps, store page. */
+export interface LinkLauncher {
+  canLaunch(url: string): Promise<boolean>;
+  launch(url: string): Promise<boolean>;
+}
+
+/** The process-wide TLS trust: certificates added here are trusted by every HTTPS call. */
+export interface TrustStore {
+  addCertificate(name: string, pem: Uint8Array): Promise<void>;
+}
+
+export interface PinningRequest {
+  serverURL: string;
+  headers: Record<string, string>;
+  sha: 'SHA256';
+  /** Upper-case hex fingerprints without separators. */
+  allowedSHAFingerprints: string[];
+  timeoutSeconds: number;
+}
+
+/** Checks the certificate an address presents; answers a text with CONNECTION_SECURE or raises. */
+export interface CertificatePinning {
+  check(request: PinningRequest): Promise<string>;
+}
+
+/** Keeps the app's screens out of screenshots, recordings and app-switcher snapshots. */
+export interface ScreenProtection {
+  on(): Promise<void>;
+  off(): Promise<void>;
+}
+
+/** The platform's security checks of the device, started by the splash screen. */
+export interface DeviceIntegrity {
+  check(): Promise<{ trusted: boolean; reasons: string[] }>;
+}
+
+/** The app's bundled files (public/assets/…), by their path relative to the app. */
+export interface AssetLoader {
+  load(path: string): Promise<Uint8Array>;
+}
+
+export interface Platform {
+  preferences: PreferenceStore;
+  deviceInfo: DeviceInfo;
+  permissions: Permissions;
+  location: Location;
+  links: LinkLauncher;
+  trustStore: TrustStore;
+  pinning: CertificatePinning;
+  screenProtection: ScreenProtection;
+  integrity: DeviceIntegrity;
+  assets: AssetLoader;
+}

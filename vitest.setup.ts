@@ -1,0 +1,2 @@
+// Shared test set-up for every project (Node and DOM).
+export {};
