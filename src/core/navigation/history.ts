@@ -1,0 +1,42 @@
+import type { Navigator } from './navigator';
+
+const MARK = 'pellio-back-trap';
+
+/**
+ * Routes the browser's back button (and the Android back gesture) through `maybePop`: while the
+ * stack can go back, one extra history entry sits above the page's own; pressing back consumes it,
+ * and the navigator decides whether a route actually leaves.
+ */
+export function bindHistory(navigator: Navigator, win: Window): () => void {
+  let trapped = win.history.state?.[MARK] === true;
+  let ignoreNext = false;
+
+  const sync = () => {
+    const wanted = navigator.routes.length > 1;
+    if (wanted && !trapped) {
+      win.history.pushState({ [MARK]: true }, '');
+      trapped = true;
+    } else if (!wanted && trapped) {
+      trapped = false;
+      ignoreNext = true;
+      win.history.back();
+    }
+  };
+
+  const onPopState = () => {
+    if (ignoreNext) {
+      ignoreNext = false;
+      return;
+    }
+    trapped = false;
+    void navigator.maybePop().finally(sync);
+  };
+
+  win.addEventListener('popstate', onPopState);
+  const unsubscribe = navigator.subscribe(sync);
+  sync();
+  return () => {
+    win.removeEventListener('popstate', onPopState);
+    unsubscribe();
+  };
+}

@@ -1,0 +1,121 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { Navigator, Route, WillPop } from './navigator';
+import { bindHistory } from './history';
+import styles from './navigator.module.css';
+
+export const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+/** The navigator of the running app; dialogs take it as their `context`. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside of a NavigatorView');
+  return navigator;
+}
+
+/** The route this component is drawn in (its name and argument). */
+export function useCurrentRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useCurrentRoute outside of a route');
+  return route;
+}
+
+/** Lets the enclosing route refuse or delay the back action (web views with their own history). */
+export function useWillPop(guard: WillPop): void {
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const current = useRef(guard);
+  useEffect(() => {
+    current.current = guard;
+  });
+  useEffect(() => navigator.addWillPop(route.key, () => current.current()), [navigator, route.key]);
+}
+
+export function useRoutes(navigator: Navigator): readonly Route[] {
+  return useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.routes,
+  );
+}
+
+/**
+ * Draws the stack: every page stays mounted, only the topmost page is shown, and the dialogs above
+ * it are drawn over it. With `history`, the browser's back button goes through `maybePop`.
+ */
+export function NavigatorView({
+  navigator,
+  history = false,
+}: {
+  navigator: Navigator;
+  history?: boolean;
+}) {
+  const routes = useRoutes(navigator);
+  useEffect(() => (history ? bindHistory(navigator, window) : undefined), [navigator, history]);
+  let topPage = 0;
+  routes.forEach((route, index) => {
+    if (route.kind === 'page') topPage = index;
+  });
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route, index) => {
+        const visible = index >= topPage;
+        const covered = index < routes.length - 1;
+        const body = <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>;
+        if (route.kind === 'page') {
+          return (
+            <div
+              key={route.key}
+              className={styles.page}
+              hidden={!visible}
+              inert={covered}
+              data-route={route.name}
+            >
+              {body}
+            </div>
+          );
+        }
+        return (
+          <DialogLayer
+            key={route.key}
+            hidden={!visible}
+            inert={covered}
+            onBarrier={route.dismissible ? () => navigator.remove(route.key) : undefined}
+          >
+            {body}
+          </DialogLayer>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}
+
+function DialogLayer({
+  children,
+  hidden,
+  inert,
+  onBarrier,
+}: {
+  children: ReactNode;
+  hidden: boolean;
+  inert: boolean;
+  onBarrier?: () => void;
+}) {
+  return (
+    <div className={styles.layer} hidden={hidden} inert={inert}>
+      <div
+        className={styles.barrier}
+        data-testid="dialog-barrier"
+        onClick={onBarrier}
+        aria-hidden="true"
+      />
+      <div className={styles.dialog}>{children}</div>
+    </div>
+  );
+}
