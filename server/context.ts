@@ -1,0 +1,68 @@
+import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import type * as z from 'zod';
+
+export interface ServerSettings {
+  mode: 'development' | 'production';
+  port: number;
+  varDir: string;
+  hostRoot: string;
+  fieldKey: string;
+  tokenPrefix: string;
+  pepper: string;
+}
+
+export interface Session {
+  empId: string;
+  deviceId: number;
+  imei: string;
+}
+
+export interface ServerContext {
+  db: Database.Database;
+  settings: ServerSettings;
+  /** Checks that body.IMEI and body.pass name a live sign-in token of that device; throws HttpError(401) otherwise; refreshes the token's idle timer. */
+  requireSession(body: unknown): Session;
+}
+
+/** An error answered as `{"message": …}` with its status code; never carries a stack to the client. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+/** One feature of the service: its tables, its seed rows, its routes. */
+export interface FeatureModule {
+  name: string;
+  createSchema(db: Database.Database): void; // CREATE TABLE IF NOT EXISTS …
+  seed(db: Database.Database): void; // inserts only when its tables are empty
+  register(app: FastifyInstance, ctx: ServerContext): void | Promise<void>;
+}
+
+export const SERVICE_PREFIX = '/zuZUZU2/';
+
+/**
+ * Route path of a service endpoint, written as the app appends it to its service root:
+ * servicePath('Register/') → '/zuZUZU2/Register/', servicePath('/CheckOsType') → '/zuZUZU2//CheckOsType'.
+ * The app sends some paths with two slashes in a row; the Fastify instance is built with
+ * `ignoreDuplicateSlashes`, so a route registered this way answers both the doubled and the single form.
+ */
+export function servicePath(p: string): string {
+  return SERVICE_PREFIX + p;
+}
+
+/** Reads a request body with a zod schema; anything else is a 400 with a JSON message, never a 500. */
+export function parseBody<T>(schema: z.ZodType<T>, body: unknown): T {
+  const result = schema.safeParse(body);
+  if (!result.success) {
+    const first = result.error.issues[0];
+    const where = first && first.path.length > 0 ? ` (${first.path.join('.')})` : '';
+    throw new HttpError(400, `ข้อมูลที่ส่งมาไม่ถูกต้อง${where}`);
+  }
+  return result.data;
+}
