@@ -99,4 +99,22 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The machine facility and the HTTP client also run under Node: core's rule plus no React.
+    files: ['src/core/bloc/**/*.ts', 'src/core/http/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/screens/**', '**/blocs/**', '**/services/**', '**/models/**', '**/utils/**', '**/platform/**', '**/config'],
+              message: 'core/ knows no feature of Pellio.',
+            },
+            { group: ['react', 'react-dom', 'react-dom/*', 'react/*'], message: 'This layer runs under Node: no React.' },
+          ],
+        },
+      ],
+    },
+  },
 );
