@@ -1,0 +1,76 @@
+import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { parseBody, servicePath, type FeatureModule, type ServerContext } from '../context';
+import { envelopeSchema, isEmpty } from './data_support';
+
+export type SeedRow = Record<string, string | null>;
+
+/**
+ * A report that lists the signed-in employee's own records: one table, one endpoint taking the
+ * two-key envelope, and a bare JSON array of text-valued objects in the record's key order.
+ */
+export interface EmployeeList {
+  path: string;
+  table: string;
+  /** Answer keys in the order the app's record writes them. */
+  keys: readonly string[];
+  /** Key answered with the row's own number, when the record has one. */
+  idKey?: string;
+  /** Key answered with the employee number. */
+  empKey?: string;
+  /** Seed rows per employee number, dated from the moment of seeding; id and employee keys come from the table. */
+  seeds: (now: Date) => Record<string, SeedRow[]>;
+}
+
+const quote = (key: string) => `"${key.replace(/"/g, '')}"`;
+
+function storedKeys(list: EmployeeList): string[] {
+  return list.keys.filter((k) => k !== list.idKey && k !== list.empKey);
+}
+
+function createTable(db: Database.Database, list: EmployeeList): void {
+  const columns = storedKeys(list).map((k) => `${quote(k)} TEXT`);
+  db.exec(
+    `CREATE TABLE IF NOT EXISTS ${quote(list.table)} (row_id INTEGER PRIMARY KEY, emp_id TEXT NOT NULL${columns.map((c) => `, ${c}`).join('')});
+     CREATE INDEX IF NOT EXISTS ${quote(`${list.table}_emp`)} ON ${quote(list.table)} (emp_id, row_id);`,
+  );
+}
+
+function seedTable(db: Database.Database, list: EmployeeList): void {
+  if (!isEmpty(db, list.table)) return;
+  const keys = storedKeys(list);
+  const insert = db.prepare(
+    `INSERT INTO ${quote(list.table)} (emp_id${keys.map((k) => `, ${quote(k)}`).join('')}) VALUES (?${keys.map(() => ', ?').join('')})`,
+  );
+  for (const [empId, rows] of Object.entries(list.seeds(new Date()))) {
+    for (const row of rows) insert.run(empId, ...keys.map((k) => row[k] ?? null));
+  }
+}
+
+function selectFor(list: EmployeeList): string {
+  const columns = list.keys.map((k) => {
+    if (k === list.idKey) return `CAST(row_id AS TEXT) AS ${quote(k)}`;
+    if (k === list.empKey) return `emp_id AS ${quote(k)}`;
+    return quote(k);
+  });
+  return `SELECT ${columns.join(', ')} FROM ${quote(list.table)} WHERE emp_id = ? ORDER BY row_id`;
+}
+
+function registerList(app: FastifyInstance, ctx: ServerContext, list: EmployeeList): void {
+  const select = ctx.db.prepare(selectFor(list));
+  app.post(servicePath(list.path), async (request) => {
+    parseBody(envelopeSchema, request.body);
+    const session = ctx.requireSession(request.body);
+    return select.all(session.empId);
+  });
+}
+
+/** One feature module made of several employee lists. */
+export function employeeListsFeature(name: string, lists: readonly EmployeeList[]): FeatureModule {
+  return {
+    name,
+    createSchema: (db) => lists.forEach((list) => createTable(db, list)),
+    seed: (db) => db.transaction(() => lists.forEach((list) => seedTable(db, list)))(),
+    register: (app, ctx) => lists.forEach((list) => registerList(app, ctx, list)),
+  };
+}
