@@ -1,0 +1,201 @@
+import { encodeForm } from './form_encoding';
+import { HttpClientError } from './http_client_error';
+import type {
+  HttpInterceptor,
+  HttpRequestOptions,
+  HttpResponse,
+  HttpTransport,
+} from './http_types';
+import { isFormMediaType, isJsonMediaType } from './media_type';
+import { getHttpTransport } from './transport';
+
+export interface HttpClientOptions {
+  interceptors?: HttpInterceptor[];
+  /** Defaults to the transport chosen at start-up, looked up at each request. */
+  transport?: HttpTransport;
+  maxRedirects?: number;
+  /** Answers larger than this fail instead of filling the memory of the phone. */
+  maxResponseBytes?: number;
+}
+
+export interface RequestInput {
+  method?: string;
+  url: string;
+  headers?: Record<string, string>;
+  queryParameters?: Record<string, string>;
+  data?: unknown;
+  extra?: Record<string, unknown>;
+}
+
+export const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+function header(headers: Record<string, string>, name: string): string | undefined {
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
+  return key === undefined ? undefined : headers[key];
+}
+
+function encodeBody(request: HttpRequestOptions): string | undefined {
+  const { data } = request;
+  if (data === undefined || data === null) return undefined;
+  if (typeof data === 'string') return data;
+  if (isFormMediaType(header(request.headers, 'content-type')) && typeof data === 'object') {
+    return encodeForm(data as Record<string, unknown>);
+  }
+  return JSON.stringify(data);
+}
+
+function withQuery(url: string, query: Record<string, string>): string {
+  const search = new URLSearchParams(query).toString();
+  if (!search) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${search}`;
+}
+
+async function readBody(response: Response, limit: number): Promise<Uint8Array> {
+  if (Number(response.headers.get('content-length') ?? 0) > limit) {
+    throw new RangeError(`The answer is larger than ${limit} bytes`);
+  }
+  if (!response.body) return new Uint8Array();
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > limit) {
+      await reader.cancel();
+      throw new RangeError(`The answer is larger than ${limit} bytes`);
+    }
+    chunks.push(value);
+  }
+  const body = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return body;
+}
+
+function headerMap(headers: Headers): Record<string, string[]> {
+  const map: Record<string, string[]> = {};
+  headers.forEach((value, name) => {
+    map[name] = name === 'set-cookie' ? headers.getSetCookie() : [value];
+  });
+  return map;
+}
+
+/** A small fetch client: no time-outs of its own, 2xx is success, hooks see every step. */
+export class HttpClient {
+  readonly interceptors: HttpInterceptor[];
+  private readonly maxRedirects: number;
+  private readonly maxResponseBytes: number;
+
+  constructor(private readonly options: HttpClientOptions = {}) {
+    this.interceptors = [...(options.interceptors ?? [])];
+    this.maxRedirects = options.maxRedirects ?? 5;
+    this.maxResponseBytes = options.maxResponseBytes ?? 32 * 1024 * 1024;
+  }
+
+  post<T = unknown>(url: string, data?: unknown, input: Omit<RequestInput, 'url' | 'data'> = {}) {
+    return this.request<T>({ ...input, method: 'POST', url, data });
+  }
+
+  get<T = unknown>(url: string, input: Omit<RequestInput, 'url' | 'data'> = {}) {
+    return this.request<T>({ ...input, method: 'GET', url });
+  }
+
+  async request<T = unknown>(input: RequestInput): Promise<HttpResponse<T>> {
+    const headers = { ...(input.headers ?? {}) };
+    if (header(headers, 'content-type') === undefined)
+      headers['content-type'] = DEFAULT_CONTENT_TYPE;
+    const request: HttpRequestOptions = {
+      method: (input.method ?? 'GET').toUpperCase(),
+      url: input.url,
+      headers,
+      queryParameters: { ...(input.queryParameters ?? {}) },
+      data: input.data,
+      extra: { ...(input.extra ?? {}) },
+    };
+    for (const hook of this.interceptors) hook.onRequest?.(request);
+
+    let raw: Response;
+    let body: Uint8Array;
+    try {
+      raw = await this.send(request);
+      body = await readBody(raw, this.maxResponseBytes);
+    } catch (cause) {
+      if (cause instanceof HttpClientError) throw this.fail(cause);
+      const message = cause instanceof Error ? describeCause(cause) : String(cause);
+      throw this.fail(new HttpClientError(message, request, undefined, { cause }));
+    }
+
+    const text = new TextDecoder('utf-8').decode(body);
+    const response: HttpResponse = {
+      status: raw.status,
+      statusMessage: raw.statusText,
+      headers: headerMap(raw.headers),
+      data: text,
+      request,
+    };
+    if (text !== '' && isJsonMediaType(raw.headers.get('content-type'))) {
+      try {
+        response.data = JSON.parse(text);
+      } catch (cause) {
+        throw this.fail(
+          new HttpClientError(`The answer is not valid JSON: ${String(cause)}`, request, response, {
+            cause,
+          }),
+        );
+      }
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw this.fail(
+        new HttpClientError(`Http status error [${response.status}]`, request, response),
+      );
+    }
+    for (const hook of this.interceptors) hook.onResponse?.(response);
+    return response as HttpResponse<T>;
+  }
+
+  private async send(request: HttpRequestOptions): Promise<Response> {
+    const transport = this.options.transport ?? getHttpTransport();
+    let url = withQuery(request.url, request.queryParameters);
+    let method = request.method;
+    let body = encodeBody(request);
+    const headers = { ...request.headers };
+    for (let redirects = 0; ; redirects += 1) {
+      const response = await transport.fetch(url, {
+        method,
+        headers,
+        body,
+        redirect: transport.manualRedirects ? 'manual' : 'follow',
+      });
+      const location = response.headers.get('location');
+      if (!transport.manualRedirects || !REDIRECTS.has(response.status) || !location)
+        return response;
+      if (redirects >= this.maxRedirects) {
+        await response.body?.cancel();
+        throw new HttpClientError(`More than ${this.maxRedirects} redirects`, request);
+      }
+      await response.body?.cancel();
+      url = new URL(location, url).toString();
+      // As fetch does: 303, and 301/302 after a POST, continue as a GET without the body.
+      if (response.status === 303 || (method === 'POST' && response.status <= 302)) {
+        method = 'GET';
+        body = undefined;
+      }
+    }
+  }
+
+  private fail(error: HttpClientError): HttpClientError {
+    for (const hook of this.interceptors) hook.onError?.(error);
+    return error;
+  }
+}
+
+function describeCause(error: Error): string {
+  const inner = error.cause instanceof Error ? `: ${error.cause.message}` : '';
+  return `${error.message}${inner}`;
+}

@@ -1,0 +1,21 @@
+import type { HttpRequestOptions, HttpResponse } from './http_types';
+
+/** Raised for a transport failure, a status outside 200 to 299, or an answer that cannot be read. */
+export class HttpClientError extends Error {
+  override readonly name = 'HttpClientError';
+
+  constructor(
+    message: string,
+    readonly request: HttpRequestOptions,
+    /** The answer, when one arrived. */
+    readonly response?: HttpResponse,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+
+  override toString(): string {
+    const status = this.response ? ` [${this.response.status}]` : '';
+    return `HttpClientError${status}: ${this.message}`;
+  }
+}

@@ -1,0 +1,13 @@
+export { HttpClient, DEFAULT_CONTENT_TYPE } from './http_client';
+export type { HttpClientOptions, RequestInput } from './http_client';
+export { HttpClientError } from './http_client_error';
+export type {
+  FetchLike,
+  HttpInterceptor,
+  HttpRequestOptions,
+  HttpResponse,
+  HttpTransport,
+} from './http_types';
+export { encodeForm } from './form_encoding';
+export { isJsonMediaType, mediaType } from './media_type';
+export { getHttpTransport, setHttpTransport } from './transport';

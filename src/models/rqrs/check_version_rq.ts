@@ -1,0 +1,4 @@
+import { EnvelopeRq } from './envelope';
+
+/** "/CheckOsType" request: the two-key envelope. */
+export class CheckVersionRq extends EnvelopeRq {}

@@ -1,0 +1,58 @@
+import * as z from 'zod';
+
+// Shared readers of the web service's answers. A JSON value of the wrong kind fails the whole read
+// with a TypeError (so callers can wrap it like any other failure); a missing key reads as null.
+
+/** A nullable text: a JSON string or null; a missing key gives null; any other kind fails. */
+export const text = () =>
+  z
+    .string()
+    .nullish()
+    .transform((value) => value ?? null);
+
+/** A nullable JSON integer (for the few keys the service sends as numbers). */
+export const integer = () =>
+  z
+    .number()
+    .int()
+    .nullish()
+    .transform((value) => value ?? null);
+
+/** An object of the given keys; the output keeps the keys in the order of `shape`. */
+export const record = <Shape extends z.ZodRawShape>(shape: Shape) => z.object(shape);
+
+function describe(error: z.ZodError): string {
+  return error.issues
+    .map((issue) => `${issue.path.length ? issue.path.join('.') : '(body)'}: ${issue.message}`)
+    .join('; ');
+}
+
+/** Reads one answer object; anything that is not an object of the right kinds raises a TypeError. */
+export function readObject<S extends z.ZodType>(
+  schema: S,
+  data: unknown,
+  name: string,
+): z.output<S> {
+  const result = schema.safeParse(data);
+  if (!result.success) {
+    throw new TypeError(`${name}: ${describe(result.error)}`, { cause: result.error });
+  }
+  return result.data;
+}
+
+/** Reads a bare JSON array element by element, in order; JSON null gives an empty list. */
+export function readList<S extends z.ZodType>(item: S, data: unknown, name: string): z.output<S>[] {
+  if (data === null) return [];
+  if (!Array.isArray(data)) {
+    throw new TypeError(`${name}: expected a JSON array, received ${kindOf(data)}`);
+  }
+  return readObject(z.array(item), data, name);
+}
+
+/** The JSON kind of a decoded value, for error texts. */
+export function kindOf(data: unknown): string {
+  if (data === null) return 'null';
+  if (Array.isArray(data)) return 'array';
+  if (typeof data === 'string') return data === '' ? 'an empty text' : 'text';
+  return typeof data;
+}

@@ -1,0 +1,45 @@
+import { HttpClient, type HttpResponse } from '../core/http';
+import { debugPrint } from '../utils/log/app_logger';
+import { BaseService } from './base_service';
+
+/** Adds the parsing POST and the two host-root calls of the transaction-behaviour charts. */
+export class BaseKerunWebApiService extends BaseService {
+  /** Posts and hands the decoded answer to `parser`; nothing is caught here. */
+  async post<T>(
+    url: string,
+    data: Record<string, unknown>,
+    parser: (data: unknown) => T,
+  ): Promise<T> {
+    const response = await this.postDio(url, data);
+    return parser(response.data);
+  }
+
+  /** GETs the year list from the host root (two slashes in a row: the service's address). */
+  async get(): Promise<HttpResponse> {
+    try {
+      return await this.plainClient().get(`${this.hostRoot}/TransactionB/Trn/year`);
+    } catch (error) {
+      debugPrint(`Error making GET request: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /** POSTs {"QYear", "Quarter"} to the host root; any failure is printed and gives nothing. */
+  async postQuarter(qYear: string, quarter: string): Promise<HttpResponse | undefined> {
+    try {
+      return await this.plainClient().post(
+        `${this.hostRoot}/TransactionB/Trn/quarter`,
+        { QYear: qYear, Quarter: quarter },
+        { headers: { 'content-type': 'application/json; charset=utf-8' } },
+      );
+    } catch (error) {
+      debugPrint(`Error fetching data: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** A client without the logging hook, as these calls have always used. */
+  private plainClient(): HttpClient {
+    return new HttpClient({ transport: this.options.transport });
+  }
+}

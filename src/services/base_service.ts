@@ -1,0 +1,42 @@
+import { config } from '../config';
+import { HttpClient, type HttpResponse, type HttpTransport } from '../core/http';
+import { AppLogger } from '../utils/log/app_logger';
+import { LoggingInterceptors } from './logging_interceptor';
+
+/** The two roots and the transport; defaults are the settings and the start-up transport. */
+export interface ServiceOptions {
+  serviceRoot?: string;
+  hostRoot?: string;
+  transport?: HttpTransport;
+}
+
+/** Owns the facade's HTTP client and its logging hook; `postDio` is the one JSON POST. */
+export class BaseService {
+  protected readonly client: HttpClient;
+
+  constructor(protected readonly options: ServiceOptions = {}) {
+    this.client = new HttpClient({
+      transport: options.transport,
+      interceptors: [new LoggingInterceptors(AppLogger.instance)],
+    });
+  }
+
+  protected get serviceRoot(): string {
+    return this.options.serviceRoot ?? config.serviceRoot;
+  }
+
+  protected get hostRoot(): string {
+    return this.options.hostRoot ?? config.hostRoot;
+  }
+
+  /** POSTs `data` as JSON to the full address `url`. */
+  postDio(url: string, data: Record<string, unknown>): Promise<HttpResponse> {
+    return this.client.post(url, data, {
+      headers: {
+        'content-type': 'application/json; charset=utf-8',
+        accept: 'application/x-www-form-urlencoded;charset=utf-8',
+      },
+      extra: { refresh: true },
+    });
+  }
+}
