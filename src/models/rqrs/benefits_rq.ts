@@ -1,0 +1,4 @@
+import { EnvelopeRq } from './envelope';
+
+/** "benefits/" request: the two-key envelope. */
+export class BenefitsRq extends EnvelopeRq {}

@@ -1,0 +1,23 @@
+import * as z from 'zod';
+import { record, text } from './read';
+
+export const districtLstSchema = record({
+  DistrictID: text(),
+  DistrictThai: text(),
+});
+
+/** One district of a province. */
+export type DistrictLst = z.output<typeof districtLstSchema>;
+
+export const configHospitalProvinceSchema = record({
+  ProvinceID: text(),
+  ProvinceThai: text(),
+  // A province without a district list keeps null, not an empty list.
+  DistrictLst: z
+    .array(districtLstSchema)
+    .nullish()
+    .transform((districts) => districts ?? null),
+});
+
+/** One province of the hospital directory; "ProvinceID" is the province code as decimal text. */
+export type ConfigHospitalProvince = z.output<typeof configHospitalProvinceSchema>;

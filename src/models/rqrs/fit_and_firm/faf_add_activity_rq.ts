@@ -1,0 +1,20 @@
+/** "FAFAddActivity/" request: the date as "yyyy-MM-dd", the trimmed distance and the photo in Base64. */
+export class FAFAddActivityRq {
+  constructor(
+    readonly IMEI: string | null,
+    readonly pass: string | null,
+    readonly Activity_date: string,
+    readonly Distance: string,
+    readonly Base64: string,
+  ) {}
+
+  toJson() {
+    return {
+      IMEI: this.IMEI,
+      pass: this.pass,
+      Activity_date: this.Activity_date,
+      Distance: this.Distance,
+      Base64: this.Base64,
+    };
+  }
+}

@@ -1,0 +1,4 @@
+import { EnvelopeRq } from './envelope';
+
+/** "FundDetail/" request: the two-key envelope. */
+export class FundDetailRq extends EnvelopeRq {}

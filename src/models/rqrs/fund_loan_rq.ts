@@ -1,0 +1,4 @@
+import { EnvelopeRq } from './envelope';
+
+/** "FundLoan/" request: the two-key envelope. */
+export class FundLoanRq extends EnvelopeRq {}

@@ -1,0 +1,4 @@
+import { EnvelopeRq } from './envelope';
+
+/** "news/" request: the two-key envelope. */
+export class NewsRq extends EnvelopeRq {}
