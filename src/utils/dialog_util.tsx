@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { mdiAlert, mdiCheckCircle, mdiChevronDown, mdiInformation } from '@mdi/js';
+import type { Navigator } from '../core/navigation';
+import { AppException, ErrorType } from './exception/app_exception';
+import { AppLogger } from './log/app_logger';
+import { DialogFrame } from './themes/dialog_frame';
+import { Icon } from './themes/icon';
+import { colourFamilies, type FamilyName } from './themes/styles';
+import styles from './dialog_util.module.css';
+
+/** The message, optional detail and colours the error dialog shows for a raised value. */
+export interface ErrorDescription {
+  message: string;
+  detail: string;
+  family: Extract<FamilyName, 'warning' | 'error'>;
+}
+
+interface ClientErrorLike {
+  message: string;
+  stack?: string;
+  response?: { status?: number; data?: unknown };
+}
+
+// The HTTP client's error is recognised by its name so this file does not depend on the transport.
+function isHttpClientError(value: unknown): value is ClientErrorLike {
+  return value instanceof Error && value.name === 'HttpClientError';
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value !== null && typeof value === 'object' && value.toString === Object.prototype.toString) {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+export function describeError(error: unknown): ErrorDescription {
+  if (error instanceof AppException) {
+    const inner = error.error;
+    if (isHttpClientError(inner)) {
+      const data = inner.response?.data;
+      const body = data === undefined || data === null || data === '' ? '' : `\n${textOf(data)}`;
+      return {
+        message: `ไม่สามารถเชื่อมต่อ API ${inner.message}`,
+        detail: `${inner.stack ?? ''}${body}`,
+        family: 'error',
+      };
+    }
+    return {
+      message: textOf(inner),
+      detail: error.stackTrace ?? '',
+      family: error.errorType === ErrorType.WARNING ? 'warning' : 'error',
+    };
+  }
+  if (error instanceof Error) {
+    return {
+      message: String(error),
+      detail: error.stack ?? new Error().stack ?? '',
+      family: 'error',
+    };
+  }
+  return { message: textOf(error), detail: '', family: 'error' };
+}
+
+function ErrorDialog({ description }: { description: ErrorDescription }) {
+  const [expanded, setExpanded] = useState(false);
+  const { message, detail, family } = description;
+  return (
+    <DialogFrame family={family} icon={mdiAlert} title="แจ้งเตือน" actions={[{ label: 'ปิด' }]}>
+      <div className={styles.messageRow}>
+        <span>{message}</span>
+        {detail !== '' && !expanded && (
+          <button
+            type="button"
+            className={styles.expand}
+            aria-label="รายละเอียด"
+            onClick={() => setExpanded(true)}
+          >
+            <Icon path={mdiChevronDown} color={colourFamilies[family].text} />
+          </button>
+        )}
+      </div>
+      {expanded && <pre className={styles.detail}>{detail}</pre>}
+    </DialogFrame>
+  );
+}
+
+function LoadingDialog() {
+  return <div className={styles.spinner} role="progressbar" aria-label="กำลังโหลด" />;
+}
+
+/** The shared dialogs. `context` is the navigator; each resolves when its dialog closes. */
+export const DialogUtil = {
+  async showWarningDialog(context: Navigator, title: string, message: string): Promise<void> {
+    await context.pushDialog(
+      <DialogFrame family="warning" icon={mdiAlert} title={title} actions={[{ label: 'ตกลง' }]}>
+        {message}
+      </DialogFrame>,
+    );
+  },
+
+  async showSuccessDialog(context: Navigator, title: string, message: string): Promise<void> {
+    await context.pushDialog(
+      <DialogFrame
+        family="success"
+        icon={mdiCheckCircle}
+        title={title}
+        actions={[{ label: 'ตกลง' }]}
+      >
+        {message}
+      </DialogFrame>,
+    );
+  },
+
+  /** Cancel first; anything but "ยืนยัน" gives false. */
+  async showConfirmDialog(context: Navigator, title: string, message: string): Promise<boolean> {
+    const result = await context.pushDialog(
+      <DialogFrame
+        family="information"
+        icon={mdiInformation}
+        title={title}
+        actions={[
+          { label: 'ยกเลิก', result: false, color: colourFamilies.error.text },
+          { label: 'ยืนยัน', result: true },
+        ]}
+      >
+        {message}
+      </DialogFrame>,
+    );
+    return result === true;
+  },
+
+  async showConfirmWarningDialog(context: Navigator, message: string): Promise<boolean> {
+    const result = await context.pushDialog(
+      <DialogFrame
+        family="warning"
+        icon={mdiAlert}
+        title="ยืนยัน"
+        actions={[
+          { label: 'ยกเลิก', result: false },
+          { label: 'ตกลง', result: true },
+        ]}
+      >
+        {message}
+      </DialogFrame>,
+    );
+    return result === true;
+  },
+
+  async showErrorDialog(context: Navigator, error: unknown): Promise<void> {
+    AppLogger.instance.error('showErrorDialog', error);
+    await context.pushDialog(<ErrorDialog description={describeError(error)} />);
+  },
+
+  /** Refuses the back action; the caller closes it with `context.pop()`. */
+  async showLoadingDialog(context: Navigator): Promise<void> {
+    await context.pushDialog(<LoadingDialog />, { dismissible: false, canPop: false });
+  },
+};

@@ -1,0 +1,60 @@
+import { format } from 'date-fns';
+import { AESUtil, toBase64 } from './aes_util';
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+const amount = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
+
+/** Reads a decimal text for Intl without going through a binary float (long amounts stay exact). */
+export function decimalOf(text: string): Intl.StringNumericLiteral | undefined {
+  return DECIMAL.test(text) ? (text as Intl.StringNumericLiteral) : undefined;
+}
+
+// Patterns use the usual letters in English (United States) conventions; the one difference from
+// date-fns is the AM/PM marker, where any run of "a" means the upper-case marker.
+export function toDateFnsPattern(pattern: string): string {
+  return pattern.replace(/a+/g, 'a');
+}
+
+/** Text helpers shared by the screens. */
+export class StringUtil {
+  /** True when the text is absent, empty, or only white space. */
+  static isNullOrEmpty(text: string | null | undefined): boolean {
+    return text == null || text.trim() === '';
+  }
+
+  static isNotEmpty(text: string | null | undefined): boolean {
+    return !StringUtil.isNullOrEmpty(text);
+  }
+
+  static toTruncDateFormat(date: Date, pattern = 'dd/MM/yyyy'): string {
+    return format(date, toDateFnsPattern(pattern));
+  }
+
+  /** "#,###.##" in en-US conventions; a text that is not a number is shown as it came. */
+  static toFormatAmount(text: string | null | undefined): string {
+    if (StringUtil.isNullOrEmpty(text)) return '';
+    const trimmed = text!.trim();
+    const value = decimalOf(trimmed);
+    return value === undefined ? trimmed : amount.format(value);
+  }
+
+  /** The service writes negative amounts with the minus on the right ("2500-"); it stays there. */
+  static displayMinusRightValueCurrencyFormat(text: string | null | undefined): string {
+    if (StringUtil.isNullOrEmpty(text)) return '';
+    const trimmed = text!.trim();
+    if (trimmed.endsWith('-')) return `${StringUtil.toFormatAmount(trimmed.slice(0, -1))}-`;
+    return StringUtil.toFormatAmount(trimmed);
+  }
+
+  static isPdfUrl(text: string | null | undefined): boolean {
+    if (StringUtil.isNullOrEmpty(text) || text!.length < 4) return false;
+    return text!.slice(-4).toLowerCase() === '.pdf';
+  }
+
+  // ---- field encryption (`encrypt`) belongs below this line; it lives with the transport security ----
+
+  /** The field encryption of `AESUtil.encrypt` as standard Base64. */
+  static async encrypt(text: string): Promise<string> {
+    return toBase64(await AESUtil.encrypt(text));
+  }
+}
