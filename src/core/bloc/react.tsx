@@ -20,7 +20,10 @@ export function useBloc<T>(type: BlocClass<T>): T {
 }
 
 /** The machine's state, rebuilt only on the changes that `buildWhen` accepts. */
-export function useBlocState<S>(bloc: Bloc<object, S>, buildWhen?: (previous: S, next: S) => boolean): S {
+export function useBlocState<E extends object, S>(
+  bloc: Bloc<E, S>,
+  buildWhen?: (previous: S, next: S) => boolean,
+): S {
   const [state, setState] = useState<{ value: S }>(() => ({ value: bloc.state }));
   const rule = useRef(buildWhen);
   useEffect(() => {
@@ -40,7 +43,7 @@ export function useBlocState<S>(bloc: Bloc<object, S>, buildWhen?: (previous: S,
 }
 
 /** Calls `listener` on every state change with the previous state (dialogs, navigation). */
-export function useBlocListener<S>(bloc: Bloc<object, S>, listener: Transition<S>): void {
+export function useBlocListener<E extends object, S>(bloc: Bloc<E, S>, listener: Transition<S>): void {
   const current = useRef(listener);
   useEffect(() => {
     current.current = listener;
