@@ -1,8 +1,12 @@
 import type { FeatureModule } from '../context';
 import { hrReports } from './hr_reports';
+import { kpi } from './kpi';
+import { timeAttendance } from './time_attendance';
 
 /** Every feature of the service, in start-up order: schema, then seed, then routes. */
 export const features: FeatureModule[] = [
   // Feature modules are added here, one line each.
   hrReports,
+  timeAttendance,
+  kpi,
 ];
