@@ -1,0 +1,38 @@
+import type { CertificatePinning, PinningRequest } from './ports';
+
+const hex = (fingerprint: string) => fingerprint.replace(/[:\s]/g, '').toUpperCase();
+
+/**
+ * Pages cannot see the certificate of a connection, so the app host reports the SHA-256 of the
+ * certificate that the host root presents (`GET platform/certificate-fingerprint`) and the app
+ * compares it here.
+ */
+export function createWebPinning(
+  fetchImpl: typeof fetch = (input, init) => globalThis.fetch(input, init),
+): CertificatePinning {
+  return {
+    async check(request: PinningRequest): Promise<string> {
+      const address = `${request.serverURL}platform/certificate-fingerprint`;
+      const response = await fetchImpl(address, {
+        headers: request.headers,
+        cache: 'no-store',
+        signal: AbortSignal.timeout(request.timeoutSeconds * 1000),
+      });
+      if (!response.ok)
+        throw new Error(`CONNECTION_NOT_SECURE: ${address} answered ${response.status}`);
+      const answer: unknown = await response.json();
+      const sha256 =
+        answer !== null && typeof answer === 'object'
+          ? (answer as { sha256?: unknown }).sha256
+          : undefined;
+      if (typeof sha256 !== 'string')
+        throw new Error('CONNECTION_NOT_SECURE: no fingerprint in the answer');
+      if (!request.allowedSHAFingerprints.map(hex).includes(hex(sha256))) {
+        throw new Error('CONNECTION_NOT_SECURE: the certificate is not the pinned one');
+      }
+      return 'CONNECTION_SECURE';
+    },
+  };
+}
+
+export const webPinning = createWebPinning();

@@ -1,0 +1,31 @@
+import { config } from '../config';
+import { HttpClient, type HttpTransport } from '../core/http';
+import { debugPrint } from '../utils/log/app_logger';
+import { maskSecrets } from './masking';
+
+function _setKERUNHeaders(): Record<string, string> {
+  return { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' };
+}
+
+/** Posts URL-encoded forms under a base address (the service root); used by a few screens. */
+export class CallAPI {
+  constructor(
+    public baseUrl: string = config.serviceRoot,
+    private readonly transport?: HttpTransport,
+  ) {}
+
+  /**
+   * Posts `data` as a form to base address + `relativePath`; answers the decoded data, or
+   * undefined for a 2xx status other than 200. Failures and other statuses raise.
+   */
+  async postData(data: Record<string, unknown>, relativePath: string): Promise<unknown> {
+    const fullURL = `${this.baseUrl}${relativePath}`;
+    debugPrint(`######## fullURL ===>>> ${fullURL}`);
+    const client = new HttpClient({ transport: this.transport });
+    const response = await client.post(fullURL, data, { headers: _setKERUNHeaders() });
+    debugPrint(`###### Status Code ==>> ${response.status}`);
+    if (response.status !== 200) return undefined;
+    debugPrint(`######## ${JSON.stringify(maskSecrets(data))} #######`);
+    return response.data;
+  }
+}

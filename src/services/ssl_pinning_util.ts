@@ -1,0 +1,38 @@
+import { config } from '../config';
+import { getPlatform } from '../platform/platform';
+
+export const CONNECTION_SECURE = 'CONNECTION_SECURE';
+const TIMEOUT_SECONDS = 5;
+
+/** The pinned fingerprint as the pinning service compares it: hex digits only, upper case. */
+export function allowedFingerprint(setting: string): string {
+  return setting.replace(/[:\s]/g, '').toUpperCase();
+}
+
+/** Checks the host root's certificate against the pinned fingerprint; never raises. */
+export const SSLPinningUtil = {
+  async check(headers: Record<string, string>): Promise<string> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      const answer = getPlatform().pinning.check({
+        serverURL: config.hostRoot,
+        headers,
+        sha: 'SHA256',
+        allowedSHAFingerprints: [allowedFingerprint(config.pinnedFingerprint)],
+        timeoutSeconds: TIMEOUT_SECONDS,
+      });
+      // A guard in case a platform service ignores its time-out; its own error normally comes first.
+      const guard = new Promise<never>((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`TIMEOUT: no answer within ${TIMEOUT_SECONDS} seconds`)),
+          TIMEOUT_SECONDS * 1000 + 500,
+        );
+      });
+      return await Promise.race([answer, guard]);
+    } catch (error) {
+      return String(error);
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+};
