@@ -1,0 +1,75 @@
+import { Bloc } from '../../core/bloc';
+import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
+import { SSLPinningUtil } from '../../services/ssl_pinning_util';
+import { ChangeFirstNewPinCodeRq } from '../../models/rqrs/change_first_new_pin_code_rq';
+import { AppException } from '../../utils/exception/app_exception';
+import type { ApplicationBloc } from '../application/application_bloc';
+import { completeSignIn, FIRST_PIN_RULES, type SignInApi } from '../sign_in_completion';
+import {
+  SetFirstPasswordButtonPressedEvent,
+  type SetFirstPasswordEvent,
+} from './set_first_password_event';
+import {
+  InitialSetFirstPasswordState,
+  SetFirstPasswordErrorState,
+  SetFirstPasswordLoadingState,
+  SetFirstPasswordSuccessState,
+  type SetFirstPasswordState,
+} from './set_first_password_state';
+
+export const MISMATCH_MESSAGE = 'ยืนยันรหัสทั้ง 2 ช่องไม่ตรงกัน กรุณาลองใหม่อีกครั้ง';
+
+export type SetFirstPasswordApi = SignInApi &
+  Pick<KerunRestApiService, 'changeFirstNewPinCodePinCode'>;
+
+/** Sends the first PIN; the server's acceptance signs the employee in. */
+export class SetFirstPasswordBloc extends Bloc<SetFirstPasswordEvent, SetFirstPasswordState> {
+  constructor(
+    private readonly api: SetFirstPasswordApi,
+    private readonly application: ApplicationBloc,
+  ) {
+    super(new InitialSetFirstPasswordState());
+    this.on(SetFirstPasswordButtonPressedEvent, (event, emit) => this.submit(event, emit));
+  }
+
+  private async submit(
+    event: SetFirstPasswordButtonPressedEvent,
+    emit: (state: SetFirstPasswordState) => void,
+  ): Promise<void> {
+    try {
+      emit(new SetFirstPasswordLoadingState());
+      if (event.newPassword1 !== event.newPassword2) {
+        emit(new SetFirstPasswordErrorState(AppException.warning(MISMATCH_MESSAGE)));
+        return;
+      }
+      const check = await SSLPinningUtil.check({});
+      if (!check.includes('CONNECTION_SECURE')) {
+        emit(new SetFirstPasswordErrorState(AppException.warning(check)));
+        return;
+      }
+      // The screen's session update is queued just before this event; let it land first.
+      await this.application.settled();
+      const session = this.application.state.appSession;
+      const answer = await this.api.changeFirstNewPinCodePinCode(
+        new ChangeFirstNewPinCodeRq(session?.imei ?? null, event.newPassword1),
+      );
+      if (answer.statusCode !== '01') {
+        emit(new SetFirstPasswordErrorState(AppException.warning(answer.statusDesc)));
+        return;
+      }
+      const refusal = await completeSignIn(
+        this.api,
+        this.application,
+        answer.statusDesc,
+        FIRST_PIN_RULES,
+      );
+      if (refusal !== undefined) {
+        emit(new SetFirstPasswordErrorState(AppException.warning(refusal)));
+        return;
+      }
+      emit(new SetFirstPasswordSuccessState());
+    } catch (error) {
+      emit(new SetFirstPasswordErrorState(AppException.fromError(error)));
+    }
+  }
+}

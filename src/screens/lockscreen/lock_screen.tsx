@@ -1,0 +1,112 @@
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocListener } from '../../core/bloc/react';
+import { useNavigator, useRestart } from '../../core/navigation';
+import {
+  ApplicationBloc,
+  ApplicationUpdateStateModelEvent,
+  IMEI_KEY,
+} from '../../blocs/application';
+import { AppTimerBloc } from '../../blocs/app_timer/app_timer_bloc';
+import { AppTimerStarted } from '../../blocs/app_timer/app_timer_event';
+import { LoginBloc } from '../../blocs/login/login_bloc';
+import { LoginButtonPressedEvent, LoginUnRegisterEvent } from '../../blocs/login/login_event';
+import {
+  LoginFailureState,
+  LoginInProgressState,
+  LoginSuccessState,
+  LoginUnRegisterSuccessState,
+  LoginWarningUnRegisterState,
+} from '../../blocs/login/login_state';
+import { AppSession } from '../../models/app_session';
+import { getPlatform } from '../../platform/platform';
+import { DialogUtil } from '../../utils/dialog_util';
+import { debugPrint } from '../../utils/log/app_logger';
+import { Numpad } from './numpad';
+import styles from './lock_screen.module.css';
+
+export const PIN_LENGTH = 6;
+export const PERMISSION_MESSAGE = 'กรุณาให้สิทธิเข้าถึงการจัดการมือถือเพื่อการใช้งานแอปพลิเคชัน';
+
+/** Where an enrolled phone opens: the PIN signs in; the link unregisters the phone. */
+export function LockScreen() {
+  const nav = useNavigator();
+  const restart = useRestart();
+  const application = useBloc(ApplicationBloc);
+  const login = useBloc(LoginBloc);
+  const timer = useBloc(AppTimerBloc);
+  // Steps before the machine takes over are asynchronous; one submission at a time.
+  const busy = useRef(false);
+
+  useEffect(() => {
+    void getPlatform()
+      .permissions.requestPhone()
+      .then((status) => debugPrint(`requestPhonePermission : ${status}`));
+  }, []);
+
+  useBlocListener(login, (previous, next) => {
+    if (previous instanceof LoginInProgressState) nav.pop();
+    if (next instanceof LoginInProgressState) {
+      void DialogUtil.showLoadingDialog(nav);
+    } else if (next instanceof LoginFailureState) {
+      void DialogUtil.showErrorDialog(nav, next.error);
+    } else if (next instanceof LoginSuccessState) {
+      timer.add(new AppTimerStarted());
+      void nav.pushReplacement('/dashboard');
+    } else if (next instanceof LoginWarningUnRegisterState) {
+      void DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', next.message).then(() =>
+        login.add(new LoginUnRegisterEvent()),
+      );
+    } else if (next instanceof LoginUnRegisterSuccessState) {
+      restart();
+    }
+  });
+
+  /** Puts the stored device key into the session; false when the store refused. */
+  const putStoredDeviceKey = async (): Promise<boolean> => {
+    let imei: string | undefined;
+    try {
+      imei = await getPlatform().preferences.getString(IMEI_KEY);
+    } catch (error) {
+      await DialogUtil.showErrorDialog(nav, error);
+      return false;
+    }
+    application.add(new ApplicationUpdateStateModelEvent(new AppSession({ imei })));
+    return true;
+  };
+
+  const submit = async (text: string) => {
+    if (text.length !== PIN_LENGTH || busy.current) return;
+    busy.current = true;
+    try {
+      if ((await getPlatform().permissions.phoneStatus()) !== 'granted') {
+        await DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', PERMISSION_MESSAGE);
+        return;
+      }
+      if (await putStoredDeviceKey()) login.add(new LoginButtonPressedEvent(text));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const unRegister = async () => {
+    const confirmed = await DialogUtil.showConfirmDialog(
+      nav,
+      'ยืนยันสมัครใช้งานใหม่',
+      'คุณต้องการยืนยันสมัครใช้งานใหม่?',
+    );
+    if (!confirmed) return;
+    // Unregister with the key the server issued to this phone, even before any PIN was tried.
+    if (await putStoredDeviceKey()) login.add(new LoginUnRegisterEvent());
+  };
+
+  return (
+    <main className={styles.screen}>
+      <img className={styles.logo} src="assets/images/pellio_logo.png" alt="Pellio" />
+      <h1 className={styles.title}>กรุณาใส่รหัสผ่าน</h1>
+      <button type="button" className={styles.link} onClick={() => void unRegister()}>
+        หรือสมัคร Pellio Application ใหม่อีกครั้ง ?
+      </button>
+      <Numpad length={PIN_LENGTH} onChange={(text) => void submit(text)} />
+    </main>
+  );
+}

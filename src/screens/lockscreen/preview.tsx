@@ -1,0 +1,13 @@
+import { Dot } from './dot';
+import styles from './numpad.module.css';
+
+/** A row of dots showing how many digits are typed, never which. */
+export function Preview({ length, typed }: { length: number; typed: number }) {
+  return (
+    <div className={styles.preview} role="status" aria-label={`${typed}/${length}`}>
+      {Array.from({ length }, (_, index) => (
+        <Dot key={index} filled={index < typed} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,136 @@
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocListener } from '../../core/bloc/react';
+import { useNavigator } from '../../core/navigation';
+import {
+  ApplicationBloc,
+  ApplicationUpdateStateModelEvent,
+  IMEI_KEY,
+} from '../../blocs/application';
+import { AppTimerBloc } from '../../blocs/app_timer/app_timer_bloc';
+import { AppTimerStarted } from '../../blocs/app_timer/app_timer_event';
+import {
+  MISMATCH_MESSAGE,
+  SetFirstPasswordBloc,
+} from '../../blocs/set_first_password/set_first_password_bloc';
+import { SetFirstPasswordButtonPressedEvent } from '../../blocs/set_first_password/set_first_password_event';
+import {
+  SetFirstPasswordErrorState,
+  SetFirstPasswordLoadingState,
+  SetFirstPasswordSuccessState,
+} from '../../blocs/set_first_password/set_first_password_state';
+import { AppSession } from '../../models/app_session';
+import { getPlatform } from '../../platform/platform';
+import { DialogUtil } from '../../utils/dialog_util';
+import { debugPrint } from '../../utils/log/app_logger';
+import { PasswordField, PIN_MAX_LENGTH, type PasswordFieldHandle } from './password_field';
+import styles from './set_password_screen.module.css';
+
+export const PERMISSION_MESSAGE = 'กรุณาให้สิทธิเข้าถึงการจัดการมือถือเพื่อการใช้งานแอปพลิเคชัน';
+
+function checkWith(empty: string, wrongLength: string) {
+  return (value: string) => {
+    if (value === '') return empty;
+    return value.length === PIN_MAX_LENGTH ? undefined : wrongLength;
+  };
+}
+
+/** The first-PIN rule, shared with the change of PIN. */
+export const checkPassword = checkWith('กรอกรหัสผ่านก่อน', 'กรุณาป้อนรหัสผ่านด้วยเลข 6 หลัก');
+/** The confirmation rule, shared with the change of PIN. */
+export const checkConfirmation = checkWith('กรอกยืนยันรหัสผ่านก่อน', 'กรุณาป้อนยืนยันรหัสผ่านด้วยเลข 6 หลัก');
+
+/** The employee chooses the PIN; its acceptance signs in and opens the dashboard. */
+export function SetPasswordScreen() {
+  const nav = useNavigator();
+  const application = useBloc(ApplicationBloc);
+  const bloc = useBloc(SetFirstPasswordBloc);
+  const timer = useBloc(AppTimerBloc);
+  const first = useRef<PasswordFieldHandle>(null);
+  const second = useRef<PasswordFieldHandle>(null);
+  const values = useRef({ first: '', second: '' });
+  const busy = useRef(false);
+
+  useEffect(() => {
+    void getPlatform()
+      .permissions.requestPhone()
+      .then((status) => debugPrint(`requestPhonePermission : ${status}`));
+  }, []);
+
+  useBlocListener(bloc, (previous, next) => {
+    if (previous instanceof SetFirstPasswordLoadingState) nav.pop();
+    if (next instanceof SetFirstPasswordLoadingState) {
+      void DialogUtil.showLoadingDialog(nav);
+    } else if (next instanceof SetFirstPasswordErrorState) {
+      void DialogUtil.showErrorDialog(nav, next.error);
+    } else if (next instanceof SetFirstPasswordSuccessState) {
+      timer.add(new AppTimerStarted());
+      void nav.pushReplacement('/dashboard');
+    }
+  });
+
+  const save = async () => {
+    // Both checks run so that both messages show at once.
+    const results = [first.current?.validate(), second.current?.validate()];
+    if (!results.every(Boolean) || busy.current) return;
+    first.current?.save();
+    second.current?.save();
+    const { first: newPassword1, second: newPassword2 } = values.current;
+    if (newPassword1 !== newPassword2) {
+      await DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', MISMATCH_MESSAGE);
+      return;
+    }
+    busy.current = true;
+    try {
+      const platform = getPlatform();
+      if ((await platform.permissions.phoneStatus()) !== 'granted') {
+        await DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', PERMISSION_MESSAGE);
+        return;
+      }
+      let imei: string | undefined;
+      try {
+        imei = await platform.preferences.getString(IMEI_KEY);
+      } catch (error) {
+        await DialogUtil.showErrorDialog(nav, error);
+        return;
+      }
+      application.add(new ApplicationUpdateStateModelEvent(new AppSession({ imei })));
+      bloc.add(new SetFirstPasswordButtonPressedEvent(newPassword1, newPassword2));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.bar}>
+        <h1 className={styles.title}>กำหนดรหัสผ่านเพื่อใช้งาน</h1>
+      </header>
+      <form
+        className={styles.form}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void save();
+        }}
+      >
+        <PasswordField
+          ref={first}
+          label="กำหนดรหัสผ่าน"
+          validator={checkPassword}
+          onSaved={(value) => (values.current.first = value.trim())}
+          onSubmitted={(value) => (values.current.first = value)}
+        />
+        <PasswordField
+          ref={second}
+          label="ยืนยันรหัสผ่านอีกครั้ง *"
+          validator={checkConfirmation}
+          onSaved={(value) => (values.current.second = value.trim())}
+          onSubmitted={(value) => (values.current.second = value)}
+        />
+        <button type="submit" className={styles.save}>
+          บันทึกข้อมูล
+        </button>
+      </form>
+    </div>
+  );
+}
