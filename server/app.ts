@@ -1,0 +1,141 @@
+import formbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import type Database from 'better-sqlite3';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { sessionGuard } from './auth/sessions';
+import { type FeatureModule, HttpError, SERVICE_PREFIX, type ServerContext } from './context';
+import { migrate, openDatabase } from './db/database';
+import { features } from './features';
+import { createEnrolmentModule } from './features/enrolment';
+import { Outbox } from './outbox';
+import { addSecurityHeaders } from './security_headers';
+import type { CoreSettings } from './settings';
+import { presentedFingerprint } from './tls/presented_fingerprint';
+
+export interface BuildOptions {
+  settings: CoreSettings;
+  /** Defaults to var/pellio.db under the settings' var dir. */
+  db?: Database.Database;
+  /** The clock of codes and tokens; tests move it. */
+  now?: () => number;
+  outboxPrint?: (line: string) => void;
+  logger?: boolean;
+  https?: { key: string; cert: string };
+  /** The built app to serve with an SPA fallback; nothing is served when absent. */
+  appDir?: string;
+  /** Feature modules after the core one; defaults to every module of features/. */
+  modules?: readonly FeatureModule[];
+}
+
+export interface BuiltApp {
+  app: FastifyInstance;
+  ctx: ServerContext;
+  outbox: Outbox;
+}
+
+function errorMessage(status: number): string {
+  if (status === 413) return 'ข้อมูลที่ส่งมามีขนาดใหญ่เกินกำหนด';
+  if (status === 415) return 'รูปแบบข้อมูลที่ส่งมาไม่รองรับ';
+  if (status === 404) return 'ไม่พบข้อมูลที่ต้องการ';
+  if (status < 500) return 'ข้อมูลที่ส่งมาไม่ถูกต้อง';
+  return 'ระบบขัดข้อง กรุณาลองใหม่อีกครั้ง';
+}
+
+export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
+  const { settings } = options;
+  const now = options.now ?? Date.now;
+  const db = options.db ?? openDatabase(join(settings.varDir, 'pellio.db'));
+  const outbox = new Outbox({
+    mode: settings.mode,
+    varDir: settings.varDir,
+    print: options.outboxPrint,
+    now,
+  });
+  const ctx: ServerContext = { db, settings, requireSession: sessionGuard(db, now) };
+
+  const app = Fastify({
+    https: options.https ?? null,
+    bodyLimit: settings.bodyLimit,
+    routerOptions: { ignoreDuplicateSlashes: true },
+    // Request lines carry only the method and the path: bodies, query strings and headers may hold
+    // a PIN, a code or a token.
+    logger: options.logger
+      ? {
+          level: 'info',
+          serializers: {
+            req: (req) => ({ method: req.method, url: String(req.url).split('?')[0] }),
+          },
+        }
+      : false,
+  }) as unknown as FastifyInstance;
+
+  await app.register(formbody);
+  addSecurityHeaders(app);
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HttpError)
+      return reply.status(error.statusCode).send({ message: error.message });
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500)
+      request.log.error({ err: { name: error.name, code: error.code } }, 'request failed');
+    return reply.status(status).send({ message: errorMessage(status) });
+  });
+
+  const modules = [
+    createEnrolmentModule({
+      db,
+      outbox,
+      fieldKey: settings.fieldKey,
+      pepper: settings.pepper,
+      scryptN: settings.scryptN,
+      now,
+      minBuildNumber: settings.minBuildNumber,
+      hostRoot: settings.hostRoot,
+    }),
+    ...(options.modules ?? features),
+  ];
+  migrate(db, modules);
+  for (const module of modules) await module.register(app, ctx);
+
+  if (settings.mode === 'development') {
+    app.get<{ Querystring: { empId?: string } }>('/dev/outbox', async (req) =>
+      outbox.list(req.query.empId),
+    );
+  }
+
+  app.get('/platform/certificate-fingerprint', async (_req, reply) => {
+    try {
+      return { sha256: await presentedFingerprint(settings.hostRoot) };
+    } catch {
+      return reply.status(502).send({ message: 'ไม่สามารถตรวจสอบใบรับรองของเครื่องแม่ข่ายได้' });
+    }
+  });
+
+  const indexFile = options.appDir ? join(options.appDir, 'index.html') : undefined;
+  if (options.appDir && indexFile && existsSync(indexFile)) {
+    await app.register(fastifyStatic, {
+      root: options.appDir,
+      prefix: '/',
+      decorateReply: false,
+      index: 'index.html',
+    });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const wantsPage =
+      request.method === 'GET' && String(request.headers.accept ?? '').includes('text/html');
+    const reserved = [SERVICE_PREFIX, '/dev/', '/platform/'].some((p) => path.startsWith(p));
+    if (wantsPage && !reserved && indexFile && existsSync(indexFile)) {
+      return reply.type('text/html; charset=utf-8').send(readFileSync(indexFile));
+    }
+    return reply.status(404).send({ message: errorMessage(404) });
+  });
+
+  app.addHook('onClose', async () => {
+    if (!options.db) db.close();
+  });
+  return { app, ctx, outbox };
+}

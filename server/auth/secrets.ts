@@ -1,0 +1,54 @@
+import {
+  createCipheriv,
+  createHash,
+  createHmac,
+  randomBytes,
+  randomInt,
+  timingSafeEqual,
+} from 'node:crypto';
+
+export function sha256Hex(text: string): string {
+  return createHash('sha256').update(text, 'utf8').digest('hex');
+}
+
+export function hmacHex(key: string, text: string): string {
+  return createHmac('sha256', key).update(text, 'utf8').digest('hex');
+}
+
+/** Compares two hex digests without leaking where they differ. */
+export function sameHex(a: string, b: string): boolean {
+  const x = Buffer.from(a, 'hex');
+  const y = Buffer.from(b, 'hex');
+  return x.length === y.length && x.length > 0 && timingSafeEqual(x, y);
+}
+
+/** A device key ("strIMEI") or sign-in token: 256 random bits, URL-safe text. */
+export function randomSecret(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+export function sixDigitCode(): string {
+  return randomInt(0, 1_000_000).toString().padStart(6, '0');
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/**
+ * Reverses the app's registration-key encryption: AES-128-GCM with the field key as key and IV,
+ * sent without its tag, so nothing can be authenticated. GCM encrypts in CTR mode from inc32(J0),
+ * and CTR is its own inverse: running the same GCM encryption over the ciphertext gives the
+ * plaintext (never calling final(), which would compute a tag we have nothing to compare with).
+ * Returns undefined for text that is not Base64 or does not decode to UTF-8.
+ */
+export function decryptRegistrationKey(base64: string, fieldKey: string): string | undefined {
+  if (!BASE64.test(base64)) return undefined;
+  const key = Buffer.from(fieldKey, 'utf8');
+  if (key.length !== 16) throw new Error('field key must be 16 bytes');
+  const cipher = createCipheriv('aes-128-gcm', key, key);
+  const plain = cipher.update(Buffer.from(base64, 'base64'));
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+  } catch {
+    return undefined;
+  }
+}

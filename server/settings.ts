@@ -1,0 +1,108 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import * as z from 'zod';
+import type { ServerSettings } from './context';
+
+/** Everything the core reads at start; `ServerSettings` is the part feature modules see. */
+export interface CoreSettings extends ServerSettings {
+  /** Lowest build number allowed to sign in, answered as "Version" by "/CheckOsType". */
+  minBuildNumber: string;
+  /** scrypt cost parameter N; tests lower it, the service default stays 2^17. */
+  scryptN: number;
+  /** Largest accepted request body in bytes; larger bodies get 413. */
+  bodyLimit: number;
+}
+
+export const DEFAULT_SCRYPT_N = 2 ** 17;
+export const DEFAULT_BODY_LIMIT = 1024 * 1024;
+
+const secretsSchema = z.object({
+  fieldKey: z.string(),
+  tokenPrefix: z.string(),
+  pepper: z.string(),
+});
+type Secrets = z.infer<typeof secretsSchema>;
+
+type Env = Record<string, string | undefined>;
+
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
+const ALNUM = `${LETTERS}0123456789`;
+
+function randomText(alphabet: string, length: number): string {
+  // 256 is a multiple of neither alphabet; rejection keeps the draw uniform.
+  const out: string[] = [];
+  while (out.length < length) {
+    for (const byte of randomBytes(length * 2)) {
+      if (byte < 256 - (256 % alphabet.length) && out.length < length)
+        out.push(alphabet[byte % alphabet.length]);
+    }
+  }
+  return out.join('');
+}
+
+function generateSecrets(): Secrets {
+  return {
+    fieldKey: randomText(ALNUM, 16),
+    tokenPrefix: randomText(LETTERS, 4),
+    pepper: randomBytes(32).toString('base64'),
+  };
+}
+
+/** Reads var/secrets.json, creating it with fresh random values on first use (owner-only file). */
+export function loadSecrets(varDir: string): Secrets {
+  const file = join(varDir, 'secrets.json');
+  if (existsSync(file)) return secretsSchema.parse(JSON.parse(readFileSync(file, 'utf8')));
+  const secrets = generateSecrets();
+  mkdirSync(varDir, { recursive: true });
+  writeFileSync(file, `${JSON.stringify(secrets, null, 2)}\n`, { mode: 0o600 });
+  return secrets;
+}
+
+function intSetting(env: Env, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value <= 0)
+    throw new Error(`${name} must be a positive integer, got "${raw}"`);
+  return value;
+}
+
+function checkSecrets(s: Secrets): void {
+  if (!/^[\x20-\x7e]{16}$/.test(s.fieldKey))
+    throw new Error('PELLIO_FIELD_KEY must be 16 ASCII characters');
+  if (!/^[A-Za-z]{4}$/.test(s.tokenPrefix))
+    throw new Error('PELLIO_TOKEN_PREFIX must be 4 ASCII letters');
+  if (s.pepper.length < 16) throw new Error('PELLIO_PEPPER must be at least 16 characters');
+}
+
+/** Settings from the environment, falling back to the generated secrets under the var dir. */
+export function loadSettings(
+  env: Env = process.env,
+  overrides: Partial<CoreSettings> = {},
+): CoreSettings {
+  const varDir = resolve(overrides.varDir ?? env.PELLIO_VAR_DIR ?? 'var');
+  const port = overrides.port ?? intSetting(env, 'PELLIO_PORT', 8443);
+  const modeText = overrides.mode ?? env.PELLIO_MODE ?? 'development';
+  if (modeText !== 'development' && modeText !== 'production') {
+    throw new Error(`PELLIO_MODE must be development or production, got "${modeText}"`);
+  }
+  const stored = loadSecrets(varDir);
+  const secrets: Secrets = {
+    fieldKey: overrides.fieldKey ?? env.PELLIO_FIELD_KEY ?? stored.fieldKey,
+    tokenPrefix: overrides.tokenPrefix ?? env.PELLIO_TOKEN_PREFIX ?? stored.tokenPrefix,
+    pepper: overrides.pepper ?? env.PELLIO_PEPPER ?? stored.pepper,
+  };
+  checkSecrets(secrets);
+  const hostRoot = overrides.hostRoot ?? env.PELLIO_HOST_ROOT ?? `https://localhost:${port}/`;
+  return {
+    mode: modeText,
+    port,
+    varDir,
+    hostRoot: hostRoot.endsWith('/') ? hostRoot : `${hostRoot}/`,
+    ...secrets,
+    minBuildNumber: overrides.minBuildNumber ?? env.PELLIO_MIN_BUILD_NUMBER ?? '1',
+    scryptN: overrides.scryptN ?? intSetting(env, 'PELLIO_SCRYPT_N', DEFAULT_SCRYPT_N),
+    bodyLimit: overrides.bodyLimit ?? intSetting(env, 'PELLIO_BODY_LIMIT', DEFAULT_BODY_LIMIT),
+  };
+}
