@@ -1,0 +1,27 @@
+import { webAssets } from './assets_web';
+import { webDeviceInfo } from './device_info_web';
+import { webIntegrity } from './integrity_web';
+import { webLinks } from './links_web';
+import { webLocation } from './location_web';
+import { webPermissions } from './permissions_web';
+import { webPinning } from './pinning_web';
+import type { Platform } from './ports';
+import { webPreferences } from './preferences_web';
+import { webScreenProtection } from './screen_protection_web';
+import { webTrustStore } from './trust_store_web';
+
+/** The browser's platform, installed once at start-up. */
+export function createWebPlatform(): Platform {
+  return {
+    preferences: webPreferences,
+    deviceInfo: webDeviceInfo,
+    permissions: webPermissions,
+    location: webLocation,
+    links: webLinks,
+    trustStore: webTrustStore,
+    pinning: webPinning,
+    screenProtection: webScreenProtection,
+    integrity: webIntegrity,
+    assets: webAssets,
+  };
+}
