@@ -6,19 +6,19 @@ import type { AppException } from '../../utils/exception/app_exception';
 export abstract class RegisterState {}
 
 export class InitialRegisterState extends RegisterState {
-  toString(): string {
+  override toString(): string {
     return 'InitialRegisterState';
   }
 }
 
 export class RegisterLoadingState extends RegisterState {
-  toString(): string {
+  override toString(): string {
     return 'RegisterLoadingState{}';
   }
 }
 
 export class RegisterSuccessState extends RegisterState {
-  toString(): string {
+  override toString(): string {
     return 'RegisterSuccessState{}';
   }
 }
@@ -28,7 +28,7 @@ export class RegisterErrorState extends RegisterState {
     super();
   }
 
-  toString(): string {
+  override toString(): string {
     return `RegisterErrorState{error: ${String(this.error)}}`;
   }
 }

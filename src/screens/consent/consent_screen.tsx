@@ -1,0 +1,111 @@
+import { mdiArrowLeft } from '@mdi/js';
+import { useEffect } from 'react';
+import { RegisterBloc } from '../../blocs/register/register_bloc';
+import { RegisterConditionEvent } from '../../blocs/register/register_event';
+import {
+  RegisterErrorState,
+  RegisterLoadingState,
+  RegisterSuccessState,
+} from '../../blocs/register/register_state';
+import { useBloc, useBlocListener } from '../../core/bloc/react';
+import { useNavigator } from '../../core/navigation';
+import { getPlatform } from '../../platform/platform';
+import { DialogUtil } from '../../utils/dialog_util';
+import { debugPrint } from '../../utils/log/app_logger';
+import { Icon } from '../../utils/themes/icon';
+import { termsOfUse } from './terms_of_use';
+import { TermsView } from './terms_view';
+import styles from './consent_screen.module.css';
+
+/** The values typed on the registration screen, handed over by the route. */
+export interface ConsentArgument {
+  EmpID: string;
+  CizID: string;
+  latitude: string;
+  longitude: string;
+}
+
+async function logPhonePermission(): Promise<void> {
+  const status = await getPlatform()
+    .permissions.requestPhone()
+    .catch((error: unknown) => String(error));
+  debugPrint(`requestPhonePermission : ${status}`);
+}
+
+/** The terms of use; accepting them posts the registration, declining starts over. */
+export function ConsentScreen({ argument }: { argument: ConsentArgument }) {
+  const nav = useNavigator();
+  const registerBloc = useBloc(RegisterBloc);
+
+  useEffect(() => {
+    void logPhonePermission();
+  }, []);
+
+  useBlocListener(registerBloc, (previous, next) => {
+    if (previous instanceof RegisterLoadingState) nav.pop();
+    if (next instanceof RegisterLoadingState) void DialogUtil.showLoadingDialog(nav);
+    else if (next instanceof RegisterErrorState) void DialogUtil.showErrorDialog(nav, next.error);
+    else if (next instanceof RegisterSuccessState) void nav.pushReplacement('/pincode');
+  });
+
+  const accept = async () => {
+    const status = await getPlatform()
+      .permissions.phoneStatus()
+      .catch(() => 'denied');
+    if (status !== 'granted') {
+      void DialogUtil.showWarningDialog(
+        nav,
+        'แจ้งเตือน',
+        'กรุณาให้สิทธิเข้าถึงการจัดการมือถือเพื่อการใช้งานแอปพลิเคชัน',
+      );
+      return;
+    }
+    registerBloc.add(
+      new RegisterConditionEvent(
+        argument.EmpID,
+        argument.CizID,
+        argument.latitude,
+        argument.longitude,
+      ),
+    );
+  };
+
+  const decline = async () => {
+    try {
+      await getPlatform().preferences.clear();
+    } catch (error) {
+      void DialogUtil.showErrorDialog(nav, error);
+      return;
+    }
+    void nav.pushAndClear('/register');
+  };
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="กลับ"
+          onClick={() => void nav.maybePop()}
+        >
+          <Icon path={mdiArrowLeft} size={26} />
+        </button>
+        <h1 className={styles.title}>ข้อตกลงและเงื่อนไข</h1>
+      </header>
+      <main className={styles.body}>
+        <TermsView terms={termsOfUse} />
+        <div className={styles.actions}>
+          <button type="button" className={styles.accept} onClick={() => void accept()}>
+            ยอมรับ
+          </button>
+          <button type="button" className={styles.decline} onClick={() => void decline()}>
+            ปฎิเสธ
+          </button>
+        </div>
+      </main>
+    </div>
+  );
+}
+
+export default ConsentScreen;

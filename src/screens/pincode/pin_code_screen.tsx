@@ -1,0 +1,111 @@
+import { mdiEmailOutline } from '@mdi/js';
+import { ApplicationBloc, IMEI_KEY } from '../../blocs/application/application_bloc';
+import { ApplicationUpdateStateModelEvent } from '../../blocs/application/application_event';
+import { useBloc } from '../../core/bloc/react';
+import { useNavigator, useRestart } from '../../core/navigation';
+import { AppSession } from '../../models/app_session';
+import { getPlatform } from '../../platform/platform';
+import { CallAPI } from '../../services/rest_api';
+import { DialogUtil } from '../../utils/dialog_util';
+import { AppException } from '../../utils/exception/app_exception';
+import { alertOverThreeFirst, unregisterFirst } from '../../utils/overthree';
+import { Icon } from '../../utils/themes/icon';
+import { OtpScreen } from './otp_screen';
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function storedDeviceKey(): Promise<string | undefined> {
+  try {
+    return await getPlatform().preferences.getString(IMEI_KEY);
+  } catch {
+    return undefined;
+  }
+}
+
+function statusOf(answer: unknown): { statusCode: unknown; statusDesc: unknown } {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    throw new TypeError('CheckSetPinCode/ did not answer an object');
+  }
+  const { statusCode, statusDesc } = answer as Record<string, unknown>;
+  return { statusCode, statusDesc };
+}
+
+function message(statusDesc: unknown): string {
+  if (typeof statusDesc !== 'string')
+    throw new TypeError('CheckSetPinCode/ answered without statusDesc');
+  return statusDesc;
+}
+
+/** Confirms the one-time code from the e-mail; from here the employee can also start over. */
+export function PinCodeScreen() {
+  const nav = useNavigator();
+  const applicationBloc = useBloc(ApplicationBloc);
+  const restart = useRestart();
+
+  const validateOtp = async (code: string): Promise<string | undefined> => {
+    await delay(100);
+    let loading = false;
+    const closeLoading = () => {
+      if (loading) nav.pop();
+      loading = false;
+    };
+    try {
+      const imei = await storedDeviceKey();
+      applicationBloc.add(new ApplicationUpdateStateModelEvent(new AppSession({ imei })));
+      void DialogUtil.showLoadingDialog(nav);
+      loading = true;
+      if (!imei) throw new Error('No device key is stored');
+      const answer = await new CallAPI().postData(
+        { IMEI: imei, PinCode: code, latitude: '12', longitude: '13' },
+        'CheckSetPinCode/',
+      );
+      const { statusCode, statusDesc } = statusOf(answer);
+      if (statusCode === '01') {
+        closeLoading();
+        return undefined;
+      }
+      const text = message(statusDesc);
+      closeLoading();
+      if (statusCode === '03') {
+        void alertOverThreeFirst(nav, text);
+        return 'รหัสผิดเกิน 3 ครั้ง';
+      }
+      void DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', text);
+      return text;
+    } catch (error) {
+      closeLoading();
+      void DialogUtil.showErrorDialog(nav, AppException.fromError(error));
+      return String(error);
+    }
+  };
+
+  const moveToNextScreen = async () => {
+    applicationBloc.add(new ApplicationUpdateStateModelEvent(undefined, 2));
+    // Step 2 is stored before the first-PIN screen opens, so a relaunch resumes there.
+    await applicationBloc.settled();
+    void nav.pushReplacement('/setpassword');
+  };
+
+  const subTitleClick = async () => {
+    const confirmed = await DialogUtil.showConfirmDialog(
+      nav,
+      'ยืนยันกลับสู่หน้าหลัก',
+      'คุณต้องการกลับสู่หน้าหลักเพื่อลงทะเบียนใหม่?',
+    );
+    if (confirmed) await unregisterFirst(nav, applicationBloc, restart);
+  };
+
+  return (
+    <OtpScreen
+      icon={<Icon path={mdiEmailOutline} size={80} />}
+      title="รหัสยืนยันที่ได้รับจากอีเมล์"
+      subtitle="คลิกที่นี่เพื่อกลับสู่หน้าหลัก กรณีไม่ได้รับ OTP เกิน 10 นาที ?"
+      length={6}
+      validateOtp={validateOtp}
+      moveToNextScreen={() => void moveToNextScreen()}
+      subTitleClick={() => void subTitleClick()}
+    />
+  );
+}
+
+export default PinCodeScreen;
