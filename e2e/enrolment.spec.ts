@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The enrolment journeys against the reference service: registration, terms, the e-mailed code,
+// the first PIN, the lock screen, and the three ways an enrolment is undone.
+
+const EMPLOYEE = '1234567';
+const CITIZEN = '3100600123450';
+const PIN = '482615';
+// The splash waits 6 seconds before it decides where to go.
+const AFTER_SPLASH = { timeout: 15_000 };
+
+const baseURL = process.env.PELLIO_E2E_BASE_URL;
+if (baseURL) test.use({ baseURL });
+
+/** The page on top of the stack (the navigator marks every page with its route name). */
+const topRoute = (page: Page) => page.locator('[data-route]:not([hidden])').last();
+
+async function tap(page: Page, digits: string) {
+  for (const digit of digits) {
+    await page.getByRole('button', { name: digit, exact: true }).click();
+  }
+}
+
+/** The newest one-time code the development outbox holds for the demo employee. */
+async function latestCode(page: Page, after?: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const answer = await page.request.get(`dev/outbox?empId=${EMPLOYEE}`);
+      const messages = (await answer.json()) as Array<{ code: string; sentAt: string }>;
+      const newest = messages[0];
+      code = newest && (!after || newest.sentAt > after) ? newest.code : '';
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  return code;
+}
+
+async function registerAndAccept(page: Page) {
+  await page.goto('./');
+  await expect(page.getByLabel('รหัสพนักงาน')).toBeVisible(AFTER_SPLASH);
+  await page.getByLabel('รหัสพนักงาน').fill(EMPLOYEE);
+  await page.getByLabel('เลขบัตรประชาชน').fill(CITIZEN);
+  const sentBefore = new Date().toISOString();
+  await page.getByRole('button', { name: 'ลงทะเบียน' }).click();
+  await page.getByRole('button', { name: 'ยอมรับ' }).click();
+  await expect(page.getByText('รหัสยืนยันที่ได้รับจากอีเมล์')).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/pincode');
+  return sentBefore;
+}
+
+async function setFirstPin(page: Page, pin = PIN) {
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/setpassword');
+  await page.getByLabel('กำหนดรหัสผ่าน', { exact: true }).fill(pin);
+  await page.getByLabel('ยืนยันรหัสผ่านอีกครั้ง *').fill(pin);
+  await page.getByRole('button', { name: 'บันทึกข้อมูล' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/dashboard');
+}
+
+/** A whole enrolment, then a relaunch that ends on the lock screen. */
+async function enrolAndRelaunch(page: Page) {
+  const sentBefore = await registerAndAccept(page);
+  await tap(page, await latestCode(page, sentBefore));
+  await setFirstPin(page);
+  await page.reload();
+  await expect(page.getByText('กรุณาใส่รหัสผ่าน')).toBeVisible(AFTER_SPLASH);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/lockscreen');
+}
+
+async function expectRegistrationAgain(page: Page) {
+  await expect(page.getByLabel('รหัสพนักงาน')).toBeVisible(AFTER_SPLASH);
+  const stored = await page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => /storeStep|IMEI/.test(key)),
+  );
+  expect(stored).toEqual([]);
+}
+
+test('a fresh phone enrols, and the PIN opens it after a relaunch', async ({ page }) => {
+  await enrolAndRelaunch(page);
+  await tap(page, PIN);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/dashboard');
+  // The back action must not return to the lock screen.
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/dashboard');
+});
+
+test('a wrong code shows the service message and empties the boxes for another try', async ({
+  page,
+}) => {
+  const sentBefore = await registerAndAccept(page);
+  const code = await latestCode(page, sentBefore);
+  const wrong = code === '000000' ? '111111' : '000000';
+  await tap(page, wrong);
+  await expect(page.getByText('รหัสยืนยันไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง')).toBeVisible();
+  await page.getByRole('button', { name: 'ตกลง' }).click();
+  // Had the boxes kept the wrong digits, these six would go nowhere.
+  await tap(page, code);
+  await setFirstPin(page);
+});
+
+test('three wrong codes bring the over-three alert, whose OK starts over at registration', async ({
+  page,
+}) => {
+  const sentBefore = await registerAndAccept(page);
+  const code = await latestCode(page, sentBefore);
+  const wrong = code === '000000' ? '111111' : '000000';
+  for (let attempt = 1; attempt <= 2; attempt++) {
+    await tap(page, wrong);
+    await expect(page.getByText('รหัสยืนยันไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง')).toBeVisible();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+  }
+  await tap(page, wrong);
+  await expect(page.getByText('รหัสยืนยันผิดเกิน 3 ครั้ง กรุณาลงทะเบียนใหม่อีกครั้ง')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expectRegistrationAgain(page);
+});
+
+test('the lock screen link unregisters the phone after confirmation', async ({ page }) => {
+  await enrolAndRelaunch(page);
+  await page.getByRole('button', { name: 'หรือสมัคร Pellio Application ใหม่อีกครั้ง ?' }).click();
+  await expect(page.getByText('คุณต้องการยืนยันสมัครใช้งานใหม่?')).toBeVisible();
+  await page.getByRole('button', { name: 'ยืนยัน', exact: true }).click();
+  await expectRegistrationAgain(page);
+});
+
+test('a PIN refused five times ends in the service demand to unregister', async ({ page }) => {
+  await enrolAndRelaunch(page);
+  await tap(page, '000001');
+  for (let left = 4; left >= 1; left--) {
+    await expect(page.getByText(`รหัสผ่านไม่ถูกต้อง เหลืออีก ${left} ครั้ง`)).toBeVisible();
+    await page.getByRole('button', { name: 'ปิด' }).click();
+    // The digits stay typed: replace the last one to send a new PIN.
+    await page.getByRole('button', { name: 'ลบ' }).click();
+    await tap(page, String(6 - left));
+  }
+  await expect(
+    page.getByText('ใส่รหัสผ่านผิดครบ 5 ครั้ง อุปกรณ์นี้ถูกยกเลิกการลงทะเบียนแล้ว กรุณาลงทะเบียนใหม่อีกครั้ง'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'ตกลง' }).click();
+  await expectRegistrationAgain(page);
+});
