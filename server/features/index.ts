@@ -1,4 +1,5 @@
 import type { FeatureModule } from '../context';
+import { hospitals } from './hospitals';
 import { hrReports } from './hr_reports';
 import { kpi } from './kpi';
 import { timeAttendance } from './time_attendance';
@@ -9,4 +10,5 @@ export const features: FeatureModule[] = [
   hrReports,
   timeAttendance,
   kpi,
+  hospitals,
 ];
