@@ -291,7 +291,7 @@ const rows: Row[] = [
 
 describe('KerunRestApiService endpoints', () => {
   it.each(rows)(
-    '%s posts JSON to %s… with its keys in order',
+    '%s posts JSON to its path with its keys in order',
     async (_method, call, path, body, answer) => {
       server.answer = () => answer;
       await expect(call(api)).resolves.toBeDefined();
