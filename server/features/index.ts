@@ -1,4 +1,5 @@
 import type { FeatureModule } from '../context';
+import { farmers } from './farmers';
 import { hospitals } from './hospitals';
 import { hrReports } from './hr_reports';
 import { kpi } from './kpi';
@@ -11,4 +12,5 @@ export const features: FeatureModule[] = [
   timeAttendance,
   kpi,
   hospitals,
+  farmers,
 ];
