@@ -1,0 +1,132 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { nodeHttpTransport } from './node_transport';
+import { type RecordingServer, startRecordingServer } from './recording_server';
+import { encodeForm } from './form_encoding';
+import { HttpClient } from './http_client';
+import { HttpClientError } from './http_client_error';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+
+describe('HttpClient answers', () => {
+  it.each([
+    ['application/json; charset=utf-8', '{"a":"1"}', { a: '1' }],
+    ['text/json', '[1,2]', [1, 2]],
+    ['application/problem+json', '{"b":null}', { b: null }],
+    ['text/plain', '{"a":"1"}', '{"a":"1"}'],
+    [undefined, '{"a":"1"}', '{"a":"1"}'],
+    ['application/json', '', ''],
+  ])('content type %s with body %j gives %j', async (contentType, body, data) => {
+    server.answer = () => ({ contentType, body });
+    const response = await new HttpClient().post(`${server.root}x`, { k: 'v' });
+    expect(response.data).toEqual(data);
+  });
+
+  it('decodes UTF-8 and replaces malformed bytes', async () => {
+    server.answer = () => ({ contentType: 'text/plain', body: 'สวัสดี' });
+    expect((await new HttpClient().get(server.root)).data).toBe('สวัสดี');
+    const bad = await new HttpClient({
+      transport: {
+        fetch: async () => new Response(new Uint8Array([0x61, 0xff, 0x62])),
+        manualRedirects: false,
+      },
+    }).get(server.root);
+    expect(bad.data).toBe('a\uFFFDb');
+  });
+
+  it('raises a client error carrying the response for a status outside 2xx, after the error hook', async () => {
+    server.answer = () => ({ status: 404, contentType: 'text/plain', body: 'no such page' });
+    const onError = vi.fn();
+    const error = await new HttpClient({ interceptors: [{ onError }] })
+      .post(`${server.root}missing`, {})
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpClientError);
+    const clientError = error as HttpClientError;
+    expect(clientError.response).toMatchObject({ status: 404, data: 'no such page' });
+    expect(clientError.message).toContain('404');
+    expect(String(clientError)).toContain('404');
+    expect(clientError.stack).toBeTruthy();
+    expect(onError).toHaveBeenCalledWith(error);
+  });
+
+  it.each([
+    [
+      'malformed JSON',
+      () => ({ contentType: 'application/json', body: '{"a":' }),
+      'not valid JSON',
+    ],
+    [
+      'a body over the limit',
+      () => ({ contentType: 'text/plain', body: 'x'.repeat(2048) }),
+      'larger than',
+    ],
+  ])('fails the call on %s', async (_name, answer, text) => {
+    server.answer = answer;
+    const error = await new HttpClient({ maxResponseBytes: 1024 })
+      .get(server.root)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect((error as HttpClientError).message).toContain(text);
+  });
+
+  it('raises a client error without a response when nothing answers', async () => {
+    const closed = await startRecordingServer();
+    await closed.close();
+    const error = await new HttpClient().get(closed.root).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect((error as HttpClientError).response).toBeUndefined();
+  });
+});
+
+describe('HttpClient requests', () => {
+  it('sends JSON by default and a form for the form content type; hooks see the request first', async () => {
+    server.answer = () => ({ body: '' });
+    const seen: string[] = [];
+    const client = new HttpClient({ interceptors: [{ onRequest: (r) => seen.push(r.url) }] });
+    await client.post(`${server.root}json`, { b: 'x', a: null });
+    await client.post(
+      `${server.root}form`,
+      { b: 'x y', a: null },
+      {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        queryParameters: { q: '1' },
+      },
+    );
+    const [json, form] = server.requests.slice(-2);
+    expect(json.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(json.body).toBe('{"b":"x","a":null}');
+    expect(form.url).toBe('/form?q=1');
+    expect(form.body).toBe('b=x+y&a');
+    expect(seen).toEqual([`${server.root}json`, `${server.root}form`]);
+  });
+
+  it('follows at most 5 redirects when the transport hands them back', async () => {
+    server.answer = (r) => {
+      const hop = Number(new URL(r.url, server.root).searchParams.get('hop'));
+      const limit = r.url.startsWith('/six') ? 6 : 5;
+      return hop < limit
+        ? { status: hop === 0 ? 303 : 302, headers: { location: `?hop=${hop + 1}` } }
+        : { contentType: 'application/json', body: `{"method":"${r.method}"}` };
+    };
+    const client = new HttpClient({ transport: nodeHttpTransport() });
+    const ok = await client.post(`${server.root}five?hop=0`, { a: '1' });
+    expect(ok.data).toEqual({ method: 'GET' });
+    const error = await client.post(`${server.root}six?hop=0`, { a: '1' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect((error as HttpClientError).message).toContain('More than 5 redirects');
+  });
+});
+
+describe('encodeForm', () => {
+  it.each([
+    [{ IMEI: 'a b', PinCode: 12 }, 'IMEI=a+b&PinCode=12'],
+    [{ 'a&b': 'c=d', tilde: "-._~!*'()" }, 'a%26b=c%3Dd&tilde=-._~%21%2A%27%28%29'],
+    [{ name: 'โรงพยาบาล' }, `name=${encodeURIComponent('โรงพยาบาล')}`],
+    [{ absent: null, empty: '' }, 'absent&empty='],
+  ])('%j gives %s', (data, body) => {
+    expect(encodeForm(data)).toBe(body);
+  });
+});
