@@ -1,0 +1,83 @@
+import '@fontsource/kanit/400.css';
+import '@fontsource/kanit/500.css';
+import '@fontsource/kanit/700.css';
+import './utils/themes/theme.css';
+import { useEffect, useState, type ReactNode } from 'react';
+import { BlocComposition, type BlocClass, type BlocFactory } from './core/bloc';
+import { BlocProvider } from './core/bloc/react';
+import { Navigator, NavigatorView, RestartableRoot } from './core/navigation';
+import { ApplicationBloc } from './blocs/application/application_bloc';
+import { AppTimerBloc } from './blocs/app_timer/app_timer_bloc';
+import { Ticker } from './blocs/app_timer/ticker';
+import { getPlatform } from './platform/platform';
+import { serviceRegistry } from './service_registry';
+import { KerunRestApiService } from './services/kerun_rest_api_service';
+import { generateRoute } from './routers';
+
+/** The web-service facade from the service registry (it outlives restarts). */
+export const facade = (): KerunRestApiService => serviceRegistry.get(KerunRestApiService);
+
+type RootMachine = readonly [BlocClass<unknown>, BlocFactory<unknown>];
+
+function machine<T>(type: BlocClass<T>, factory: BlocFactory<T>): RootMachine {
+  return [type, factory as BlocFactory<unknown>];
+}
+
+/**
+ * The root state machines, in declaration order; each is built on its first lookup. A flow adds
+ * its machine with one line, e.g. `machine(LoginBloc, (c) => new LoginBloc(facade(), c.get(ApplicationBloc)))`.
+ */
+export const rootMachines: readonly RootMachine[] = [
+  machine(ApplicationBloc, () => new ApplicationBloc()),
+  machine(AppTimerBloc, () => new AppTimerBloc(new Ticker())),
+];
+
+/** A fresh composition of every root machine (nothing is constructed until looked up). */
+export function createMainApplication(
+  machines: readonly RootMachine[] = rootMachines,
+): BlocComposition {
+  const composition = new BlocComposition();
+  for (const [type, factory] of machines) composition.register(type, factory);
+  return composition;
+}
+
+/** Holds the root machines of one run and closes them when the root restarts. */
+export function MainApplication({
+  children,
+  composition: given,
+}: {
+  children: ReactNode;
+  composition?: BlocComposition;
+}) {
+  const [composition] = useState(() => given ?? createMainApplication());
+  useEffect(() => () => void composition.close(), [composition]);
+  return <BlocProvider composition={composition}>{children}</BlocProvider>;
+}
+
+/** The app frame: theme, screen protection, and the navigator that starts at "/". */
+export function MainApp({
+  initialRoute = '/',
+  history = true,
+}: {
+  initialRoute?: string;
+  history?: boolean;
+}) {
+  const [navigator] = useState(() => new Navigator(generateRoute, initialRoute));
+  useEffect(() => {
+    const protection = getPlatform().screenProtection;
+    void protection.on().catch(() => undefined);
+    return () => void protection.off().catch(() => undefined);
+  }, []);
+  return <NavigatorView navigator={navigator} history={history} />;
+}
+
+/** The whole tree: a restart rebuilds the root machines and a fresh navigator at "/". */
+export function App() {
+  return (
+    <RestartableRoot>
+      <MainApplication>
+        <MainApp />
+      </MainApplication>
+    </RestartableRoot>
+  );
+}

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { mdiArrowLeft } from '@mdi/js';
+import { useNavigator } from '../../core/navigation';
+import { Icon } from '../../utils/themes/icon';
+import styles from './app_bar.module.css';
+
+/** The title bar of a page, with a back button when the stack can go back. */
+export function AppBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
+  const navigator = useNavigator();
+  const canGoBack = navigator.routes.length > 1;
+  return (
+    <header className={styles.bar}>
+      {canGoBack && (
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="ย้อนกลับ"
+          onClick={() => void navigator.maybePop()}
+        >
+          <Icon path={mdiArrowLeft} color="#fff" />
+        </button>
+      )}
+      <h1 className={styles.title}>{title}</h1>
+      {actions}
+    </header>
+  );
+}
+
+/** A page: title bar and a body that fills the rest of the screen. */
+export function Scaffold({ title, children }: { title?: ReactNode; children: ReactNode }) {
+  return (
+    <div className={styles.scaffold}>
+      {title !== undefined && <AppBar title={title} />}
+      <main className={styles.body}>{children}</main>
+    </div>
+  );
+}
