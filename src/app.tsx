@@ -8,6 +8,7 @@ import { BlocProvider } from './core/bloc/react';
 import { Navigator, NavigatorView, RestartableRoot } from './core/navigation';
 import { ApplicationBloc } from './blocs/application/application_bloc';
 import { AppTimerBloc } from './blocs/app_timer/app_timer_bloc';
+import { RegisterBloc } from './blocs/register/register_bloc';
 import { Ticker } from './blocs/app_timer/ticker';
 import { getPlatform } from './platform/platform';
 import { serviceRegistry } from './service_registry';
@@ -30,6 +31,7 @@ function machine<T>(type: BlocClass<T>, factory: BlocFactory<T>): RootMachine {
 export const rootMachines: readonly RootMachine[] = [
   machine(ApplicationBloc, () => new ApplicationBloc()),
   machine(AppTimerBloc, () => new AppTimerBloc(new Ticker())),
+  machine(RegisterBloc, (c) => new RegisterBloc(facade(), c.get(ApplicationBloc))),
 ];
 
 /** A fresh composition of every root machine (nothing is constructed until looked up). */
