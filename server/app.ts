@@ -22,6 +22,8 @@ export interface BuildOptions {
   now?: () => number;
   outboxPrint?: (line: string) => void;
   logger?: boolean;
+  /** Where log lines go when logging (default stdout); tests read it. */
+  logStream?: NodeJS.WritableStream;
   https?: { key: string; cert: string };
   /** The built app to serve with an SPA fallback; nothing is served when absent. */
   appDir?: string;
@@ -53,7 +55,6 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
     print: options.outboxPrint,
     now,
   });
-  const ctx: ServerContext = { db, settings, requireSession: sessionGuard(db, now) };
 
   const app = Fastify({
     https: options.https ?? null,
@@ -64,6 +65,7 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
     logger: options.logger
       ? {
           level: 'info',
+          stream: options.logStream ?? process.stdout,
           serializers: {
             req: (req) => ({ method: req.method, url: String(req.url).split('?')[0] }),
           },
@@ -98,6 +100,7 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
     ...(options.modules ?? features),
   ];
   migrate(db, modules);
+  const ctx: ServerContext = { db, settings, requireSession: sessionGuard(db, now) };
   for (const module of modules) await module.register(app, ctx);
 
   if (settings.mode === 'development') {

@@ -1,0 +1,326 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { verifyPin } from '../auth/pin_hash';
+import { verifyPortalToken } from '../auth/portal_token';
+import {
+  EMP,
+  enrol,
+  register,
+  registrationKey,
+  testServer,
+  type TestServer,
+} from '../test_support';
+
+let server: TestServer;
+afterEach(async () => server?.app.close());
+
+const S = '/zuZUZU2/';
+const checkCode = (s: TestServer, imei: string, code: string) =>
+  s.postForm(`${S}CheckSetPinCode/`, {
+    IMEI: imei,
+    PinCode: code,
+    latitude: '12',
+    longitude: '13',
+  });
+const login = (s: TestServer, imei: string, pin: string) =>
+  s.post(`${S}Login`, { IMEI: imei, PinCode: pin, latitude: '12', longgitude: '13' });
+const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+describe('Register/', () => {
+  it('binds a new device key and e-mails a six-digit code', async () => {
+    server = await testServer();
+    const { record, code } = await register(server);
+    expect(record).toEqual({
+      statusCode: '01',
+      statusDesc: expect.any(String),
+      EmpName: 'นายสมชาย ใจดี',
+      strIMEI: expect.any(String),
+    });
+    expect(record.strIMEI.length).toBeGreaterThanOrEqual(22);
+    expect(code).toMatch(/^\d{6}$/);
+    expect(server.outbox.list(EMP.empId)[0]).toMatchObject({ to: 'somchai.j@kerun.example', code });
+    expect(server.printed.some((line) => line.includes(code))).toBe(true);
+  });
+
+  it.each([
+    [
+      'a key made with another field key',
+      registrationKey(`356938035643809${EMP.empId}`, 'Zz9Yy8Xx7Ww6Vv5U'),
+      EMP.empId,
+      EMP.cizId,
+    ],
+    [
+      'a key for another employee number',
+      registrationKey('3569380356438097654321'),
+      EMP.empId,
+      EMP.cizId,
+    ],
+    [
+      'a citizen number of someone else',
+      registrationKey(`356938035643809${EMP.empId}`),
+      EMP.empId,
+      '1101700230708',
+    ],
+    ['an unknown employee', registrationKey('3569380356438091111111'), '1111111', EMP.cizId],
+    ['a key that is not Base64', 'not-a-key', EMP.empId, EMP.cizId],
+  ])('refuses %s and sends nothing', async (_name, key, empId, cizId) => {
+    server = await testServer();
+    const res = await server.post(`${S}Register/`, {
+      IMEI: key,
+      EmpID: empId,
+      CizID: cizId,
+      latitude: '0.0',
+      longgitude: '0.0',
+    });
+    expect(res.status).toBe(200);
+    expect(res.json).toEqual([
+      { statusCode: '02', statusDesc: expect.any(String), EmpName: null, strIMEI: null },
+    ]);
+    expect(server.outbox.list()).toEqual([]);
+  });
+});
+
+describe('CheckSetPinCode/', () => {
+  it('accepts the right code once, and answers 03 from the third wrong code on, even for the right code', async () => {
+    server = await testServer();
+    const first = await register(server);
+    expect((await checkCode(server, first.imei, first.code)).json.statusCode).toBe('01');
+    expect((await checkCode(server, first.imei, first.code)).json.statusCode).toBe('02');
+
+    const { imei, code } = await register(server);
+    const codes = [];
+    for (let i = 0; i < 4; i++)
+      codes.push((await checkCode(server, imei, otherCode(code))).json.statusCode);
+    expect(codes).toEqual(['02', '02', '03', '03']);
+    expect((await checkCode(server, imei, code)).json.statusCode).toBe('03');
+  });
+
+  it('never counts more than three of 20 concurrent wrong codes', async () => {
+    server = await testServer();
+    const { imei, code } = await register(server);
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => checkCode(server, imei, otherCode(code))),
+    );
+    const statuses = answers.map((a) => a.json.statusCode);
+    expect(statuses.filter((s) => s === '02')).toHaveLength(2);
+    expect(statuses.filter((s) => s === '03')).toHaveLength(18);
+    expect(server.ctx.db.prepare('SELECT otp_failures FROM devices').pluck().get()).toBe(3);
+  });
+
+  it('refuses a code after ten minutes', async () => {
+    server = await testServer();
+    const early = await register(server);
+    server.clock.now += 10 * 60 * 1000 - 1;
+    expect((await checkCode(server, early.imei, early.code)).json.statusCode).toBe('01');
+
+    const late = await register(server);
+    server.clock.now += 10 * 60 * 1000;
+    const res = await checkCode(server, late.imei, late.code);
+    expect(res.json).toEqual({ statusCode: '02', statusDesc: expect.stringContaining('หมดอายุ') });
+  });
+});
+
+describe('PINs and sign-in', () => {
+  it('keeps no PIN, code, device key or token readable in the database', async () => {
+    server = await testServer();
+    const pin = '908172';
+    const { imei, token } = await enrol(server, pin);
+    const { db } = server.ctx;
+    const tables = db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table'")
+      .pluck()
+      .all() as string[];
+    const cells = tables.flatMap((t) =>
+      db
+        .prepare(`SELECT * FROM "${t}"`)
+        .all()
+        .flatMap((row) => Object.values(row as object)),
+    );
+    for (const secret of [pin, imei, token])
+      expect(cells.filter((c) => typeof c === 'string' && c.includes(secret))).toEqual([]);
+    const stored = db.prepare('SELECT pin_hash AS hash, pin_salt AS salt FROM devices').get() as {
+      hash: string;
+      salt: string;
+    };
+    expect(stored.hash).toMatch(/^scrypt:1024:8:1:/);
+    // Without the pepper, which lives outside the database, the hash cannot even be checked.
+    expect(await verifyPin(pin, server.settings.pepper, stored)).toBe(true);
+    expect(await verifyPin(pin, '', stored)).toBe(false);
+  });
+
+  it('revokes the binding at the fifth wrong PIN in a row; the next Login answers 02', async () => {
+    server = await testServer();
+    const { imei } = await enrol(server, '135790');
+    const codes = [];
+    for (let i = 0; i < 4; i++) codes.push((await login(server, imei, '000000')).json.statusCode);
+    expect((await login(server, imei, '135790')).json.statusCode).toBe('01'); // a right PIN resets the run
+    for (let i = 0; i < 5; i++) codes.push((await login(server, imei, '000000')).json.statusCode);
+    expect(codes).toEqual(['03', '03', '03', '03', '03', '03', '03', '03', '02']);
+    const next = await login(server, imei, '135790');
+    expect(next.json).toEqual({
+      statusCode: '02',
+      statusDesc: expect.stringContaining('ลงทะเบียนใหม่'),
+    });
+  });
+
+  it('never counts past five concurrent wrong PINs, and signs nobody in after that', async () => {
+    server = await testServer();
+    const { imei, token } = await enrol(server, '135790');
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, () => login(server, imei, '000000')),
+    );
+    expect(answers.filter((a) => a.json.statusCode === '03')).toHaveLength(4);
+    expect(server.ctx.db.prepare('SELECT pin_failures, status FROM devices').get()).toEqual({
+      pin_failures: 5,
+      status: 'revoked',
+    });
+    expect((await server.post(`${S}EmpDetail/`, { IMEI: imei, pass: token })).status).toBe(401);
+  });
+
+  it('changes the PIN only with the right old PIN and a different six-digit new one', async () => {
+    server = await testServer();
+    const { imei, token } = await enrol(server, '135790');
+    const change = (old: string, next: string) =>
+      server.post(`${S}ChangeNewPinCode/`, {
+        IMEI: imei,
+        pass: token,
+        PinCode: old,
+        NewPinCode: next,
+        latitude: '12',
+        longitude: '13',
+      });
+    expect((await change('111111', '246800')).json.statusCode).toBe('02');
+    expect((await change('135790', '24680')).json.statusCode).toBe('03');
+    expect((await change('135790', '135790')).json.statusCode).toBe('04');
+    const done = await change('135790', '246800');
+    expect(done.json.statusCode).toBe('01');
+    expect(done.json.statusDesc).not.toBe(token);
+    expect((await login(server, imei, '135790')).json.statusCode).toBe('03');
+    expect((await login(server, imei, '246800')).json.statusCode).toBe('01');
+  });
+});
+
+describe('sessions', () => {
+  it.each([
+    ['no token', (imei: string) => ({ IMEI: imei, pass: null })],
+    ['no body keys at all', () => ({})],
+    ['a made-up token', (imei: string) => ({ IMEI: imei, pass: 'x'.repeat(43) })],
+  ])('refuses %s with 401 and a JSON message', async (_name, body) => {
+    server = await testServer();
+    const { imei } = await enrol(server);
+    const res = await server.post(`${S}EmpDetail/`, body(imei));
+    expect(res.status).toBe(401);
+    expect(res.json).toEqual({ message: expect.any(String) });
+  });
+
+  it('refuses the token of another device, and a token replaced by a later sign-in', async () => {
+    server = await testServer();
+    const a = await enrol(server, '135790');
+    const again = await login(server, a.imei, '135790');
+    expect((await server.post(`${S}EmpDetail/`, { IMEI: a.imei, pass: a.token })).status).toBe(401);
+    expect(
+      (await server.post(`${S}EmpDetail/`, { IMEI: a.imei, pass: again.json.statusDesc })).status,
+    ).toBe(200);
+
+    const other = await register(server, '111111111111111'); // a second phone of someone who has not finished
+    expect(
+      (await server.post(`${S}EmpDetail/`, { IMEI: other.imei, pass: again.json.statusDesc }))
+        .status,
+    ).toBe(401);
+  });
+
+  it('expires a token after 30 idle minutes; every use restarts the wait', async () => {
+    server = await testServer();
+    const { imei, token } = await enrol(server);
+    const read = () => server.post(`${S}WeblinkDetail/`, { IMEI: imei, pass: token });
+    server.clock.now += 29 * 60 * 1000;
+    expect((await read()).status).toBe(200);
+    server.clock.now += 29 * 60 * 1000;
+    expect((await read()).status).toBe(200);
+    server.clock.now += 30 * 60 * 1000;
+    expect((await read()).status).toBe(401);
+  });
+});
+
+describe('the sign-in reads', () => {
+  it('answers the version, the profile, the web links and portal tokens in the shapes the app reads', async () => {
+    server = await testServer();
+    const { imei, token } = await enrol(server);
+    const env = { IMEI: imei, pass: token };
+    // The app appends "/CheckOsType" to a root ending in "/": the address holds two slashes.
+    expect((await server.post(`${S}/CheckOsType`, env)).json).toEqual({
+      OsType: expect.any(String),
+      Version: '1',
+      statusCode: '1',
+      statusDesc: expect.any(String),
+    });
+    const profile = (await server.post(`${S}EmpDetail/`, env)).json;
+    expect(profile).toHaveLength(1);
+    expect(profile[0]).toMatchObject({
+      EMPLOYEE_ID: '1234567',
+      FNAME_TH: 'สมชาย',
+      LNAME_TH: 'ใจดี',
+    });
+    expect(Object.values(profile[0]).every((v) => v === null || typeof v === 'string')).toBe(true);
+
+    const links = (await server.post(`${S}WeblinkDetail/`, env)).json as Array<
+      Record<string, string>
+    >;
+    expect(links.map((l) => l.WebTokenId)).toEqual(['aup', 'skt', 'bcon', 'bel', 'eup']);
+    expect(links[0]).toEqual({
+      id: '1',
+      WebName: expect.any(String),
+      WebTokenId: 'aup',
+      WebDetail: expect.any(String),
+      WebLink: 'https://localhost:9443/portal/aup',
+    });
+    expect(links[4].WebLink.endsWith('/portal/eup/')).toBe(true);
+
+    const jwt = (await server.post(`${S}/GetJWTByWebTokenId`, { ...env, WebTokenId: 'skt' })).json;
+    expect(jwt).toEqual({
+      JWTWebTokenDetail: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/),
+      statusCode: '01',
+      statusDesc: expect.any(String),
+    });
+    expect(
+      verifyPortalToken(server.settings.pepper, jwt.JWTWebTokenDetail, 'skt', server.clock.now)
+        ?.sub,
+    ).toBe('1234567');
+    expect(
+      verifyPortalToken(server.settings.pepper, jwt.JWTWebTokenDetail, 'aup', server.clock.now),
+    ).toBeUndefined();
+    const none = (await server.post(`${S}/GetJWTByWebTokenId`, { ...env, WebTokenId: 'eup' })).json;
+    expect(none).toMatchObject({ JWTWebTokenDetail: null, statusCode: '02' });
+  });
+});
+
+describe('unregistering', () => {
+  it('removes a binding named by the device key (JSON) or by the registration key the OTP screen holds (form)', async () => {
+    server = await testServer();
+    const { imei } = await enrol(server, '135790');
+    const res = await server.post(`${S}UnRegisterFirst/`, {
+      IMEI: imei,
+      latitude: '12',
+      longitude: '13',
+    });
+    expect(res.json).toEqual([
+      { statusCode: '01', statusDesc: expect.any(String), EmpName: 'นายสมชาย ใจดี' },
+    ]);
+    expect((await login(server, imei, '135790')).json.statusCode).toBe('02');
+
+    const key = registrationKey(`356938035643809${EMP.empId}`);
+    await server.post(`${S}Register/`, {
+      IMEI: key,
+      EmpID: EMP.empId,
+      CizID: EMP.cizId,
+      latitude: '0.0',
+      longgitude: '0.0',
+    });
+    const form = await server.postForm(`${S}UnregisterFirst/`, {
+      IMEI: key,
+      latitude: '12',
+      longitude: '13',
+    });
+    expect(form.json[0]).toMatchObject({ statusCode: '01', EmpName: 'นายสมชาย ใจดี' });
+    expect(server.ctx.db.prepare('SELECT count(*) FROM devices').pluck().get()).toBe(0);
+  });
+});
