@@ -110,3 +110,5 @@ export function LockScreen() {
     </main>
   );
 }
+
+export default LockScreen;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { mdiBackspaceOutline, mdiFingerprint } from '@mdi/js';
 import { NumpadButton } from './numpad_button';
 import { Preview } from './preview';
@@ -18,16 +18,19 @@ const ROWS = [
 /** The PIN pad; the typed text stays after a failed login and is edited with backspace. */
 export function Numpad({ length, onChange }: NumpadProps) {
   const [text, setText] = useState('');
+  // Taps faster than a render still see each other.
+  const current = useRef('');
 
   const change = (next: string) => {
+    current.current = next;
     setText(next);
     onChange(next);
   };
   const type = (digit: string) => {
-    if (text.length < length) change(text + digit);
+    if (current.current.length < length) change(current.current + digit);
   };
   const backspace = () => {
-    if (text.length > 0) change(text.slice(0, -1));
+    if (current.current.length > 0) change(current.current.slice(0, -1));
   };
 
   return (

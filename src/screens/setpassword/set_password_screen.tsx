@@ -134,3 +134,5 @@ export function SetPasswordScreen() {
     </div>
   );
 }
+
+export default SetPasswordScreen;
