@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { createWebPinning } from './pinning_web';
+
+function answering(status: number, body: unknown) {
+  const seen: string[] = [];
+  const fetchImpl = (async (input: RequestInfo | URL) => {
+    seen.push(String(input));
+    return new Response(JSON.stringify(body), {
+      status,
+      headers: { 'content-type': 'application/json' },
+    });
+  }) as typeof fetch;
+  return { pinning: createWebPinning(fetchImpl), seen };
+}
+
+const request = {
+  serverURL: 'https://bank.example/',
+  headers: {},
+  sha: 'SHA256' as const,
+  allowedSHAFingerprints: ['ABCD01'],
+  timeoutSeconds: 5,
+};
+
+describe('web pinning', () => {
+  it('asks the host for the fingerprint and compares it in the app', async () => {
+    const { pinning, seen } = answering(200, { sha256: 'ab:cd:01' });
+    await expect(pinning.check(request)).resolves.toBe('CONNECTION_SECURE');
+    expect(seen).toEqual(['https://bank.example/platform/certificate-fingerprint']);
+  });
+
+  it.each([
+    ['another fingerprint', 200, { sha256: 'AB:CD:02' }],
+    ['no fingerprint', 200, { other: 'x' }],
+    ['a failed answer', 503, { sha256: 'AB:CD:01' }],
+  ])('raises for %s', async (_name, status, body) => {
+    await expect(answering(status, body).pinning.check(request)).rejects.toThrow(
+      'CONNECTION_NOT_SECURE',
+    );
+  });
+});
