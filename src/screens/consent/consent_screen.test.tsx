@@ -1,0 +1,101 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { RegisterRs } from '../../models/rqrs/register_rs';
+import { renderEnrolment } from '../register/enrolment_test_kit';
+import { ConsentScreen, type ConsentArgument } from './consent_screen';
+
+const argument: ConsentArgument = {
+  EmpID: '1234567',
+  CizID: '3100600123450',
+  latitude: '0.0',
+  longitude: '0.0',
+};
+
+function setup(answers: unknown[] = []) {
+  let release: () => void = () => {};
+  const register = vi.fn(async () => {
+    // Each call waits until the test lets it answer, so the loading dialog can be seen.
+    await new Promise<void>((resolve) => (release = resolve));
+    return RegisterRs.fromJson(answers.shift() ?? []);
+  });
+  const kit = renderEnrolment(
+    { '/consent': (value) => <ConsentScreen argument={value as ConsentArgument} /> },
+    '/consent',
+    argument,
+    register,
+  );
+  return { ...kit, register, answer: () => act(() => release()), user: userEvent.setup() };
+}
+
+describe('ConsentScreen', () => {
+  it('shows the terms with their sixteen numbered clauses', () => {
+    setup();
+    expect(screen.getByRole('heading', { name: 'ข้อตกลงและเงื่อนไข' })).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        /ข้อกำหนดและเงื่อนไขการใช้บริการ Kerun Mobile Application for Employee \(Kerun Pellio \)/,
+      ),
+    ).toBeInTheDocument();
+    expect(screen.getByText('16.')).toBeInTheDocument();
+  });
+
+  it('accepting registers behind the loading dialog, then replaces the terms with the OTP screen', async () => {
+    const { user, nav, register, answer, platform } = setup([
+      [{ statusCode: '01', strIMEI: 'device-key' }],
+    ]);
+    await user.click(screen.getByRole('button', { name: 'ยอมรับ' }));
+
+    await waitFor(() => expect(screen.getByRole('progressbar')).toBeInTheDocument());
+    expect(register).toHaveBeenCalledWith(
+      expect.objectContaining({ EmpID: '1234567', CizID: '3100600123450' }),
+    );
+    await answer();
+
+    await waitFor(() => expect(nav().names).toEqual(['/pincode']));
+    expect(platform.preferences.values.get('storeStep')).toBe(1);
+  });
+
+  it('shows a refusal after closing the loading dialog, and accepting again posts again', async () => {
+    const refusal = [{ statusCode: '02', statusDesc: 'ไม่พบข้อมูลพนักงาน' }];
+    const { user, nav, register, answer } = setup([refusal, refusal]);
+    for (const attempt of [1, 2]) {
+      await user.click(screen.getByRole('button', { name: 'ยอมรับ' }));
+      await waitFor(() => expect(register).toHaveBeenCalledTimes(attempt));
+      await answer();
+      expect(await screen.findByText('ไม่พบข้อมูลพนักงาน')).toBeInTheDocument();
+      expect(nav().names).toEqual(['/consent', 'dialog']);
+      await user.click(screen.getByRole('button', { name: 'ปิด' }));
+    }
+    expect(nav().names).toEqual(['/consent']);
+  });
+
+  it('refuses to accept without the phone permission and posts nothing', async () => {
+    const { user, register, platform } = setup();
+    platform.permissions.phone = 'denied';
+    await user.click(screen.getByRole('button', { name: 'ยอมรับ' }));
+
+    expect(
+      await screen.findByText('กรุณาให้สิทธิเข้าถึงการจัดการมือถือเพื่อการใช้งานแอปพลิเคชัน'),
+    ).toBeInTheDocument();
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('declining wipes the store and leaves registration as the only page', async () => {
+    const { user, nav, platform } = setup();
+    platform.preferences.values.set('storeStep', 1).set('IMEI', 'old-key');
+    await user.click(screen.getByRole('button', { name: 'ปฎิเสธ' }));
+
+    await waitFor(() => expect(nav().names).toEqual(['/register']));
+    expect(platform.preferences.values.size).toBe(0);
+    expect(await nav().maybePop()).toBe(false);
+    expect(nav().names).toEqual(['/register']);
+  });
+
+  it('the back button closes the terms', async () => {
+    const { user, nav } = setup();
+    await act(() => void nav().push('/consent', argument));
+    await user.click(screen.getAllByRole('button', { name: 'กลับ' }).at(-1)!);
+    await waitFor(() => expect(nav().names).toEqual(['/consent']));
+  });
+});

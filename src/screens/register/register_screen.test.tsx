@@ -1,0 +1,100 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ApplicationBloc } from '../../blocs/application/application_bloc';
+import { PlatformException } from '../../platform/platform_exception';
+import { StringUtil } from '../../utils/string_util';
+import { renderEnrolment } from './enrolment_test_kit';
+import { RegisterScreen } from './register_screen';
+
+vi.mock('../../config', async (original) => {
+  const actual = await original<typeof import('../../config')>();
+  return { config: { ...actual.config, fieldKey: 'Vh7mRt2qLx9cWb5n' } };
+});
+
+function setup() {
+  const kit = renderEnrolment({ '/register': () => <RegisterScreen /> }, '/register');
+  const session = () => kit.composition().get(ApplicationBloc).state.appSession;
+  return { ...kit, session, user: userEvent.setup() };
+}
+
+async function fill(user: ReturnType<typeof userEvent.setup>, employee: string, citizen: string) {
+  if (employee) await user.type(screen.getByLabelText('รหัสพนักงาน'), employee);
+  if (citizen) await user.type(screen.getByLabelText('เลขบัตรประชาชน'), citizen);
+  await user.click(screen.getByRole('button', { name: 'ลงทะเบียน' }));
+}
+
+describe('RegisterScreen', () => {
+  it.each([
+    ['', '', 'กรุณากรอกรหัสพนักงานก่อน', 'กรุณากรอกเลขบัตรประชาชนก่อน'],
+    ['123456', '3100600123450', 'กรุณาป้อนรหัสพนักงาน 7 หลัก', undefined],
+    ['1234567', '310060012345', undefined, 'กรุณาป้อนบัตรประชาชน 13 หลัก'],
+  ])(
+    'checks "%s" and "%s" when the button is pressed, and sends nothing',
+    async (employee, citizen, employeeMessage, citizenMessage) => {
+      const { user, nav, session } = setup();
+      await fill(user, employee, citizen);
+
+      for (const message of ['กรุณากรอกรหัสพนักงานก่อน', 'กรุณาป้อนรหัสพนักงาน 7 หลัก']) {
+        expect(screen.queryByText(message) !== null).toBe(message === employeeMessage);
+      }
+      for (const message of ['กรุณากรอกเลขบัตรประชาชนก่อน', 'กรุณาป้อนบัตรประชาชน 13 หลัก']) {
+        expect(screen.queryByText(message) !== null).toBe(message === citizenMessage);
+      }
+      expect(nav().names).toEqual(['/register']);
+      expect(session()).toBeUndefined();
+    },
+  );
+
+  it('shows no message before the button is pressed and refuses an eighth and a fourteenth character', async () => {
+    const { user } = setup();
+    await user.type(screen.getByLabelText('รหัสพนักงาน'), '12345678');
+    await user.type(screen.getByLabelText('เลขบัตรประชาชน'), '31006001234509');
+
+    expect(screen.getByLabelText('รหัสพนักงาน')).toHaveValue('1234567');
+    expect(screen.getByLabelText('เลขบัตรประชาชน')).toHaveValue('3100600123450');
+    expect(screen.getByText('7/7')).toBeInTheDocument();
+    expect(screen.queryByText(/กรุณา/)).toBeNull();
+  });
+
+  it.each([
+    ['a 15-digit IMEI', '356938035643809', '1234567'],
+    ['another employee on the same phone', '356938035643809', '7654321'],
+    ['an empty IMEI', '', '1234567'],
+  ])(
+    'puts the registration key of %s into the session and opens the terms',
+    async (_name, imei, employee) => {
+      const { user, nav, session, platform } = setup();
+      platform.deviceInfo.imei = imei;
+      await fill(user, employee, '3100600123450');
+
+      await waitFor(() => expect(nav().names).toEqual(['/register', '/consent']));
+      expect(nav().top.argument).toEqual({
+        EmpID: employee,
+        CizID: '3100600123450',
+        latitude: '0.0',
+        longitude: '0.0',
+      });
+      const key = session()?.imei;
+      expect(key).toBe(await StringUtil.encrypt(imei + employee));
+      // 22 bytes of ciphertext for 15 + 7 characters: 32 Base64 characters ending in "==".
+      if (imei !== '') expect(key).toMatch(/^[A-Za-z0-9+/]{30}==$/);
+    },
+  );
+
+  it('gives different keys for different employees on one phone', async () => {
+    expect(await StringUtil.encrypt('3569380356438091234567')).not.toBe(
+      await StringUtil.encrypt('3569380356438097654321'),
+    );
+  });
+
+  it('shows the platform error when the IMEI cannot be read, and stays', async () => {
+    const { user, nav, session, platform } = setup();
+    platform.deviceInfo.imei = new PlatformException('UNAVAILABLE', 'no telephony');
+    await fill(user, '1234567', '3100600123450');
+
+    expect(await screen.findByText(/no telephony/)).toBeInTheDocument();
+    expect(nav().names).toEqual(['/register', 'dialog']);
+    expect(session()).toBeUndefined();
+  });
+});
