@@ -1,5 +1,7 @@
 import type { FeatureModule } from '../context';
+import { documents } from './documents';
 import { farmers } from './farmers';
+import { fitAndFirm } from './fit_and_firm';
 import { hospitals } from './hospitals';
 import { hrReports } from './hr_reports';
 import { kpi } from './kpi';
@@ -13,4 +15,6 @@ export const features: FeatureModule[] = [
   kpi,
   hospitals,
   farmers,
+  fitAndFirm,
+  documents,
 ];
