@@ -79,8 +79,10 @@ export function PasswordField({ label, validator, onSaved, onSubmitted, ref }: P
           </svg>
         </button>
       </div>
-      <div className={styles.help} id={`${id}-help`}>
-        <span className={error ? styles.error : undefined}>{error ?? 'ไม่เกิน 6 หลัก'}</span>
+      <div className={styles.help}>
+        <span id={`${id}-help`} className={error ? styles.error : undefined}>
+          {error ?? 'ไม่เกิน 6 หลัก'}
+        </span>
         <span>
           {value.length}/{PIN_MAX_LENGTH}
         </span>
