@@ -39,8 +39,9 @@ export class Navigator {
   constructor(
     private readonly factory: RouteFactory,
     initialRoute = '/',
+    initialArgument?: unknown,
   ) {
-    this.entries = [this.page(initialRoute, undefined, () => {})];
+    this.entries = [this.page(initialRoute, initialArgument, () => {})];
     this.publish();
   }
 

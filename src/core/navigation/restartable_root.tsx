@@ -3,9 +3,18 @@ import { createContext, useCallback, useContext, useState, type ReactNode } from
 const RestartContext = createContext<(() => void) | null>(null);
 
 /** Throws away everything below it and builds it again (a fresh composition and navigator at "/"). */
-export function RestartableRoot({ children }: { children: ReactNode }) {
+export function RestartableRoot({
+  children,
+  onRestart,
+}: {
+  children: ReactNode;
+  onRestart?: () => void;
+}) {
   const [generation, setGeneration] = useState(0);
-  const restart = useCallback(() => setGeneration((value) => value + 1), []);
+  const restart = useCallback(() => {
+    onRestart?.();
+    setGeneration((value) => value + 1);
+  }, [onRestart]);
   return (
     <RestartContext.Provider value={restart}>
       <RestartScope key={generation}>{children}</RestartScope>

@@ -1,0 +1,96 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './navigator';
+import { NavigatorView, useNavigator } from './react';
+import { RestartableRoot, useRestart } from './restartable_root';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  const nav = useNavigator();
+  return (
+    <div>
+      <button onClick={() => setCount(count + 1)}>{`${name} ${count}`}</button>
+      <button onClick={() => void nav.push('/second')}>open</button>
+    </div>
+  );
+}
+
+const factory = (name: string) => <Counter name={name} />;
+
+describe('NavigatorView', () => {
+  it('keeps pages below the top mounted with their state and shows only the top page', async () => {
+    const user = userEvent.setup();
+    const nav = new Navigator(factory, '/');
+    render(<NavigatorView navigator={nav} />);
+    await user.click(screen.getByRole('button', { name: '/ 0' }));
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.queryByRole('button', { name: '/ 1' })).toBeNull();
+    expect(screen.getByRole('button', { name: '/second 0' })).toBeVisible();
+    act(() => void nav.pop());
+    expect(screen.getByRole('button', { name: '/ 1' })).toBeVisible();
+  });
+
+  it('draws a dialog over the page beneath; only a dismissible one closes on a tap outside', async () => {
+    const user = userEvent.setup();
+    const nav = new Navigator(factory, '/');
+    render(<NavigatorView navigator={nav} />);
+    let closed = false;
+    act(() => void nav.pushDialog(<p>modal</p>).then(() => (closed = true)));
+    expect(screen.getByText('modal')).toBeVisible();
+    expect(screen.getByText('/ 0')).toBeVisible();
+    await user.click(screen.getByTestId('dialog-barrier'));
+    expect(nav.names).toEqual(['/', 'dialog']);
+    act(
+      () => void nav.pushDialog(<p>notice</p>, { dismissible: true }).then(() => (closed = true)),
+    );
+    await user.click(screen.getAllByTestId('dialog-barrier')[1]);
+    expect(nav.names).toEqual(['/', 'dialog']);
+    expect(closed).toBe(true);
+  });
+
+  it('routes the browser back button through the back action', async () => {
+    const nav = new Navigator(factory, '/');
+    render(<NavigatorView navigator={nav} history />);
+    act(() => void nav.push('/second'));
+    const guard = { allow: false };
+    nav.addWillPop(nav.top.key, () => guard.allow);
+    await act(async () => {
+      window.history.back();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(nav.names).toEqual(['/', '/second']);
+    guard.allow = true;
+    await act(async () => {
+      window.history.back();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(nav.names).toEqual(['/']);
+  });
+});
+
+describe('RestartableRoot', () => {
+  it('rebuilds everything below it with fresh state', async () => {
+    const user = userEvent.setup();
+    function Tree() {
+      const restart = useRestart();
+      const [nav] = useState(() => new Navigator(factory, '/'));
+      return (
+        <>
+          <button onClick={restart}>restart</button>
+          <NavigatorView navigator={nav} />
+        </>
+      );
+    }
+    render(
+      <RestartableRoot>
+        <Tree />
+      </RestartableRoot>,
+    );
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    await user.click(screen.getByRole('button', { name: 'restart' }));
+    expect(screen.getByRole('button', { name: '/ 0' })).toBeVisible();
+    expect(screen.queryByText('/second 0')).toBeNull();
+  });
+});

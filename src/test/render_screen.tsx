@@ -1,0 +1,96 @@
+// Shared helpers for screen tests: a screen drawn inside a fake platform, a fresh composition of
+// the root machines and a real navigator, as the app would draw it.
+import { act, render, type RenderResult } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactElement } from 'react';
+import { MainApplication, createMainApplication } from '../app';
+import type { BlocComposition } from '../core/bloc';
+import { Navigator, NavigatorView, RestartableRoot } from '../core/navigation';
+import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+import { setPlatform } from '../platform/platform';
+import { generateRoute } from '../routers';
+import { serviceRegistry } from '../service_registry';
+import { KerunRestApiService } from '../services/kerun_rest_api_service';
+
+export interface RenderScreenOptions {
+  /** The fakes to use; a new `createFakePlatform()` by default. Installed with `setPlatform`. */
+  platform?: FakePlatform;
+  /** Stands in for the web-service facade (only the methods the screen calls are needed). */
+  facade?: Partial<KerunRestApiService>;
+  /** The route argument when the screen is given as a route name. */
+  argument?: unknown;
+}
+
+export interface ScreenHarness extends RenderResult {
+  platform: FakePlatform;
+  /** The current composition and navigator (new ones after a restart). */
+  readonly composition: BlocComposition;
+  readonly navigator: Navigator;
+  /** How many times the screen asked the root to restart. */
+  readonly restarts: number;
+  user: ReturnType<typeof userEvent.setup>;
+}
+
+const UNDER_TEST = '/__screen_under_test__';
+
+/**
+ * Draws `screen` (an element, or a route name of the route table) as the only page of a fresh
+ * navigator. Later navigation goes through the real route table: assert it with `navigator.names`.
+ * With fake timers, pass `{ advanceTimers: vi.advanceTimersByTime }` to user events yourself.
+ */
+export function renderScreen(
+  screen: ReactElement | string,
+  options: RenderScreenOptions = {},
+): ScreenHarness {
+  const platform = options.platform ?? createFakePlatform();
+  setPlatform(platform);
+  if (options.facade) {
+    const fake = options.facade as KerunRestApiService;
+    serviceRegistry.registerLazySingleton(KerunRestApiService, () => fake);
+  }
+  const factory = (name: string, argument: unknown) =>
+    name === UNDER_TEST ? screen : generateRoute(name, argument);
+  const initial = typeof screen === 'string' ? screen : UNDER_TEST;
+  let current = {
+    composition: createMainApplication(),
+    navigator: new Navigator(factory, initial, options.argument),
+  };
+  let restarts = 0;
+  let generation = 0;
+
+  function Run() {
+    // The first run uses the objects the test can already see; a restart builds fresh ones at "/".
+    const [run] = useState(() => {
+      if (generation++ > 0)
+        current = {
+          composition: createMainApplication(),
+          navigator: new Navigator(generateRoute, '/'),
+        };
+      return current;
+    });
+    return (
+      <MainApplication composition={run.composition}>
+        <NavigatorView navigator={run.navigator} />
+      </MainApplication>
+    );
+  }
+
+  const result = render(
+    <RestartableRoot onRestart={() => (restarts += 1)}>
+      <Run />
+    </RestartableRoot>,
+  );
+  // Getters, not copies: a restart replaces the composition and the navigator.
+  return Object.defineProperties(Object.assign(result, { platform, user: userEvent.setup() }), {
+    composition: { get: () => current.composition },
+    navigator: { get: () => current.navigator },
+    restarts: { get: () => restarts },
+  }) as ScreenHarness;
+}
+
+/** Lets pending promises and the React updates they cause run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
