@@ -9,6 +9,8 @@ import { Navigator, NavigatorView, RestartableRoot } from './core/navigation';
 import { ApplicationBloc } from './blocs/application/application_bloc';
 import { AppTimerBloc } from './blocs/app_timer/app_timer_bloc';
 import { RegisterBloc } from './blocs/register/register_bloc';
+import { SetFirstPasswordBloc } from './blocs/set_first_password/set_first_password_bloc';
+import { LoginBloc } from './blocs/login/login_bloc';
 import { Ticker } from './blocs/app_timer/ticker';
 import { getPlatform } from './platform/platform';
 import { serviceRegistry } from './service_registry';
@@ -32,6 +34,8 @@ export const rootMachines: readonly RootMachine[] = [
   machine(ApplicationBloc, () => new ApplicationBloc()),
   machine(AppTimerBloc, () => new AppTimerBloc(new Ticker())),
   machine(RegisterBloc, (c) => new RegisterBloc(facade(), c.get(ApplicationBloc))),
+  machine(SetFirstPasswordBloc, (c) => new SetFirstPasswordBloc(facade(), c.get(ApplicationBloc))),
+  machine(LoginBloc, (c) => new LoginBloc(facade(), c.get(ApplicationBloc))),
 ];
 
 /** A fresh composition of every root machine (nothing is constructed until looked up). */
