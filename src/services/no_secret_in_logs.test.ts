@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startRecordingServer, type RecordingServer } from '../core/http/recording_server';
+import { ChangeFirstNewPinCodeRq } from '../models/rqrs/change_first_new_pin_code_rq';
+import { ChangeNewPinCodeRq } from '../models/rqrs/change_new_pin_code_rq';
+import { CheckVersionRq } from '../models/rqrs/check_version_rq';
+import { LoginRq } from '../models/rqrs/login_rq';
+import { UserProfileRq } from '../models/rqrs/user_session/user_profile_rq';
+import { WebLinkRq } from '../models/rqrs/user_session/web_link_rq';
+import { AppLogger, type LogSink } from '../utils/log/app_logger';
+import { KerunRestApiService } from './kerun_rest_api_service';
+import { CallAPI } from './rest_api';
+
+// Distinctive values, so that any appearance in the output is a leak and not a coincidence.
+const PIN = '402917';
+const NEW_PIN = '815263';
+const TOKEN = 'tok-7f3a9c2e51';
+const NEW_TOKEN = 'tok-b04d6e88aa';
+
+let server: RecordingServer;
+const output: string[] = [];
+const saved: { sink: LogSink; enabled: boolean } = {
+  sink: AppLogger.sink,
+  enabled: AppLogger.enabled,
+};
+
+beforeAll(async () => {
+  AppLogger.enabled = true;
+  AppLogger.sink = (_level, text) => void output.push(text);
+  server = await startRecordingServer((request) => {
+    const path = request.url;
+    if (path.endsWith('/Login')) {
+      return {
+        contentType: 'application/json',
+        body: JSON.stringify({ statusCode: '01', statusDesc: TOKEN }),
+      };
+    }
+    if (path.endsWith('/ChangeFirstNewPinCode/')) {
+      // The token as a bare text answer, and with a JSON body under a text type.
+      return {
+        contentType: 'text/plain',
+        body: JSON.stringify({ statusCode: '01', statusDesc: NEW_TOKEN }),
+      };
+    }
+    if (path.endsWith('/ChangeNewPinCode/')) {
+      // A failing answer that echoes the request, PINs included.
+      return { status: 500, contentType: 'application/json', body: request.body };
+    }
+    if (path.endsWith('/CheckSetPinCode/')) {
+      return { contentType: 'application/json', body: '{"statusCode":"01","statusDesc":"ok"}' };
+    }
+    if (path.endsWith('/EmpDetail/') || path.endsWith('/WeblinkDetail/')) {
+      return { contentType: 'application/json', body: '[]' };
+    }
+    return { contentType: 'application/json', body: '{"statusCode":"1","Version":"1"}' };
+  });
+});
+
+afterAll(async () => {
+  AppLogger.sink = saved.sink;
+  AppLogger.enabled = saved.enabled;
+  await server.close();
+});
+
+describe('log output of the client', () => {
+  it('never carries a PIN, a "pass" value or a sign-in token', async () => {
+    const api = new KerunRestApiService({
+      serviceRoot: `${server.root}zuZUZU2/`,
+      hostRoot: server.root,
+    });
+    const session = { imei: 'DEV-KEY', pass: TOKEN };
+
+    const login = await api.login(new LoginRq('DEV-KEY', PIN));
+    expect(login.statusDesc).toBe(TOKEN);
+    await api.checkVersionApplication(CheckVersionRq.fromSession(session));
+    await api.userProfile(UserProfileRq.fromSession(session));
+    await api.webLinks(WebLinkRq.fromSession(session));
+    await expect(
+      api.changeFirstNewPinCodePinCode(new ChangeFirstNewPinCodeRq('DEV-KEY', NEW_PIN)),
+    ).rejects.toThrow();
+    await expect(
+      api.changeNewPinCode(new ChangeNewPinCodeRq('DEV-KEY', TOKEN, PIN, NEW_PIN)),
+    ).rejects.toThrow();
+    await new CallAPI(`${server.root}zuZUZU2/`).postData(
+      { IMEI: 'DEV-KEY', PinCode: PIN, latitude: '12', longitude: '13' },
+      'CheckSetPinCode/',
+    );
+
+    const all = output.join('\n');
+    // The hook and CallAPI did write: the request lines and the masked fields are there.
+    expect(all).toContain('Request --> POST');
+    expect(all).toContain('Response Error <--');
+    expect(all).toContain('######## fullURL ===>>>');
+    expect(all).toContain('"PinCode": "******"');
+    for (const secret of [PIN, NEW_PIN, TOKEN, NEW_TOKEN]) expect(all).not.toContain(secret);
+  });
+});
