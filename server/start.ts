@@ -1,0 +1,103 @@
+import type { FastifyInstance } from 'fastify';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { buildApp } from './app';
+import { buildWebApp } from './build_web_app';
+import type { Outbox } from './outbox';
+import { loadSettings, type CoreSettings } from './settings';
+import { appFingerprint, ensureTls, type TlsMaterial } from './tls/certificates';
+
+export interface StartOptions {
+  varDir?: string;
+  port?: number;
+  mode?: 'development' | 'production';
+  /** Build the app into <varDir>/app (skipped when unchanged); default true. */
+  build?: boolean;
+  /** Fastify request log lines (method and path only); default true. */
+  logger?: boolean;
+  env?: Record<string, string | undefined>;
+  /** Where the start-up lines go; default the console. */
+  print?: (line: string) => void;
+}
+
+export interface RunningServer {
+  url: string;
+  settings: CoreSettings;
+  tls: TlsMaterial;
+  outbox: Outbox;
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+/** Creates var/ on first use, builds the app with matching settings and serves everything on one origin. */
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const env = options.env ?? process.env;
+  const print = options.print ?? ((line: string) => console.log(line));
+  const settings = loadSettings(env, {
+    ...(options.varDir ? { varDir: resolve(options.varDir) } : {}),
+    ...(options.port ? { port: options.port } : {}),
+    ...(options.mode ? { mode: options.mode } : {}),
+  });
+  const tls = await ensureTls(settings.varDir);
+  const appDir = join(settings.varDir, 'app');
+  if (options.build ?? true) {
+    await buildWebApp({
+      outDir: appDir,
+      caCert: tls.caCert,
+      log: print,
+      env: {
+        PELLIO_HOST_ROOT: settings.hostRoot,
+        PELLIO_PINNED_FINGERPRINT: appFingerprint(tls.fingerprint),
+        PELLIO_FIELD_KEY: settings.fieldKey,
+        PELLIO_TOKEN_PREFIX: settings.tokenPrefix,
+      },
+    });
+  }
+  const { app, outbox } = await buildApp({
+    settings,
+    https: { key: tls.key, cert: tls.cert },
+    appDir,
+    logger: options.logger ?? true,
+  });
+  await app.listen({ port: settings.port, host: env.PELLIO_LISTEN_HOST ?? 'localhost' });
+  return { url: settings.hostRoot, settings, tls, outbox, app, close: () => app.close() };
+}
+
+function banner(server: RunningServer): string[] {
+  return [
+    '',
+    `Pellio is running at ${server.url} (${server.settings.mode} mode)`,
+    '',
+    `The certificate is issued by a local CA: ${server.tls.caCertPath}`,
+    '  Trust it in your browser (Chromium: Settings → Privacy and security → Security → Manage certificates →',
+    '  Authorities → Import), or accept the browser warning for this address once.',
+    `  Server certificate SHA-256: ${server.tls.fingerprint}`,
+    '',
+    'Demo employees: 1234567 with citizen number 3100600123450 (every report filled),',
+    '                7654321 with citizen number 1101700230708 (empty lists).',
+    server.settings.mode === 'development'
+      ? `One-time codes appear on this console and at ${server.url}dev/outbox?empId=1234567`
+      : 'One-time codes go to the mail spool under the var directory.',
+    '',
+  ];
+}
+
+async function main(): Promise<void> {
+  const server = await startServer();
+  for (const line of banner(server)) console.log(line);
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  main().catch((err: unknown) => {
+    console.error(err instanceof Error ? err.message : err);
+    process.exit(1);
+  });
+}
