@@ -1,85 +1,55 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BlocComposition } from '../../core/bloc';
-import { BlocProvider } from '../../core/bloc/react';
-import { Navigator, NavigatorView, RestartableRoot } from '../../core/navigation';
-import { ApplicationBloc, IMEI_KEY, STORE_STEP_KEY } from '../../blocs/application';
+import { IMEI_KEY, STORE_STEP_KEY } from '../../blocs/application';
 import { AppTimerBloc } from '../../blocs/app_timer/app_timer_bloc';
 import { AppTimerRunInProgress } from '../../blocs/app_timer/app_timer_state';
-import { Ticker } from '../../blocs/app_timer/ticker';
 import { LoginBloc } from '../../blocs/login/login_bloc';
 import { FakeSignInApi } from '../../blocs/sign_in_test_support';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { setPlatform } from '../../platform/platform';
-import { LockScreen } from './lock_screen';
+import { renderScreen, type ScreenHarness } from '../../test/render_screen';
 
 let platform: FakePlatform;
 let api: FakeSignInApi;
-let composition: BlocComposition;
-let navigator: Navigator;
-let restarts: number;
+let harness: ScreenHarness;
 
-function Restarted() {
-  restarts += 1;
-  return <p>restarted</p>;
+/** The lock screen as the route table builds it (lazily loaded). */
+async function renderLockScreen() {
+  harness = renderScreen('/lockscreen', { platform, facade: api });
+  await screen.findByText('กรุณาใส่รหัสผ่าน');
 }
 
-/** The lock screen at the bottom of a real navigator; other routes show their name. */
-function renderLockScreen() {
-  restarts = -1;
-  composition = new BlocComposition()
-    .register(ApplicationBloc, () => new ApplicationBloc())
-    .register(LoginBloc, (c) => new LoginBloc(api, c.get(ApplicationBloc)))
-    .register(AppTimerBloc, () => new AppTimerBloc(new Ticker()));
-  navigator = new Navigator(
-    (name) => (name === '/lockscreen' ? <LockScreen /> : <p>{name}</p>),
-    '/lockscreen',
-  );
-  render(
-    <RestartableRoot>
-      <Restarted />
-      <BlocProvider composition={composition}>
-        <NavigatorView navigator={navigator} />
-      </BlocProvider>
-    </RestartableRoot>,
-  );
-}
-
-const user = userEvent.setup();
 const tap = async (keys: string) => {
-  for (const key of keys) await user.click(screen.getByRole('button', { name: key }));
+  for (const key of keys) await harness.user.click(screen.getByRole('button', { name: key }));
 };
 const pins = () =>
   api.calls
     .filter((call) => call.method === 'login')
     .map((call) => (call.body as { PinCode: string }).PinCode);
-const settle = () => act(() => composition.get(LoginBloc).settled());
+const settle = () => act(() => harness.composition.get(LoginBloc).settled());
 
 beforeEach(() => {
   platform = createFakePlatform();
   platform.preferences.values.set(IMEI_KEY, 'DEVICE-KEY').set(STORE_STEP_KEY, 4);
-  setPlatform(platform);
   api = new FakeSignInApi();
 });
 
 describe('LockScreen keypad', () => {
   it('sends at the sixth digit, ignores a seventh, and resends after a digit is replaced', async () => {
     api.answers.login = { statusCode: '03', statusDesc: 'รหัสผ่านไม่ถูกต้อง เหลืออีก 4 ครั้ง' };
-    renderLockScreen();
+    await renderLockScreen();
     await tap('12345');
     expect(pins()).toEqual([]);
     await tap('6');
     await settle();
     expect(await screen.findByText('รหัสผ่านไม่ถูกต้อง เหลืออีก 4 ครั้ง')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'ปิด' }));
+    await harness.user.click(screen.getByRole('button', { name: 'ปิด' }));
 
     await tap('7');
     await settle();
     expect(pins()).toEqual(['123456']);
     expect(screen.getByRole('status')).toHaveAccessibleName('6/6');
 
-    await user.click(screen.getByRole('button', { name: 'ลบ' }));
+    await harness.user.click(screen.getByRole('button', { name: 'ลบ' }));
     await tap('9');
     await settle();
     // A failure with the same message is shown again: each one carries a new error record.
@@ -89,16 +59,16 @@ describe('LockScreen keypad', () => {
   });
 
   it('signs in: starts the timer and replaces itself with the dashboard', async () => {
-    renderLockScreen();
+    await renderLockScreen();
     await tap('123456');
     await settle();
-    await waitFor(() => expect(navigator.names).toEqual(['/dashboard']));
-    expect(composition.get(AppTimerBloc).state).toEqual(new AppTimerRunInProgress(5));
+    await waitFor(() => expect(harness.navigator.names).toEqual(['/dashboard']));
+    expect(harness.composition.get(AppTimerBloc).state).toEqual(new AppTimerRunInProgress(5));
   });
 
   it('refuses to send without the phone permission', async () => {
     platform.permissions.phone = 'denied';
-    renderLockScreen();
+    await renderLockScreen();
     await tap('123456');
     expect(
       await screen.findByText('กรุณาให้สิทธิเข้าถึงการจัดการมือถือเพื่อการใช้งานแอปพลิเคชัน'),
@@ -110,14 +80,14 @@ describe('LockScreen keypad', () => {
 describe('LockScreen unregistration', () => {
   it('runs after the "02" message is closed, then restarts the app on a wiped store', async () => {
     api.answers.login = { statusCode: '02', statusDesc: 'ใส่รหัสผ่านผิดครบ 5 ครั้ง' };
-    renderLockScreen();
+    await renderLockScreen();
     await tap('000000');
     await settle();
     expect(await screen.findByText('ใส่รหัสผ่านผิดครบ 5 ครั้ง')).toBeInTheDocument();
     expect(api.methods).toEqual(['login']);
-    await user.click(screen.getByRole('button', { name: 'ตกลง' }));
+    await harness.user.click(screen.getByRole('button', { name: 'ตกลง' }));
     await settle();
-    await waitFor(() => expect(restarts).toBe(1));
+    await waitFor(() => expect(harness.restarts).toBe(1));
     expect(api.calls[1]).toEqual({
       method: 'unRegisterFirst',
       body: { IMEI: 'DEVICE-KEY', latitude: '12', longitude: '13' },
@@ -129,24 +99,28 @@ describe('LockScreen unregistration', () => {
     ['confirmed', 'ยืนยัน', ['unRegisterFirst'], 1],
     ['cancelled', 'ยกเลิก', [], 0],
   ])('follows the link only when %s', async (_name, answer, calls, restarted) => {
-    renderLockScreen();
-    await user.click(screen.getByRole('button', { name: 'หรือสมัคร Pellio Application ใหม่อีกครั้ง ?' }));
+    await renderLockScreen();
+    await harness.user.click(
+      screen.getByRole('button', { name: 'หรือสมัคร Pellio Application ใหม่อีกครั้ง ?' }),
+    );
     expect(screen.getByText('คุณต้องการยืนยันสมัครใช้งานใหม่?')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: answer }));
+    await harness.user.click(screen.getByRole('button', { name: answer }));
     await settle();
-    await waitFor(() => expect(restarts).toBe(restarted));
+    await waitFor(() => expect(harness.restarts).toBe(restarted));
     expect(api.methods).toEqual(calls);
   });
 
   it('shows a failed unregistration and leaves no loading dialog behind', async () => {
     api.answers.unRegisterFirst = new TypeError('Failed to fetch');
-    renderLockScreen();
-    await user.click(screen.getByRole('button', { name: 'หรือสมัคร Pellio Application ใหม่อีกครั้ง ?' }));
-    await user.click(screen.getByRole('button', { name: 'ยืนยัน' }));
+    await renderLockScreen();
+    await harness.user.click(
+      screen.getByRole('button', { name: 'หรือสมัคร Pellio Application ใหม่อีกครั้ง ?' }),
+    );
+    await harness.user.click(screen.getByRole('button', { name: 'ยืนยัน' }));
     await settle();
     expect(await screen.findByText(/Failed to fetch/)).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'ปิด' }));
-    expect(navigator.routes.map((route) => route.kind)).toEqual(['page']);
-    expect(restarts).toBe(0);
+    await harness.user.click(screen.getByRole('button', { name: 'ปิด' }));
+    expect(harness.navigator.routes.map((route) => route.kind)).toEqual(['page']);
+    expect(harness.restarts).toBe(0);
   });
 });

@@ -1,55 +1,36 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BlocComposition } from '../../core/bloc';
-import { BlocProvider } from '../../core/bloc/react';
-import { Navigator, NavigatorView } from '../../core/navigation';
-import { ApplicationBloc, IMEI_KEY, STORE_STEP_KEY } from '../../blocs/application';
+import { IMEI_KEY, STORE_STEP_KEY } from '../../blocs/application';
 import { AppTimerBloc } from '../../blocs/app_timer/app_timer_bloc';
 import { AppTimerRunInProgress } from '../../blocs/app_timer/app_timer_state';
-import { Ticker } from '../../blocs/app_timer/ticker';
 import { SetFirstPasswordBloc } from '../../blocs/set_first_password/set_first_password_bloc';
 import { FakeSignInApi } from '../../blocs/sign_in_test_support';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { setPlatform } from '../../platform/platform';
 import { PlatformException } from '../../platform/platform_exception';
-import { SetPasswordScreen } from './set_password_screen';
+import { renderScreen, type ScreenHarness } from '../../test/render_screen';
 
 let platform: FakePlatform;
 let api: FakeSignInApi;
-let composition: BlocComposition;
-let navigator: Navigator;
+let harness: ScreenHarness;
 
-function renderSetPassword() {
-  composition = new BlocComposition()
-    .register(ApplicationBloc, () => new ApplicationBloc())
-    .register(SetFirstPasswordBloc, (c) => new SetFirstPasswordBloc(api, c.get(ApplicationBloc)))
-    .register(AppTimerBloc, () => new AppTimerBloc(new Ticker()));
-  navigator = new Navigator(
-    (name) => (name === '/setpassword' ? <SetPasswordScreen /> : <p>{name}</p>),
-    '/setpassword',
-  );
-  render(
-    <BlocProvider composition={composition}>
-      <NavigatorView navigator={navigator} />
-    </BlocProvider>,
-  );
+/** The screen as the route table builds it (lazily loaded). */
+async function renderSetPassword() {
+  harness = renderScreen('/setpassword', { platform, facade: api });
+  await screen.findByText('กำหนดรหัสผ่านเพื่อใช้งาน');
 }
 
-const user = userEvent.setup();
 const first = () => screen.getByLabelText('กำหนดรหัสผ่าน');
 const second = () => screen.getByLabelText('ยืนยันรหัสผ่านอีกครั้ง *');
 
 async function fillAndSave(one: string, two: string) {
-  if (one) await user.type(first(), one);
-  if (two) await user.type(second(), two);
-  await user.click(screen.getByRole('button', { name: 'บันทึกข้อมูล' }));
+  if (one) await harness.user.type(first(), one);
+  if (two) await harness.user.type(second(), two);
+  await harness.user.click(screen.getByRole('button', { name: 'บันทึกข้อมูล' }));
 }
 
 beforeEach(() => {
   platform = createFakePlatform();
   platform.preferences.values.set(IMEI_KEY, 'DEVICE-KEY').set(STORE_STEP_KEY, 2);
-  setPlatform(platform);
   api = new FakeSignInApi();
 });
 
@@ -60,7 +41,7 @@ describe('SetPasswordScreen checks', () => {
   ])(
     'shows both messages for %s and sends nothing',
     async (_name, one, two, message1, message2) => {
-      renderSetPassword();
+      await renderSetPassword();
       await fillAndSave(one, two);
       expect(first()).toHaveAccessibleDescription(message1);
       expect(second()).toHaveAccessibleDescription(message2);
@@ -69,13 +50,13 @@ describe('SetPasswordScreen checks', () => {
   );
 
   it('keeps a field to six characters', async () => {
-    renderSetPassword();
-    await user.type(first(), '12345678');
+    await renderSetPassword();
+    await harness.user.type(first(), '12345678');
     expect(first()).toHaveValue('123456');
   });
 
   it('warns about entries that differ and sends nothing', async () => {
-    renderSetPassword();
+    await renderSetPassword();
     await fillAndSave('123456', '654321');
     expect(await screen.findByText('ยืนยันรหัสทั้ง 2 ช่องไม่ตรงกัน กรุณาลองใหม่อีกครั้ง')).toBeInTheDocument();
     expect(api.calls).toEqual([]);
@@ -83,33 +64,33 @@ describe('SetPasswordScreen checks', () => {
 
   it('shows the store failure and sends nothing', async () => {
     platform.preferences.failWith = new PlatformException('storage', 'store unavailable');
-    renderSetPassword();
+    await renderSetPassword();
     await fillAndSave('123456', '123456');
     expect(await screen.findByText(/store unavailable/)).toBeInTheDocument();
     expect(api.calls).toEqual([]);
   });
 
   it('toggles the hidden PIN with the eye', async () => {
-    renderSetPassword();
+    await renderSetPassword();
     expect(first()).toHaveAttribute('type', 'password');
-    await user.click(screen.getAllByRole('button', { name: 'แสดงรหัสผ่าน' })[0]);
+    await harness.user.click(screen.getAllByRole('button', { name: 'แสดงรหัสผ่าน' })[0]);
     expect(first()).toHaveAttribute('type', 'text');
   });
 });
 
 describe('SetPasswordScreen sign-in', () => {
   it('sends the PIN with the stored device key, starts the timer and opens the dashboard', async () => {
-    renderSetPassword();
+    await renderSetPassword();
     await fillAndSave('246810', '246810');
-    await act(() => composition.get(SetFirstPasswordBloc).settled());
-    await waitFor(() => expect(navigator.names).toEqual(['/dashboard']));
+    await act(() => harness.composition.get(SetFirstPasswordBloc).settled());
+    await waitFor(() => expect(harness.navigator.names).toEqual(['/dashboard']));
     expect(api.calls[0].body).toEqual({
       IMEI: 'DEVICE-KEY',
       NewPinCode: '246810',
       latitude: '12',
       longitude: '13',
     });
-    expect(composition.get(AppTimerBloc).state).toEqual(new AppTimerRunInProgress(5));
+    expect(harness.composition.get(AppTimerBloc).state).toEqual(new AppTimerRunInProgress(5));
     expect(platform.preferences.values.get(STORE_STEP_KEY)).toBe(3);
   });
 
@@ -118,16 +99,16 @@ describe('SetPasswordScreen sign-in', () => {
       statusCode: '02',
       statusDesc: 'ไม่สามารถกำหนดรหัสผ่านได้',
     };
-    renderSetPassword();
+    await renderSetPassword();
     await fillAndSave('246810', '246810');
-    await act(() => composition.get(SetFirstPasswordBloc).settled());
+    await act(() => harness.composition.get(SetFirstPasswordBloc).settled());
     expect(await screen.findByText('ไม่สามารถกำหนดรหัสผ่านได้')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'ปิด' }));
-    expect(navigator.routes.map((route) => route.kind)).toEqual(['page']);
+    await harness.user.click(screen.getByRole('button', { name: 'ปิด' }));
+    expect(harness.navigator.routes.map((route) => route.kind)).toEqual(['page']);
 
     api.answers.changeFirstNewPinCodePinCode = { statusCode: '01', statusDesc: 'TOKEN-2' };
-    await user.click(screen.getByRole('button', { name: 'บันทึกข้อมูล' }));
-    await act(() => composition.get(SetFirstPasswordBloc).settled());
-    await waitFor(() => expect(navigator.names).toEqual(['/dashboard']));
+    await harness.user.click(screen.getByRole('button', { name: 'บันทึกข้อมูล' }));
+    await act(() => harness.composition.get(SetFirstPasswordBloc).settled());
+    await waitFor(() => expect(harness.navigator.names).toEqual(['/dashboard']));
   });
 });
