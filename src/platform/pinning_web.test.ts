@@ -32,9 +32,10 @@ describe('web pinning', () => {
     ['another fingerprint', 200, { sha256: 'AB:CD:02' }],
     ['no fingerprint', 200, { other: 'x' }],
     ['a failed answer', 503, { sha256: 'AB:CD:01' }],
-  ])('raises for %s', async (_name, status, body) => {
-    await expect(answering(status, body).pinning.check(request)).rejects.toThrow(
-      'CONNECTION_NOT_SECURE',
-    );
+    ['an empty fingerprint against an empty pin', 200, { sha256: '' }, ['']],
+  ])('raises for %s', async (_name, status, body, pins = ['ABCD01']) => {
+    await expect(
+      answering(status, body).pinning.check({ ...request, allowedSHAFingerprints: pins }),
+    ).rejects.toThrow('CONNECTION_NOT_SECURE');
   });
 });

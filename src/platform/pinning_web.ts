@@ -27,7 +27,8 @@ export function createWebPinning(
           : undefined;
       if (typeof sha256 !== 'string')
         throw new Error('CONNECTION_NOT_SECURE: no fingerprint in the answer');
-      if (!request.allowedSHAFingerprints.map(hex).includes(hex(sha256))) {
+      const allowed = request.allowedSHAFingerprints.map(hex).filter((pin) => pin !== '');
+      if (!allowed.includes(hex(sha256))) {
         throw new Error('CONNECTION_NOT_SECURE: the certificate is not the pinned one');
       }
       return 'CONNECTION_SECURE';

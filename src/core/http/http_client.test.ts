@@ -52,6 +52,15 @@ describe('HttpClient answers', () => {
     expect(onError).toHaveBeenCalledWith(error);
   });
 
+  it('keeps an unreadable body of a failed status as text under the status error', async () => {
+    server.answer = () => ({ status: 502, contentType: 'application/json', body: '<html>' });
+    const error = (await new HttpClient()
+      .get(server.root)
+      .catch((e: unknown) => e)) as HttpClientError;
+    expect(error.message).toContain('502');
+    expect(error.response?.data).toBe('<html>');
+  });
+
   it.each([
     [
       'malformed JSON',

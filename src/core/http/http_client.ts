@@ -139,18 +139,27 @@ export class HttpClient {
       data: text,
       request,
     };
+    const success = response.status >= 200 && response.status <= 299;
     if (text !== '' && isJsonMediaType(raw.headers.get('content-type'))) {
       try {
         response.data = JSON.parse(text);
       } catch (cause) {
-        throw this.fail(
-          new HttpClientError(`The answer is not valid JSON: ${String(cause)}`, request, response, {
-            cause,
-          }),
-        );
+        // A failed status says more than its unreadable body; the body stays as text.
+        if (success) {
+          throw this.fail(
+            new HttpClientError(
+              `The answer is not valid JSON: ${String(cause)}`,
+              request,
+              response,
+              {
+                cause,
+              },
+            ),
+          );
+        }
       }
     }
-    if (response.status < 200 || response.status > 299) {
+    if (!success) {
       throw this.fail(
         new HttpClientError(`Http status error [${response.status}]`, request, response),
       );
