@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ApplicationBloc } from './blocs/application/application_bloc';
+import { AppTimerBloc } from './blocs/app_timer/app_timer_bloc';
+import { useBloc } from './core/bloc/react';
+import { useRestart } from './core/navigation';
+import { createFakePlatform } from './platform/fakes';
+import { setPlatform } from './platform/platform';
+import { createMainApplication, facade, App } from './app';
+import { serviceRegistry, setupServiceRegistry } from './service_registry';
+import { KerunRestApiService } from './services/kerun_rest_api_service';
+import { renderScreen } from './test/render_screen';
+
+describe('root composition', () => {
+  it('constructs a machine only when looked up', () => {
+    setPlatform(createFakePlatform());
+    const composition = createMainApplication();
+    expect(composition.has(ApplicationBloc)).toBe(false);
+    composition.get(AppTimerBloc);
+    expect(composition.has(ApplicationBloc)).toBe(false);
+    expect(composition.get(ApplicationBloc)).toBe(composition.get(ApplicationBloc));
+  });
+
+  it('gives a fresh ApplicationBloc after a restart and keeps the facade', async () => {
+    setupServiceRegistry();
+    const before = facade();
+    let seen: ApplicationBloc | undefined;
+    let restart: (() => void) | undefined;
+    function Probe() {
+      seen = useBloc(ApplicationBloc);
+      restart = useRestart();
+      return <p>probe</p>;
+    }
+    const harness = renderScreen(<Probe />);
+    const first = seen!;
+    act(() => restart!());
+    expect(harness.restarts).toBe(1);
+    expect(harness.navigator.names).toEqual(['/']);
+    expect(harness.composition.get(ApplicationBloc)).not.toBe(first);
+    expect(harness.composition.get(ApplicationBloc).state.appSession).toBeUndefined();
+    expect(first.isClosed).toBe(true);
+    expect(serviceRegistry.get(KerunRestApiService)).toBe(before);
+  });
+
+  it('turns screen protection on with the first screen and off when the app goes away', async () => {
+    const platform = createFakePlatform();
+    setPlatform(platform);
+    const view = render(<App />);
+    await act(async () => {});
+    expect(screen.getByText('Pellio')).toBeVisible();
+    expect(platform.screenProtection.active).toBe(true);
+    view.unmount();
+    expect(platform.screenProtection.active).toBe(false);
+  });
+});
