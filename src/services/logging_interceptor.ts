@@ -35,7 +35,9 @@ export class LoggingInterceptors implements HttpInterceptor {
       )?.[1];
       lines.push(
         'Body:',
-        this._isJsonMime(contentType) ? this.getPrettyJSONString(body) : textForm(body),
+        this._isJsonMime(contentType) && typeof body !== 'string'
+          ? this.getPrettyJSONString(body)
+          : textForm(body),
       );
     }
     this.logger.debug(lines.join('\n').trim());
