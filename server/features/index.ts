@@ -1,10 +1,14 @@
 import type { FeatureModule } from '../context';
 import { documents } from './documents';
+import { events } from './events';
 import { farmers } from './farmers';
 import { fitAndFirm } from './fit_and_firm';
 import { hospitals } from './hospitals';
 import { hrReports } from './hr_reports';
 import { kpi } from './kpi';
+import { news } from './news';
+import { portal } from './portal';
+import { questionnaires } from './questionnaires';
 import { timeAttendance } from './time_attendance';
 
 /** Every feature of the service, in start-up order: schema, then seed, then routes. */
@@ -17,4 +21,8 @@ export const features: FeatureModule[] = [
   farmers,
   fitAndFirm,
   documents,
+  news,
+  events,
+  questionnaires,
+  portal,
 ];

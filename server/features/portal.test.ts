@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { portal } from './portal';
+import { signPortalToken } from '../auth/portal_token';
+import { buildTestApp, TEST_SETTINGS } from './test_app';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  ({ app } = await buildTestApp(portal));
+});
+afterAll(() => app.close());
+
+const postForm = (url: string, payload: string) =>
+  app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload,
+  });
+
+describe('demo portal pages', () => {
+  it('shows the method and the fields the policy web view posts, and checks its token', async () => {
+    const token = signPortalToken(TEST_SETTINGS.pepper, '1234567', 'aup', Date.now());
+    const res = await postForm('/portal/aup', `Token=${token}&uid=1234567`);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('text/html');
+    expect(res.body).toContain('<td>POST</td>');
+    expect(res.body).toContain('<th>uid</th><td>1234567</td>');
+    expect(res.body).toContain('โทเค็นถูกต้อง สำหรับพนักงาน 1234567');
+    expect(res.body).not.toContain(token);
+  });
+
+  it.each([
+    [
+      'a token of another portal',
+      () => signPortalToken(TEST_SETTINGS.pepper, '1234567', 'skt', Date.now()),
+    ],
+    [
+      'an expired token',
+      () => signPortalToken(TEST_SETTINGS.pepper, '1234567', 'bcon', Date.now() - 3_600_000),
+    ],
+    ['the text null', () => 'null'],
+  ])('flags %s on the contact portal', async (_label, token) => {
+    const res = await postForm('/portal/bcon', `JWTWebTokenDetail=${token()}`);
+    expect(res.body).toContain('โทเค็นไม่ถูกต้องหรือหมดอายุ');
+  });
+
+  it('escapes every field it shows and runs no script', async () => {
+    const res = await postForm(
+      '/portal/skt?q=%3Cb%3E',
+      'JWTWebTokenDetail=x&note=%3Cscript%3Ealert(1)%3C%2Fscript%3E',
+    );
+    expect(res.body).not.toMatch(/<script|<b>/);
+    expect(res.body).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
+    expect(res.headers['content-security-policy']).toContain("default-src 'none'");
+  });
+
+  it.each(['/portal/bel', '/portal/eup/', '/portal/eup'])(
+    'serves %s by GET, the way a browser opens it',
+    async (url) => {
+      const res = await app.inject({ method: 'GET', url });
+      expect(res.statusCode).toBe(200);
+      expect(res.body).toContain('<td>GET</td>');
+      expect(res.body).toContain('ไม่มีข้อมูลฟอร์ม');
+    },
+  );
+});

@@ -1,0 +1,61 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FeatureModule, ServerContext } from '../context';
+import { verifyPortalToken } from '../auth/portal_token';
+import { sendHtml } from './data_support';
+import { fieldPairs, page, rows, text } from './portal_html';
+
+/** Demo stand-ins for the bank's web portals, by token id. */
+const PORTALS: Record<string, { title: string; tokenField?: string }> = {
+  aup: { title: 'ระบบยอมรับนโยบายและข้อกำหนดของธนาคาร', tokenField: 'Token' },
+  skt: { title: 'SALE KIT เอกสารและสื่อการขายผลิตภัณฑ์', tokenField: 'JWTWebTokenDetail' },
+  bcon: { title: 'KERUN CONTACT สมุดรายชื่อภายในธนาคาร', tokenField: 'JWTWebTokenDetail' },
+  bel: { title: 'E-LEARNING ระบบการเรียนรู้ออนไลน์' },
+  eup: { title: 'ระบบลงทะเบียนเข้าร่วมกิจกรรม' },
+};
+
+/** A sign-in token is shown only by its head, so the page never displays it whole. */
+function masked(value: string): string {
+  return value.length > 16 ? `${value.slice(0, 10)}… (${value.length} ตัวอักษร)` : value;
+}
+
+function tokenCheck(ctx: ServerContext, tokenId: string, token: string | undefined): string {
+  if (token === undefined) return text('p', 'ไม่ได้รับโทเค็น', 'bad');
+  const claims = verifyPortalToken(ctx.settings.pepper, token, tokenId, Date.now());
+  return claims
+    ? text('p', `โทเค็นถูกต้อง สำหรับพนักงาน ${claims.sub}`, 'ok')
+    : text('p', 'โทเค็นไม่ถูกต้องหรือหมดอายุ', 'bad');
+}
+
+function portalPage(ctx: ServerContext, tokenId: string) {
+  const portal = PORTALS[tokenId];
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const form = fieldPairs(request.body);
+    const tokenField = portal.tokenField;
+    const token = tokenField ? form.find(([k]) => k === tokenField)?.[1] : undefined;
+    const shown = form.map(([k, v]): [string, string] => [k, k === tokenField ? masked(v) : v]);
+    const body = [
+      rows([['วิธีเรียก (method)', request.method]]),
+      text('h2', 'ข้อมูลฟอร์มที่ได้รับ'),
+      rows(shown, 'ไม่มีข้อมูลฟอร์ม'),
+      text('h2', 'พารามิเตอร์ในที่อยู่'),
+      rows(fieldPairs(request.query), 'ไม่มีพารามิเตอร์'),
+      tokenField ? tokenCheck(ctx, tokenId, token) : '',
+      text('p', 'หน้านี้เป็นหน้าจำลองของระบบทดสอบ', 'note'),
+    ];
+    return sendHtml(reply, page(portal.title, body.join('')));
+  };
+}
+
+/** The demo portal pages that the web links of the service point at. */
+export const portal: FeatureModule = {
+  name: 'portal',
+  createSchema: () => undefined,
+  seed: () => undefined,
+  register(app, ctx) {
+    for (const tokenId of Object.keys(PORTALS)) {
+      const handler = portalPage(ctx, tokenId);
+      const paths = tokenId === 'eup' ? ['/portal/eup', '/portal/eup/'] : [`/portal/${tokenId}`];
+      for (const url of paths) app.route({ method: ['GET', 'POST'], url, handler });
+    }
+  },
+};
