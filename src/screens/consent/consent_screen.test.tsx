@@ -1,9 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { RegisterRs } from '../../models/rqrs/register_rs';
-import { renderEnrolment } from '../register/enrolment_test_kit';
-import { ConsentScreen, type ConsentArgument } from './consent_screen';
+import { renderScreen } from '../../test/render_screen';
+import type { ConsentArgument } from './consent_screen';
 
 const argument: ConsentArgument = {
   EmpID: '1234567',
@@ -12,25 +11,27 @@ const argument: ConsentArgument = {
   longitude: '0.0',
 };
 
-function setup(answers: unknown[] = []) {
+async function setup(answers: unknown[] = []) {
   let release: () => void = () => {};
   const register = vi.fn(async () => {
     // Each call waits until the test lets it answer, so the loading dialog can be seen.
     await new Promise<void>((resolve) => (release = resolve));
     return RegisterRs.fromJson(answers.shift() ?? []);
   });
-  const kit = renderEnrolment(
-    { '/consent': (value) => <ConsentScreen argument={value as ConsentArgument} /> },
-    '/consent',
-    argument,
+  const harness = renderScreen('/consent', { argument, facade: { register } });
+  await screen.findByRole('button', { name: 'ยอมรับ' });
+  return {
+    user: harness.user,
+    platform: harness.platform,
+    nav: () => harness.navigator,
     register,
-  );
-  return { ...kit, register, answer: () => act(() => release()), user: userEvent.setup() };
+    answer: () => act(() => release()),
+  };
 }
 
 describe('ConsentScreen', () => {
-  it('shows the terms with their sixteen numbered clauses', () => {
-    setup();
+  it('shows the terms with their sixteen numbered clauses', async () => {
+    await setup();
     expect(screen.getByRole('heading', { name: 'ข้อตกลงและเงื่อนไข' })).toBeInTheDocument();
     expect(
       screen.getByText(
@@ -41,7 +42,7 @@ describe('ConsentScreen', () => {
   });
 
   it('accepting registers behind the loading dialog, then replaces the terms with the OTP screen', async () => {
-    const { user, nav, register, answer, platform } = setup([
+    const { user, nav, register, answer, platform } = await setup([
       [{ statusCode: '01', strIMEI: 'device-key' }],
     ]);
     await user.click(screen.getByRole('button', { name: 'ยอมรับ' }));
@@ -58,7 +59,7 @@ describe('ConsentScreen', () => {
 
   it('shows a refusal after closing the loading dialog, and accepting again posts again', async () => {
     const refusal = [{ statusCode: '02', statusDesc: 'ไม่พบข้อมูลพนักงาน' }];
-    const { user, nav, register, answer } = setup([refusal, refusal]);
+    const { user, nav, register, answer } = await setup([refusal, refusal]);
     for (const attempt of [1, 2]) {
       await user.click(screen.getByRole('button', { name: 'ยอมรับ' }));
       await waitFor(() => expect(register).toHaveBeenCalledTimes(attempt));
@@ -71,7 +72,7 @@ describe('ConsentScreen', () => {
   });
 
   it('refuses to accept without the phone permission and posts nothing', async () => {
-    const { user, register, platform } = setup();
+    const { user, register, platform } = await setup();
     platform.permissions.phone = 'denied';
     await user.click(screen.getByRole('button', { name: 'ยอมรับ' }));
 
@@ -82,7 +83,7 @@ describe('ConsentScreen', () => {
   });
 
   it('declining wipes the store and leaves registration as the only page', async () => {
-    const { user, nav, platform } = setup();
+    const { user, nav, platform } = await setup();
     platform.preferences.values.set('storeStep', 1).set('IMEI', 'old-key');
     await user.click(screen.getByRole('button', { name: 'ปฎิเสธ' }));
 
@@ -93,7 +94,7 @@ describe('ConsentScreen', () => {
   });
 
   it('the back button closes the terms', async () => {
-    const { user, nav } = setup();
+    const { user, nav } = await setup();
     await act(() => void nav().push('/consent', argument));
     await user.click(screen.getAllByRole('button', { name: 'กลับ' }).at(-1)!);
     await waitFor(() => expect(nav().names).toEqual(['/consent']));

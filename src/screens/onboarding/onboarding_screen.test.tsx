@@ -1,16 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderEnrolment } from '../register/enrolment_test_kit';
-import { WelcomeScreen } from '../welcome/welcome_screen';
-import { OnboardingScreen } from './onboarding_screen';
+import { renderScreen } from '../../test/render_screen';
 
-function setup() {
-  const kit = renderEnrolment(
-    { '/onboarding': () => <OnboardingScreen />, '/welcome': () => <WelcomeScreen /> },
-    '/onboarding',
-  );
-  return { ...kit, user: userEvent.setup() };
+async function setup() {
+  const harness = renderScreen('/onboarding');
+  await screen.findByRole('button', { name: 'ข้าม' });
+  return { user: harness.user, nav: () => harness.navigator };
 }
 
 /** The page the employee sees: the only one not hidden from assistive technology. */
@@ -18,7 +13,7 @@ const currentTitle = () => screen.getByRole('heading', { level: 1 }).textContent
 
 describe('OnboardingScreen', () => {
   it('moves page by page with the arrow, and "ข้าม" jumps to the last page', async () => {
-    const { user } = setup();
+    const { user } = await setup();
     expect(currentTitle()).toBe('ข้อมูลส่วนตัวพนักงาน');
     await user.click(screen.getByRole('button', { name: 'ถัดไป' }));
     expect(currentTitle()).toBe('ลงเวลาปฏิบัติงาน');
@@ -36,7 +31,7 @@ describe('OnboardingScreen', () => {
   ])(
     '"%s" opens the welcome screen; the back action returns only after the page-5 button',
     async (button, stack, back) => {
-      const { user, nav } = setup();
+      const { user, nav } = await setup();
       await user.click(screen.getByRole('button', { name: 'ข้าม' }));
       await user.click(screen.getByRole('button', { name: button }));
 
@@ -46,7 +41,7 @@ describe('OnboardingScreen', () => {
   );
 
   it('the welcome screen pushes the registration', async () => {
-    const { user, nav } = setup();
+    const { user, nav } = await setup();
     await user.click(screen.getByRole('button', { name: 'ข้าม' }));
     await user.click(screen.getByRole('button', { name: 'เข้าใช้งาน' }));
     await user.click(await screen.findByRole('button', { name: /เริ่มต้นใช้งาน/ }));

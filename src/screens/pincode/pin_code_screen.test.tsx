@@ -1,9 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import type { UserEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationBloc } from '../../blocs/application/application_bloc';
-import { renderEnrolment } from '../register/enrolment_test_kit';
-import { PinCodeScreen } from './pin_code_screen';
+import { renderScreen } from '../../test/render_screen';
 
 // The form posts of this screen, answered from a queue per path; an Error answer is raised.
 const server = vi.hoisted(() => {
@@ -28,21 +27,29 @@ vi.mock('../../services/rest_api', () => ({
 
 const wrong = (text: string) => ({ statusCode: '02', statusDesc: text });
 
-function setup(check: unknown[], unregister: unknown[] = []) {
+async function setup(check: unknown[], unregister: unknown[] = []) {
   server.answers.set('CheckSetPinCode/', check);
   server.answers.set('UnregisterFirst/', unregister);
   server.calls.length = 0;
-  const kit = renderEnrolment({ '/pincode': () => <PinCodeScreen /> }, '/pincode');
-  kit.platform.preferences.values.set('storeStep', 1).set('IMEI', 'device-key');
-  const boxes = () =>
-    screen
-      .getAllByTestId('otp-box')
-      .map((box) => box.textContent)
-      .join('');
-  return { ...kit, boxes, user: userEvent.setup() };
+  // The first-PIN screen opened on success looks up its machine and so the facade.
+  const harness = renderScreen('/pincode', { facade: {} });
+  harness.platform.preferences.values.set('storeStep', 1).set('IMEI', 'device-key');
+  await screen.findByText('รหัสยืนยันที่ได้รับจากอีเมล์');
+  return {
+    user: harness.user,
+    platform: harness.platform,
+    nav: () => harness.navigator,
+    composition: () => harness.composition,
+    restarts: () => harness.restarts,
+    boxes: () =>
+      screen
+        .getAllByTestId('otp-box')
+        .map((box) => box.textContent)
+        .join(''),
+  };
 }
 
-async function tap(user: ReturnType<typeof userEvent.setup>, digits: string) {
+async function tap(user: UserEvent, digits: string) {
   for (const digit of digits) await user.click(screen.getByRole('button', { name: digit }));
 }
 
@@ -52,7 +59,9 @@ describe('PinCodeScreen', () => {
   beforeEach(() => vi.clearAllMocks());
 
   it('confirms the code on the sixth digit, stores step 2 and replaces itself with the first-PIN screen', async () => {
-    const { user, nav, platform, composition } = setup([{ statusCode: '01', statusDesc: 'สำเร็จ' }]);
+    const { user, nav, platform, composition } = await setup([
+      { statusCode: '01', statusDesc: 'สำเร็จ' },
+    ]);
     await tap(user, '12345');
     expect(checks()).toHaveLength(0);
     await tap(user, '6');
@@ -70,7 +79,7 @@ describe('PinCodeScreen', () => {
 
   it('ignores a seventh digit while the code is being checked', async () => {
     let answer: (value: unknown) => void = () => {};
-    const { user, nav, boxes } = setup([() => new Promise((resolve) => (answer = resolve))]);
+    const { user, nav, boxes } = await setup([() => new Promise((resolve) => (answer = resolve))]);
     await tap(user, '123456');
     await waitFor(() => expect(checks()).toHaveLength(1));
     await tap(user, '7');
@@ -82,7 +91,7 @@ describe('PinCodeScreen', () => {
   });
 
   it('shows the server message for a wrong code, empties the boxes, and starts the next code afresh', async () => {
-    const { user, nav, boxes } = setup([wrong('รหัส OTP ไม่ถูกต้อง'), { statusCode: '01' }]);
+    const { user, nav, boxes } = await setup([wrong('รหัส OTP ไม่ถูกต้อง'), { statusCode: '01' }]);
     await tap(user, '111111');
 
     expect(await screen.findByText('รหัส OTP ไม่ถูกต้อง')).toBeInTheDocument();
@@ -109,7 +118,7 @@ describe('PinCodeScreen', () => {
   ])(
     'shows the error dialog for %s and lets the employee type again',
     async (_name, answers, text) => {
-      const { user, nav, boxes } = setup(answers);
+      const { user, nav, boxes } = await setup(answers);
       await tap(user, '123456');
 
       expect(await screen.findByText(text)).toBeInTheDocument();
@@ -119,7 +128,7 @@ describe('PinCodeScreen', () => {
   );
 
   it('shows the error dialog when no device key is stored, without posting', async () => {
-    const { user, platform } = setup([{ statusCode: '01' }]);
+    const { user, platform } = await setup([{ statusCode: '01' }]);
     platform.preferences.values.delete('IMEI');
     await tap(user, '123456');
 
@@ -128,7 +137,7 @@ describe('PinCodeScreen', () => {
   });
 
   it('after three wrong codes the over-three alert unregisters and restarts on "OK"', async () => {
-    const { user, platform, restarts, nav } = setup(
+    const { user, platform, restarts, nav } = await setup(
       [
         wrong('รหัสไม่ถูกต้อง'),
         wrong('รหัสไม่ถูกต้อง'),
@@ -153,7 +162,7 @@ describe('PinCodeScreen', () => {
   });
 
   it('keeps the over-three alert under the retry message when the unregistration is refused', async () => {
-    const { user, nav, restarts } = setup(
+    const { user, nav, restarts } = await setup(
       [{ statusCode: '03', statusDesc: 'เกิน 3 ครั้ง' }],
       [[{ statusCode: '02' }]],
     );
@@ -172,7 +181,7 @@ describe('PinCodeScreen', () => {
   ])(
     'the subtitle, %s, starts the registration over or stays',
     async (_name, button, unregister, restartCount) => {
-      const { user, restarts } = setup([], unregister);
+      const { user, restarts } = await setup([], unregister);
       await user.click(screen.getByRole('button', { name: /คลิกที่นี่เพื่อกลับสู่หน้าหลัก/ }));
       expect(screen.getByText('คุณต้องการกลับสู่หน้าหลักเพื่อลงทะเบียนใหม่?')).toBeInTheDocument();
       await user.click(screen.getByRole('button', { name: button }));
@@ -185,7 +194,7 @@ describe('PinCodeScreen', () => {
   );
 
   it('shows the error dialog when the unregistration fails to connect or answers an empty list', async () => {
-    const { user, restarts } = setup([], [new Error('Network down'), []]);
+    const { user, restarts } = await setup([], [new Error('Network down'), []]);
     for (const text of [/Network down/, /empty list/]) {
       await user.click(screen.getByRole('button', { name: /คลิกที่นี่เพื่อกลับสู่หน้าหลัก/ }));
       await user.click(screen.getByRole('button', { name: 'ยืนยัน' }));

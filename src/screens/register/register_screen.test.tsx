@@ -1,24 +1,29 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import type { UserEvent } from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ApplicationBloc } from '../../blocs/application/application_bloc';
 import { PlatformException } from '../../platform/platform_exception';
 import { StringUtil } from '../../utils/string_util';
-import { renderEnrolment } from './enrolment_test_kit';
-import { RegisterScreen } from './register_screen';
+import { renderScreen } from '../../test/render_screen';
 
 vi.mock('../../config', async (original) => {
   const actual = await original<typeof import('../../config')>();
   return { config: { ...actual.config, fieldKey: 'Vh7mRt2qLx9cWb5n' } };
 });
 
-function setup() {
-  const kit = renderEnrolment({ '/register': () => <RegisterScreen /> }, '/register');
-  const session = () => kit.composition().get(ApplicationBloc).state.appSession;
-  return { ...kit, session, user: userEvent.setup() };
+async function setup() {
+  // The terms screen opened on success looks up the registration machine and so the facade.
+  const harness = renderScreen('/register', { facade: {} });
+  await screen.findByRole('button', { name: 'ลงทะเบียน' });
+  return {
+    user: harness.user,
+    platform: harness.platform,
+    nav: () => harness.navigator,
+    session: () => harness.composition.get(ApplicationBloc).state.appSession,
+  };
 }
 
-async function fill(user: ReturnType<typeof userEvent.setup>, employee: string, citizen: string) {
+async function fill(user: UserEvent, employee: string, citizen: string) {
   if (employee) await user.type(screen.getByLabelText('รหัสพนักงาน'), employee);
   if (citizen) await user.type(screen.getByLabelText('เลขบัตรประชาชน'), citizen);
   await user.click(screen.getByRole('button', { name: 'ลงทะเบียน' }));
@@ -32,7 +37,7 @@ describe('RegisterScreen', () => {
   ])(
     'checks "%s" and "%s" when the button is pressed, and sends nothing',
     async (employee, citizen, employeeMessage, citizenMessage) => {
-      const { user, nav, session } = setup();
+      const { user, nav, session } = await setup();
       await fill(user, employee, citizen);
 
       for (const message of ['กรุณากรอกรหัสพนักงานก่อน', 'กรุณาป้อนรหัสพนักงาน 7 หลัก']) {
@@ -47,7 +52,7 @@ describe('RegisterScreen', () => {
   );
 
   it('shows no message before the button is pressed and refuses an eighth and a fourteenth character', async () => {
-    const { user } = setup();
+    const { user } = await setup();
     await user.type(screen.getByLabelText('รหัสพนักงาน'), '12345678');
     await user.type(screen.getByLabelText('เลขบัตรประชาชน'), '31006001234509');
 
@@ -64,7 +69,7 @@ describe('RegisterScreen', () => {
   ])(
     'puts the registration key of %s into the session and opens the terms',
     async (_name, imei, employee) => {
-      const { user, nav, session, platform } = setup();
+      const { user, nav, session, platform } = await setup();
       platform.deviceInfo.imei = imei;
       await fill(user, employee, '3100600123450');
 
@@ -89,7 +94,7 @@ describe('RegisterScreen', () => {
   });
 
   it('shows the platform error when the IMEI cannot be read, and stays', async () => {
-    const { user, nav, session, platform } = setup();
+    const { user, nav, session, platform } = await setup();
     platform.deviceInfo.imei = new PlatformException('UNAVAILABLE', 'no telephony');
     await fill(user, '1234567', '3100600123450');
 

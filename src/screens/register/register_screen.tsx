@@ -52,6 +52,7 @@ export function RegisterScreen() {
       }
       const key = await StringUtil.encrypt(imei + employeeNumber);
       applicationBloc.add(new ApplicationUpdateStateModelEvent(new AppSession({ imei: key })));
+      await applicationBloc.settled();
       void nav.push('/consent', {
         EmpID: employeeNumber,
         CizID: citizenNumber,
