@@ -1,10 +1,9 @@
 // The session of one run: the device key and sign-in token sent with every request, and what the
-// sign-in read about the employee. Placeholder shapes until the session records land.
+// sign-in read about the employee.
+import type { UserProfile } from './rqrs/user_session/user_profile';
+import type { WebLink } from './rqrs/user_session/web_link';
 
-/** The employee profile read at sign-in. */
-export type UserProfile = object;
-/** One of the bank's web portals read at sign-in. */
-export type WebLink = object;
+export type { UserProfile, WebLink };
 
 export interface AppSessionInit {
   imei?: string;
