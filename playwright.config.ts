@@ -3,8 +3,12 @@ import { defineConfig, devices } from '@playwright/test';
 // Debian's Chromium: this machine cannot download a browser build of its own.
 const executablePath = process.env.PELLIO_CHROMIUM ?? '/usr/bin/chromium';
 
+// The journeys run against the reference service that globalSetup starts on this port.
+const e2ePort = Number(process.env.PELLIO_E2E_PORT ?? 9443);
+
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/global_setup.ts',
   timeout: 90_000,
   fullyParallel: false,
   workers: 1,
@@ -13,7 +17,10 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
-    ignoreHTTPSErrors: false,
+    baseURL: `https://localhost:${e2ePort}/`,
+    // The service's certificate comes from a CA made fresh for each run; the browser is told to
+    // accept it. The app's own fingerprint check still compares the real certificate.
+    ignoreHTTPSErrors: true,
     launchOptions: {
       executablePath,
       args: [

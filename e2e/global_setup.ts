@@ -1,0 +1,28 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startServer } from '../server/start';
+
+export const E2E_PORT = Number(process.env.PELLIO_E2E_PORT ?? 9443);
+
+/**
+ * Starts the reference service for the journeys: a fresh var dir (database, TLS, secrets, app build)
+ * in development mode, so the outbox endpoint is there. Specs read PELLIO_E2E_BASE_URL.
+ */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const varDir = mkdtempSync(join(tmpdir(), 'pellio-e2e-'));
+  const server = await startServer({
+    varDir,
+    port: E2E_PORT,
+    mode: 'development',
+    logger: false,
+    env: {},
+    print: () => {},
+  });
+  process.env.PELLIO_E2E_BASE_URL = server.url;
+  process.env.PELLIO_E2E_CA_FILE = server.tls.caCertPath;
+  return async () => {
+    await server.close();
+    rmSync(varDir, { recursive: true, force: true });
+  };
+}

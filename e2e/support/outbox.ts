@@ -1,0 +1,49 @@
+import { readFileSync } from 'node:fs';
+import { request } from 'node:https';
+
+export interface OutboxMessage {
+  to: string;
+  subject: string;
+  code: string;
+  sentAt: string;
+}
+
+/** The development outbox of the e2e server for one employee, newest first. */
+export function outboxMessages(empId: string): Promise<OutboxMessage[]> {
+  const base = process.env.PELLIO_E2E_BASE_URL;
+  const caFile = process.env.PELLIO_E2E_CA_FILE;
+  if (!base || !caFile)
+    throw new Error('the e2e server is not running (globalSetup sets PELLIO_E2E_BASE_URL)');
+  const url = new URL(`dev/outbox?empId=${encodeURIComponent(empId)}`, base);
+  return new Promise((resolve, reject) => {
+    request(url, { ca: readFileSync(caFile) }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => {
+        if (res.statusCode !== 200) reject(new Error(`outbox answered ${res.statusCode}`));
+        else resolve(JSON.parse(body) as OutboxMessage[]);
+      });
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+/**
+ * The newest code sent to the employee after `after` (an ISO time, default: any), waiting up to
+ * `timeoutMs` for it to arrive.
+ */
+export async function latestCode(
+  empId: string,
+  after?: string,
+  timeoutMs = 10_000,
+): Promise<string> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const [newest] = await outboxMessages(empId);
+    if (newest && (!after || newest.sentAt > after)) return newest.code;
+    if (Date.now() > until) throw new Error(`no code for ${empId} in the outbox`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
