@@ -10,6 +10,7 @@ import { news } from './news';
 import { portal } from './portal';
 import { questionnaires } from './questionnaires';
 import { timeAttendance } from './time_attendance';
+import { transactions } from './transactions';
 
 /** Every feature of the service, in start-up order: schema, then seed, then routes. */
 export const features: FeatureModule[] = [
@@ -25,4 +26,5 @@ export const features: FeatureModule[] = [
   events,
   questionnaires,
   portal,
+  transactions,
 ];

@@ -50,8 +50,10 @@ export async function buildTestApp(
   for (const m of modules) m.createSchema(db);
   for (const m of modules) m.seed(db);
   for (const m of modules) await m.register(app, ctx);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
   await app.ready();
-  app.addHook('onClose', () => db.close());
   return { app, ctx };
 }
 
