@@ -6,7 +6,10 @@ import { useBloc } from './core/bloc/react';
 import { useRestart } from './core/navigation';
 import { createFakePlatform } from './platform/fakes';
 import { setPlatform } from './platform/platform';
-import { createMainApplication, facade, App } from './app';
+import { createMainApplication, facade, App, installBlocLogging } from './app';
+import { ApplicationLoggedOutEvent } from './blocs/application/application_event';
+import { Bloc } from './core/bloc';
+import { AppLogger } from './utils/log/app_logger';
 import { serviceRegistry, setupServiceRegistry } from './service_registry';
 import { KerunRestApiService } from './services/kerun_rest_api_service';
 import { renderScreen } from './test/render_screen';
@@ -51,5 +54,28 @@ describe('root composition', () => {
     expect(platform.screenProtection.active).toBe(true);
     view.unmount();
     expect(platform.screenProtection.active).toBe(false);
+  });
+});
+
+describe('machine logging', () => {
+  it('writes each transition as "Machine: previous → next" and the failures that escape', async () => {
+    const lines: string[] = [];
+    const sink = AppLogger.sink;
+    AppLogger.sink = (_level, text) => lines.push(text);
+    try {
+      installBlocLogging();
+      setPlatform(createFakePlatform());
+      const bloc = createMainApplication().get(ApplicationBloc);
+      bloc.add(new ApplicationLoggedOutEvent());
+      bloc.add({} as ApplicationLoggedOutEvent);
+      await bloc.settled();
+      expect(lines.join('\n')).toContain(
+        'ApplicationBloc: ApplicationState{appSession: null, applicationStep: null} → ApplicationState{appSession: null, applicationStep: 4}',
+      );
+      expect(lines.join('\n')).toContain('ApplicationBloc: a handler failed');
+    } finally {
+      AppLogger.sink = sink;
+      Bloc.observer = {};
+    }
   });
 });

@@ -3,7 +3,7 @@ import '@fontsource/kanit/500.css';
 import '@fontsource/kanit/700.css';
 import './utils/themes/theme.css';
 import { useEffect, useState, type ReactNode } from 'react';
-import { BlocComposition, type BlocClass, type BlocFactory } from './core/bloc';
+import { Bloc, BlocComposition, type BlocClass, type BlocFactory } from './core/bloc';
 import { BlocProvider } from './core/bloc/react';
 import { Navigator, NavigatorView, RestartableRoot } from './core/navigation';
 import { ApplicationBloc } from './blocs/application/application_bloc';
@@ -13,6 +13,7 @@ import { SetFirstPasswordBloc } from './blocs/set_first_password/set_first_passw
 import { LoginBloc } from './blocs/login/login_bloc';
 import { Ticker } from './blocs/app_timer/ticker';
 import { getPlatform } from './platform/platform';
+import { AppLogger } from './utils/log/app_logger';
 import { serviceRegistry } from './service_registry';
 import { KerunRestApiService } from './services/kerun_rest_api_service';
 import { generateRoute } from './routers';
@@ -37,6 +38,19 @@ export const rootMachines: readonly RootMachine[] = [
   machine(SetFirstPasswordBloc, (c) => new SetFirstPasswordBloc(facade(), c.get(ApplicationBloc))),
   machine(LoginBloc, (c) => new LoginBloc(facade(), c.get(ApplicationBloc))),
 ];
+
+/**
+ * One observer for every machine: transitions as "Machine: previous → next" (debug builds only, the
+ * states' text forms mask credentials) and any failure that escapes a handler.
+ */
+export function installBlocLogging(): void {
+  Bloc.observer = {
+    onTransition: (bloc, previous, next) =>
+      AppLogger.instance.debug(`${bloc.constructor.name}: ${String(previous)} → ${String(next)}`),
+    onError: (bloc, error) =>
+      AppLogger.instance.error(`${bloc.constructor.name}: a handler failed`, error),
+  };
+}
 
 /** A fresh composition of every root machine (nothing is constructed until looked up). */
 export function createMainApplication(

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { App } from './app';
+import { App, installBlocLogging } from './app';
 import { getPlatform, setPlatform } from './platform/platform';
 import { createWebPlatform } from './platform/web_platform';
 import { setupServiceRegistry } from './service_registry';
@@ -25,6 +25,7 @@ export async function addSelfSignedCertificate(): Promise<boolean> {
 
 async function main(): Promise<void> {
   setPlatform(createWebPlatform());
+  installBlocLogging();
   try {
     await addSelfSignedCertificate();
   } catch (error) {
