@@ -29,7 +29,8 @@ async function buildApp(): Promise<string> {
   return outDir;
 }
 
-// Where the first screen's bytes come from: the same build, split by source group.
+// Where the first screen's bytes come from: every module of the first screen's chunks, grouped
+// by source and compressed group by group (so the parts add up to a little more than the whole).
 const GROUPS: Array<[RegExp, string]> = [
   [/node_modules\/(react|react-dom|scheduler)\//, 'react'],
   [/node_modules\/zod\//, 'zod'],
@@ -38,27 +39,47 @@ const GROUPS: Array<[RegExp, string]> = [
   [/src\/(services|core\/http)\//, 'facade and transport'],
   [/src\/models\//, 'records'],
   [/src\/blocs\//, 'machines'],
+  [/src\/screens\//, 'screens'],
 ];
 
-async function buildBreakdown(): Promise<string> {
-  const outDir = join(out, 'breakdown');
-  await build({
+interface RenderedChunk {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  imports: string[];
+  modules: Record<string, { code?: string | null }>;
+}
+
+async function breakdown(): Promise<Map<string, number>> {
+  const result = (await build({
     root,
     configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: {
-      outDir,
-      manifest: true,
-      emptyOutDir: true,
-      rollupOptions: {
-        output: {
-          manualChunks: (id: string) =>
-            GROUPS.find(([pattern]) => pattern.test(id))?.[1].replace(/ /g, '_'),
-        },
-      },
-    },
-  });
-  return outDir;
+    logLevel: 'silent',
+    build: { write: false },
+  })) as unknown;
+  const output = (Array.isArray(result) ? result[0] : result) as {
+    output: Array<RenderedChunk | { type: 'asset' }>;
+  };
+  const chunks = new Map(
+    output.output.filter((c): c is RenderedChunk => c.type === 'chunk').map((c) => [c.fileName, c]),
+  );
+  const first = new Set<string>();
+  const visit = (file: string) => {
+    if (first.has(file)) return;
+    first.add(file);
+    chunks.get(file)?.imports.forEach(visit);
+  };
+  [...chunks.values()].filter((c) => c.isEntry).forEach((c) => visit(c.fileName));
+  const code = new Map<string, string[]>();
+  for (const file of first) {
+    for (const [id, module] of Object.entries(chunks.get(file)?.modules ?? {})) {
+      const group = GROUPS.find(([pattern]) => pattern.test(id))?.[1] ?? 'app shell';
+      code.set(group, [...(code.get(group) ?? []), module.code ?? '']);
+    }
+  }
+  return new Map(
+    [...code].map(([group, parts]) => [group, gzipSync(parts.join('\n'), { level: 9 }).length]),
+  );
 }
 
 async function buildCounter(): Promise<string> {
@@ -124,15 +145,9 @@ async function main(): Promise<void> {
       `lock screen JS, gzip: ${kb(lockBytes)}, ratio to the counter ${(lockBytes / counterBytes).toFixed(2)} (budget 1.35)`,
     );
   }
-  const breakdownDir = await buildBreakdown();
-  const parts = readManifest(breakdownDir);
-  console.log(
-    'first screen by source group, gzip (a separate build split by group, so slightly larger in total):',
-  );
-  for (const key of staticClosure(parts, entry(parts))) {
-    if (parts[key].file.endsWith('.js'))
-      console.log(`  ${kb(gzip(breakdownDir, parts[key].file)).padStart(9)}  ${parts[key].file}`);
-  }
+  console.log('first screen by source group (gzip of each group before minification: shares, not totals):');
+  const groups = [...(await breakdown())].sort((a, b) => b[1] - a[1]);
+  for (const [group, bytes] of groups) console.log(`  ${kb(bytes).padStart(9)}  ${group}`);
   console.log('other chunks (loaded on demand), gzip:');
   const others = Object.keys(app)
     .filter((key) => !appFirst.has(key) && app[key].file.endsWith('.js'))
