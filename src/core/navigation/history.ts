@@ -8,10 +8,15 @@ const MARK = 'pellio-back-trap';
  * and the navigator decides whether a route actually leaves.
  */
 export function bindHistory(navigator: Navigator, win: Window): () => void {
-  let trapped = win.history.state?.[MARK] === true;
+  // A trap left by an earlier binding (a restart, a reload) becomes a plain entry: stepping back
+  // from it could overshoot the page while that binding's own back is still on its way.
+  if (win.history.state?.[MARK] === true) win.history.replaceState(null, '');
+  let trapped = false;
   let ignoreNext = false;
 
   const sync = () => {
+    // Our own back has not landed yet; pushing now would put the trap where the back lands.
+    if (ignoreNext) return;
     const wanted = navigator.routes.length > 1;
     if (wanted && !trapped) {
       win.history.pushState({ [MARK]: true }, '');
@@ -26,6 +31,7 @@ export function bindHistory(navigator: Navigator, win: Window): () => void {
   const onPopState = () => {
     if (ignoreNext) {
       ignoreNext = false;
+      sync();
       return;
     }
     trapped = false;
