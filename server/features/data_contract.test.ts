@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { enrol, testServer, type TestServer } from '../test_support';
+import { isoDate } from './data_support';
 import { AddDataCtimeWfaRs } from '../../src/models/rqrs/add_data_ctime_wfa_rs';
 import { AddDataCtimeWfhRs } from '../../src/models/rqrs/add_data_ctime_wfh_rs';
 import { BenefitsRs } from '../../src/models/rqrs/benefits_rs';
@@ -131,7 +132,7 @@ describe("data answers read by the app's records, signed in as the demo employee
     const reg = { Activity: '1', Tel: '0812345678', ShirtSize: 'M', Member_type: '1' };
     expect((await read('FAFRegister/', reg, FAFRegisterRs.fromJson)).statusCode).toBe('01');
     const photo = Buffer.from([0xff, 0xd8, 0xff, 0xd9]).toString('base64');
-    const add = { Activity_date: '2026-01-05', Distance: '3.5', Base64: photo };
+    const add = { Activity_date: isoDate(new Date()), Distance: '3.5', Base64: photo };
     expect((await read('FAFAddActivity/', add, FAFAddActivityRs.fromJson)).statusCode).toBe('01');
   });
 

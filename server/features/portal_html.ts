@@ -3,7 +3,7 @@ import { escapeHtml } from './data_support';
 const STYLE = `body{font-family:sans-serif;margin:0;background:#f4f7f5;color:#1d2b22}
 header{background:#1b7f3b;color:#fff;padding:16px}h1{font-size:20px;margin:0}
 main{padding:16px}table{border-collapse:collapse;width:100%;background:#fff}
-th,td{border:1px solid #d5ddd8;padding:8px;text-align:left;vertical-align:top;word-break:break-all}
+th,td{border:1px solid #d5ddd8;padding:8px;text-align:left;vertical-align:top;overflow-wrap:anywhere}
 th{background:#e8f1eb;width:35%}.ok{color:#1b7f3b;font-weight:bold}.bad{color:#c62828;font-weight:bold}
 p.note{color:#5b6b61;font-size:13px}`;
 
