@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, timingSafeEqual } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import * as z from 'zod';
@@ -76,8 +76,12 @@ function checkInPage(ctx: ServerContext) {
     const { event_id, token, empid } = query.data;
     // The phone's calendar day may differ from the service's near midnight.
     const now = new Date();
-    const valid = [-1, 0, 1].some(
-      (d) => eventToken(ctx.settings.tokenPrefix, event_id, empid, daysFrom(now, d)) === token,
+    const given = Buffer.from(token, 'hex');
+    const valid = [-1, 0, 1].some((d) =>
+      timingSafeEqual(
+        Buffer.from(eventToken(ctx.settings.tokenPrefix, event_id, empid, daysFrom(now, d)), 'hex'),
+        given,
+      ),
     );
     const event = findEvent.get(event_id) as
       { name: string; starts_at: string; location: string | null } | undefined;
