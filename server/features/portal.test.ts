@@ -43,6 +43,8 @@ describe('demo portal pages', () => {
   ])('flags %s on the contact portal', async (_label, token) => {
     const res = await postForm('/portal/bcon', `JWTWebTokenDetail=${token()}`);
     expect(res.body).toContain('โทเค็นไม่ถูกต้องหรือหมดอายุ');
+    expect(res.body).toMatch(/href="tel:\d+"/);
+    expect(res.body).toMatch(/href="mailto:[^"]+@/);
   });
 
   it('escapes every field it shows and runs no script', async () => {

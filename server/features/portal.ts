@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FeatureModule, ServerContext } from '../context';
 import { verifyPortalToken } from '../auth/portal_token';
-import { sendHtml } from './data_support';
+import { escapeHtml, sendHtml } from './data_support';
 import { fieldPairs, page, rows, text } from './portal_html';
 
 /** Demo stand-ins for the bank's web portals, by token id. */
@@ -12,6 +12,20 @@ const PORTALS: Record<string, { title: string; tokenField?: string }> = {
   bel: { title: 'E-LEARNING ระบบการเรียนรู้ออนไลน์' },
   eup: { title: 'ระบบลงทะเบียนเข้าร่วมกิจกรรม' },
 };
+
+const CONTACTS: [name: string, tel: string, mail: string][] = [
+  ['ฝ่ายทรัพยากรบุคคล', '021234567', 'hr@kerun.example'],
+  ['ศูนย์บริการพนักงาน', '021234599', 'helpdesk@kerun.example'],
+];
+
+/** The contact directory's links, which the app hands to the dialler and the mail application. */
+function contactList(): string {
+  const items = CONTACTS.map(
+    ([name, tel, mail]) =>
+      `<tr><th>${escapeHtml(name)}</th><td><a href="tel:${tel}">${tel}</a><br><a href="mailto:${mail}">${mail}</a></td></tr>`,
+  );
+  return `${text('h2', 'รายชื่อติดต่อ')}<table>${items.join('')}</table>`;
+}
 
 /** A sign-in token is shown only by its head, so the page never displays it whole. */
 function masked(value: string): string {
@@ -40,6 +54,7 @@ function portalPage(ctx: ServerContext, tokenId: string) {
       text('h2', 'พารามิเตอร์ในที่อยู่'),
       rows(fieldPairs(request.query), 'ไม่มีพารามิเตอร์'),
       tokenField ? tokenCheck(ctx, tokenId, token) : '',
+      tokenId === 'bcon' ? contactList() : '',
       text('p', 'หน้านี้เป็นหน้าจำลองของระบบทดสอบ', 'note'),
     ];
     return sendHtml(reply, page(portal.title, body.join('')));
