@@ -10,11 +10,20 @@ import { createMainApplication, facade, App, installBlocLogging } from './app';
 import { ApplicationLoggedOutEvent } from './blocs/application/application_event';
 import { Bloc } from './core/bloc';
 import { AppLogger } from './utils/log/app_logger';
-import { serviceRegistry, setupServiceRegistry } from './service_registry';
+import { ServiceRegistry, serviceRegistry, setupServiceRegistry } from './service_registry';
 import { KerunRestApiService } from './services/kerun_rest_api_service';
 import { renderScreen } from './test/render_screen';
 
 describe('root composition', () => {
+  it('registers the real facade once, as a lazily created singleton', () => {
+    const registry = new ServiceRegistry();
+    setupServiceRegistry(registry);
+    const first = registry.get(KerunRestApiService);
+    expect(first).toBeInstanceOf(KerunRestApiService);
+    setupServiceRegistry(registry);
+    expect(registry.get(KerunRestApiService)).toBe(first);
+  });
+
   it('constructs a machine only when looked up', () => {
     setPlatform(createFakePlatform());
     const composition = createMainApplication();
@@ -25,8 +34,6 @@ describe('root composition', () => {
   });
 
   it('gives a fresh ApplicationBloc after a restart and keeps the facade', async () => {
-    setupServiceRegistry();
-    const before = facade();
     let seen: ApplicationBloc | undefined;
     let restart: (() => void) | undefined;
     function Probe() {
@@ -35,6 +42,7 @@ describe('root composition', () => {
       return <p>probe</p>;
     }
     const harness = renderScreen(<Probe />);
+    const before = facade();
     const first = seen!;
     act(() => restart!());
     expect(harness.restarts).toBe(1);

@@ -15,7 +15,10 @@ import { KerunRestApiService } from '../services/kerun_rest_api_service';
 export interface RenderScreenOptions {
   /** The fakes to use; a new `createFakePlatform()` by default. Installed with `setPlatform`. */
   platform?: FakePlatform;
-  /** Stands in for the web-service facade (only the methods the screen calls are needed). */
+  /**
+   * Stands in for the web-service facade: only the methods the screen calls are needed; any other
+   * method rejects with an error naming it (so a screen without answers shows its error path).
+   */
   facade?: Partial<KerunRestApiService>;
   /** The route argument when the screen is given as a route name. */
   argument?: unknown;
@@ -31,6 +34,17 @@ export interface ScreenHarness extends RenderResult {
   user: ReturnType<typeof userEvent.setup>;
 }
 
+/** A facade made of the given methods; every other method rejects, naming itself. */
+export function fakeFacade(methods: Partial<KerunRestApiService>): KerunRestApiService {
+  return new Proxy(methods, {
+    get(target, property, receiver) {
+      if (property in target || typeof property === 'symbol' || property === 'then')
+        return Reflect.get(target, property, receiver);
+      return () => Promise.reject(new Error(`The fake facade has no answer for ${property}`));
+    },
+  }) as KerunRestApiService;
+}
+
 const UNDER_TEST = '/__screen_under_test__';
 
 /**
@@ -44,10 +58,8 @@ export function renderScreen(
 ): ScreenHarness {
   const platform = options.platform ?? createFakePlatform();
   setPlatform(platform);
-  if (options.facade) {
-    const fake = options.facade as KerunRestApiService;
-    serviceRegistry.registerLazySingleton(KerunRestApiService, () => fake);
-  }
+  const fake = fakeFacade(options.facade ?? {});
+  serviceRegistry.registerLazySingleton(KerunRestApiService, () => fake);
   const factory = (name: string, argument: unknown) =>
     name === UNDER_TEST ? screen : generateRoute(name, argument);
   const initial = typeof screen === 'string' ? screen : UNDER_TEST;
