@@ -27,7 +27,8 @@ function hashInputs(env: Record<string, string>): string {
     if (!existsSync(path)) return;
     if (statSync(path).isDirectory()) {
       for (const name of readdirSync(path).sort()) visit(join(path, name));
-    } else {
+    } else if (!/\.test\.tsx?$/.test(path)) {
+      // Tests never reach the bundle; editing one must not cost a rebuild.
       hash.update(relative(REPO_ROOT, path)).update(readFileSync(path));
     }
   };
