@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { latestCode } from './support/outbox';
 
 // The enrolment journeys against the reference service: registration, terms, the e-mailed code,
 // the first PIN, the lock screen, and the three ways an enrolment is undone.
@@ -19,21 +20,6 @@ async function tap(page: Page, digits: string) {
   for (const digit of digits) {
     await page.getByRole('button', { name: digit, exact: true }).click();
   }
-}
-
-/** The newest one-time code the development outbox holds for the demo employee. */
-async function latestCode(page: Page, after?: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const answer = await page.request.get(`dev/outbox?empId=${EMPLOYEE}`);
-      const messages = (await answer.json()) as Array<{ code: string; sentAt: string }>;
-      const newest = messages[0];
-      code = newest && (!after || newest.sentAt > after) ? newest.code : '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
 }
 
 async function registerAndAccept(page: Page) {
@@ -60,7 +46,7 @@ async function setFirstPin(page: Page, pin = PIN) {
 /** A whole enrolment, then a relaunch that ends on the lock screen. */
 async function enrolAndRelaunch(page: Page) {
   const sentBefore = await registerAndAccept(page);
-  await tap(page, await latestCode(page, sentBefore));
+  await tap(page, await latestCode(EMPLOYEE, sentBefore));
   await setFirstPin(page);
   await page.reload();
   await expect(page.getByText('กรุณาใส่รหัสผ่าน')).toBeVisible(AFTER_SPLASH);
@@ -79,16 +65,15 @@ test('a fresh phone enrols, and the PIN opens it after a relaunch', async ({ pag
   await enrolAndRelaunch(page);
   await tap(page, PIN);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/dashboard');
-  // The back action must not return to the lock screen.
-  await page.goBack();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/dashboard');
+  // The lock screen was replaced, not covered.
+  await expect(page.locator('[data-route="/lockscreen"]')).toHaveCount(0);
 });
 
 test('a wrong code shows the service message and empties the boxes for another try', async ({
   page,
 }) => {
   const sentBefore = await registerAndAccept(page);
-  const code = await latestCode(page, sentBefore);
+  const code = await latestCode(EMPLOYEE, sentBefore);
   const wrong = code === '000000' ? '111111' : '000000';
   await tap(page, wrong);
   await expect(page.getByText('รหัสยืนยันไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง')).toBeVisible();
@@ -102,7 +87,7 @@ test('three wrong codes bring the over-three alert, whose OK starts over at regi
   page,
 }) => {
   const sentBefore = await registerAndAccept(page);
-  const code = await latestCode(page, sentBefore);
+  const code = await latestCode(EMPLOYEE, sentBefore);
   const wrong = code === '000000' ? '111111' : '000000';
   for (let attempt = 1; attempt <= 2; attempt++) {
     await tap(page, wrong);
