@@ -12,7 +12,11 @@ import { questionnaires } from './questionnaires';
 import { timeAttendance } from './time_attendance';
 import { transactions } from './transactions';
 
-/** Every feature of the service, in start-up order: schema, then seed, then routes. */
+/**
+ * Every feature of the service, in start-up order: schema, then seed, then routes. The core module
+ * (employees, enrolment, sign-in; server/features/enrolment.ts) always runs before these: app.ts
+ * puts it first, as it needs the outbox and the clock.
+ */
 export const features: FeatureModule[] = [
   // Feature modules are added here, one line each.
   hrReports,
