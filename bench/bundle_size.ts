@@ -145,7 +145,9 @@ async function main(): Promise<void> {
       `lock screen JS, gzip: ${kb(lockBytes)}, ratio to the counter ${(lockBytes / counterBytes).toFixed(2)} (budget 1.35)`,
     );
   }
-  console.log('first screen by source group (gzip of each group before minification: shares, not totals):');
+  console.log(
+    'first screen by source group (gzip of each group before minification: shares, not totals):',
+  );
   const groups = [...(await breakdown())].sort((a, b) => b[1] - a[1]);
   for (const [group, bytes] of groups) console.log(`  ${kb(bytes).padStart(9)}  ${group}`);
   console.log('other chunks (loaded on demand), gzip:');
