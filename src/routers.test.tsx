@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { routeTable } from './routers';
 import { renderScreen } from './test/render_screen';
@@ -23,5 +23,15 @@ describe('generateRoute', () => {
     expect(screen.getByText('Test')).toBeVisible();
     const names = routeTable.map(([name]) => name);
     expect(new Set(names).size).toBe(names.length);
+  });
+
+  it('closes the scan screen with its back button, back on the page below', async () => {
+    const { navigator, user } = renderScreen('/test');
+    expect(screen.queryByRole('button', { name: 'ย้อนกลับ' })).toBeNull();
+    act(() => void navigator.push('/scan'));
+    await screen.findByText('scan..');
+    await user.click(screen.getByRole('button', { name: 'ย้อนกลับ' }));
+    expect(navigator.names).toEqual(['/test']);
+    expect(screen.getByText('Test')).toBeVisible();
   });
 });

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { mdiArrowLeft } from '@mdi/js';
-import { useNavigator } from '../../core/navigation';
+import { useCurrentRoute, useNavigator, useRoutes } from '../../core/navigation';
 import { Icon } from '../../utils/themes/icon';
 import styles from './app_bar.module.css';
 
 /** The title bar of a page, with a back button when the stack can go back. */
 export function AppBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
   const navigator = useNavigator();
-  const canGoBack = navigator.routes.length > 1;
+  const route = useCurrentRoute();
+  const canGoBack = useRoutes(navigator).findIndex((candidate) => candidate.key === route.key) > 0;
   return (
     <header className={styles.bar}>
       {canGoBack && (

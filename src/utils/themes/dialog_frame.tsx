@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useCurrentRoute, useNavigator } from '../../core/navigation';
 import { colourFamilies, type FamilyName } from './styles';
 import { Icon } from './icon';
@@ -31,8 +31,13 @@ export function DialogFrame({
 }) {
   const close = useCloseDialog();
   const colours = colourFamilies[family];
+  const frame = useRef<HTMLDivElement>(null);
+  // Focus moves into the dialog, so keyboard and screen-reader users land on its message.
+  useEffect(() => frame.current?.focus(), []);
   return (
     <div
+      ref={frame}
+      tabIndex={-1}
       className={styles.frame}
       role="alertdialog"
       aria-modal="true"
