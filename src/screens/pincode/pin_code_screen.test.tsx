@@ -31,8 +31,7 @@ async function setup(check: unknown[], unregister: unknown[] = []) {
   server.answers.set('CheckSetPinCode/', check);
   server.answers.set('UnregisterFirst/', unregister);
   server.calls.length = 0;
-  // The first-PIN screen opened on success looks up its machine and so the facade.
-  const harness = renderScreen('/pincode', { facade: {} });
+  const harness = renderScreen('/pincode');
   harness.platform.preferences.values.set('storeStep', 1).set('IMEI', 'device-key');
   await screen.findByText('รหัสยืนยันที่ได้รับจากอีเมล์');
   return {

@@ -12,8 +12,7 @@ vi.mock('../../config', async (original) => {
 });
 
 async function setup() {
-  // The terms screen opened on success looks up the registration machine and so the facade.
-  const harness = renderScreen('/register', { facade: {} });
+  const harness = renderScreen('/register');
   await screen.findByRole('button', { name: 'ลงทะเบียน' });
   return {
     user: harness.user,
