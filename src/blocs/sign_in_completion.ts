@@ -43,6 +43,8 @@ export async function completeSignIn(
   token: string | null | undefined,
   rules: SignInRules,
 ): Promise<string | undefined> {
+  // A sign-in answered "01" without its token would leave every later call refused.
+  if (!token) throw new Error('The sign-in answer carried no token');
   const imei = application.state.appSession?.imei;
   const version = await api.checkVersionApplication(new CheckVersionRq(imei, token));
   if (rules.checkVersionCode && version.statusCode != null && version.statusCode !== '1') {
@@ -65,7 +67,7 @@ export async function completeSignIn(
   if (session) {
     session.userProfile = list?.[0];
     session.webLinks = webLinks.webLinks;
-    session.pass = token ?? undefined;
+    session.pass = token;
   }
   application.add(new ApplicationUpdateStateModelEvent(session, 3));
   // Success is reported only once the step is stored and the session is in effect.

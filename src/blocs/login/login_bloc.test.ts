@@ -129,6 +129,10 @@ describe('LoginBloc sign-in', () => {
         }),
     ],
     ['a transport failure', () => (api.answers.login = new TypeError('Failed to fetch'))],
+    [
+      'an accepted PIN without a token',
+      () => (api.answers.login = { statusCode: '01', statusDesc: null }),
+    ],
   ])('turns %s into an ERROR failure and stores nothing', async (_name, arrange) => {
     arrange();
     await submit();
