@@ -71,7 +71,7 @@ describe('Bloc', () => {
     await new Promise((r) => setTimeout(r, 5));
     expect(bloc.log).toEqual(['start a', 'start b', 'end b']);
     network.resolve();
-    await new Promise((r) => setTimeout(r, 5));
+    await bloc.settled();
     expect(bloc.log.at(-1)).toBe('end a');
   });
 
@@ -121,6 +121,19 @@ describe('Bloc', () => {
       'boom',
       'observer',
     ]);
+  });
+
+  it('does not start events still queued when the machine closes', async () => {
+    const network = deferred();
+    const bloc = new Probe(undefined);
+    bloc.add(new Go('a', network.promise));
+    bloc.add(new Go('b'));
+    await new Promise((r) => setTimeout(r, 5));
+    const closing = bloc.close();
+    network.resolve();
+    await closing;
+    await bloc.settled();
+    expect(bloc.log).toEqual(['start a', 'end a']);
   });
 
   it('ignores events after close without throwing, and emits nothing more', async () => {

@@ -30,6 +30,7 @@ export abstract class Bloc<E extends object, S> {
   private readonly observers = new Set<Transition<S>>();
   private readonly handlers: Array<[EventClass<E>, Handler<E, S>]> = [];
   private tail: Promise<void> = Promise.resolve();
+  private readonly running = new Set<Promise<void>>();
   private readonly concurrent: boolean;
 
   protected constructor(initialState: S, options: BlocOptions = {}) {
@@ -57,7 +58,8 @@ export abstract class Bloc<E extends object, S> {
       return;
     }
     if (this.concurrent) {
-      void this.handle(event);
+      const running = this.handle(event).finally(() => this.running.delete(running));
+      this.running.add(running);
     } else {
       this.tail = this.tail.then(() => this.handle(event));
     }
@@ -69,9 +71,10 @@ export abstract class Bloc<E extends object, S> {
     return () => this.observers.delete(observer);
   }
 
-  /** Resolves when every event queued so far has been handled (sequential machines). */
-  settled(): Promise<void> {
-    return this.tail;
+  /** Resolves when every event added so far has been handled (in either mode). */
+  async settled(): Promise<void> {
+    await this.tail;
+    while (this.running.size > 0) await Promise.all([...this.running]);
   }
 
   async close(): Promise<void> {
@@ -101,6 +104,8 @@ export abstract class Bloc<E extends object, S> {
   }
 
   private async handle(event: E): Promise<void> {
+    // Events still queued when the machine closes (a restart) must not start their work.
+    if (this.closed) return;
     const entry = this.handlers.find(([type]) => event instanceof type);
     if (!entry) {
       this.reportError(new Error(`${this.constructor.name} has no handler for ${String(event)}`));
