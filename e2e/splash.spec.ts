@@ -70,3 +70,29 @@ test('a deep link still starts at the splash screen', async ({ page }) => {
   await expect(page.getByText('version 1.0.0')).toBeVisible();
   await expect(page.locator('[data-route="/"]')).toBeVisible();
 });
+
+for (const [name, script] of [
+  [
+    'a stored step that is not a number',
+    () => localStorage.setItem('pellio.pref.storeStep', 's:abc'),
+  ],
+  [
+    'a storage that throws',
+    () => {
+      const refuse = () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };
+      Storage.prototype.getItem = refuse;
+      Storage.prototype.setItem = refuse;
+    },
+  ],
+] as const) {
+  test(`${name} still leads to registration without a page error`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.addInitScript(script);
+    await page.goto(origin);
+    await expect(page.locator('[data-route="/register"]')).toBeVisible({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+}
