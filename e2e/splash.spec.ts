@@ -1,4 +1,5 @@
 import { createServer, type Server } from 'node:http';
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -22,6 +23,8 @@ let server: Server;
 let origin: string;
 
 test.beforeAll(async () => {
+  if (!existsSync(join(dist, 'index.html')))
+    throw new Error('No built app in dist/: run `npm run build` first');
   server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const file = normalize(join(dist, path.endsWith('/') ? `${path}index.html` : path));
