@@ -1,5 +1,6 @@
 import '@fontsource/kanit/400.css';
 import '@fontsource/kanit/500.css';
+import '@fontsource/kanit/600.css';
 import '@fontsource/kanit/700.css';
 import './utils/themes/theme.css';
 import { useEffect, useState, type ReactNode } from 'react';
