@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { decimalOf } from './string_util';
+import { decimalOf } from './decimal_util';
 import styles from './my_style.module.css';
 
 const whole = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });

@@ -1,13 +1,11 @@
 import { format } from 'date-fns';
 import { AESUtil, toBase64 } from './aes_util';
+import { decimalOf } from './decimal_util';
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+// Kept apart so the shared styles can read amounts without loading the date library.
+export { decimalOf };
+
 const amount = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
-
-/** Reads a decimal text for Intl without going through a binary float (long amounts stay exact). */
-export function decimalOf(text: string): Intl.StringNumericLiteral | undefined {
-  return DECIMAL.test(text) ? (text as Intl.StringNumericLiteral) : undefined;
-}
 
 // Patterns use the usual letters in English (United States) conventions; the one difference from
 // date-fns is the AM/PM marker, where any run of "a" means the upper-case marker.

@@ -1,22 +1,51 @@
-import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
-import * as z from 'zod';
+import * as z from 'zod/mini';
 import { record, text } from '../rqrs/read';
 
 /** How the service writes the exercise dates, for example 3/7/2024 09:15:00 PM. */
 export const FAF_DATE_PATTERN = 'M/d/y hh:mm:ss aaa';
-// date-fns prints "aaa" as "pm"; "a" gives the upper-case marker the service itself writes.
-const FAF_DATE_FORMAT = 'M/d/y hh:mm:ss a';
+
+// The one pattern is read by hand so the records need no date library. Unpadded fields and a
+// lower-case or dotted day half ("a.m.") are read too; fields out of range fail.
+const FAF_DATE =
+  /^(\d{1,2})\/(\d{1,2})\/(\d{1,4}) (\d{1,2}):(\d{1,2}):(\d{1,2}) ([ap])\.?\s?m\.?\s*$/i;
+
+function parseFafDate(value: string): Date | null {
+  const match = FAF_DATE.exec(value);
+  if (!match) return null;
+  const [month, day, year, hour, minute, second] = match.slice(1, 7).map(Number);
+  const pm = match[7].toLowerCase() === 'p';
+  if (month < 1 || month > 12 || hour < 1 || hour > 12 || minute > 59 || second > 59) return null;
+  // Set the day after the time of a day without clock changes; setFullYear also keeps years < 100.
+  const date = new Date(2000, 0, 1, (hour % 12) + (pm ? 12 : 0), minute, second);
+  date.setFullYear(year, month - 1, day);
+  // A day past the month's end (or 0) rolls into another month.
+  return date.getDate() === day ? date : null;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function formatFafDate(date: Date): string {
+  const hour = date.getHours() % 12 || 12;
+  const half = date.getHours() < 12 ? 'AM' : 'PM';
+  return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()} ${two(hour)}:${two(date.getMinutes())}:${two(date.getSeconds())} ${half}`;
+}
 
 /** A local date-time from the service's text; null or empty text gives no date. */
 const fafDate = () =>
-  text().transform((value, ctx): Date | null => {
-    if (value === null || value === '') return null;
-    const date = parse(value, FAF_DATE_PATTERN, new Date(), { locale: enUS });
-    if (isValid(date)) return date;
-    ctx.addIssue({ code: 'custom', message: `not a date of the form ${FAF_DATE_PATTERN}` });
-    return z.NEVER;
-  });
+  z.pipe(
+    text(),
+    z.transform((value: string | null, ctx): Date | null => {
+      if (value === null || value === '') return null;
+      const date = parseFafDate(value);
+      if (date) return date;
+      ctx.issues.push({
+        code: 'custom',
+        message: `not a date of the form ${FAF_DATE_PATTERN}`,
+        input: value,
+      });
+      return z.NEVER;
+    }),
+  );
 
 export const fafActivityDetailSchema = record({
   id: text(),
@@ -31,7 +60,7 @@ export const fafActivityDetailSchema = record({
 /** One logged exercise of the Vor uve Duvo programme; also a route argument. */
 export type FAFActivityDetail = z.output<typeof fafActivityDetailSchema>;
 
-const formatDate = (date: Date | null) => (date ? format(date, FAF_DATE_FORMAT) : null);
+const formatDate = (date: Date | null) => (date ? formatFafDate(date) : null);
 
 export const FAFActivityDetail = {
   /** The diagnostic JSON form: the six keys in order, dates written back in the service's form. */

@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import * as z from 'zod/mini';
 import { FarmerDetail, farmerDetailSchema } from '../rqrs/farmer_info/farmer_detail';
 import { readObject } from '../rqrs/read';
 

@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import * as z from 'zod/mini';
 import { readObject, record, text } from './read';
 
 /** The status pair of the answer envelope; derived answers spread `basePellioRsShape` into theirs. */

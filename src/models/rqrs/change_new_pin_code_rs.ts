@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import * as z from 'zod/mini';
 import { readObject, record, text } from './read';
 
 const schema = record({ statusCode: text(), statusDesc: text() });

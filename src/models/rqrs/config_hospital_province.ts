@@ -1,5 +1,5 @@
-import * as z from 'zod';
-import { record, text } from './read';
+import * as z from 'zod/mini';
+import { orNull, record, text } from './read';
 
 export const districtLstSchema = record({
   DistrictID: text(),
@@ -13,10 +13,7 @@ export const configHospitalProvinceSchema = record({
   ProvinceID: text(),
   ProvinceThai: text(),
   // A province without a district list keeps null, not an empty list.
-  DistrictLst: z
-    .array(districtLstSchema)
-    .nullish()
-    .transform((districts) => districts ?? null),
+  DistrictLst: orNull(z.array(districtLstSchema)),
 });
 
 /** One province of the hospital directory; "ProvinceID" is the province code as decimal text. */

@@ -1,15 +1,12 @@
-import * as z from 'zod';
+import * as z from 'zod/mini';
 import { kpiRowSchema } from './kpi_row';
-import { readObject, record, text } from './read';
+import { orNull, readObject, record, text } from './read';
 
 const schema = record({
   status: text(),
   message: text(),
   // Absent or null stays null: the caller treats a success without rows as a failure.
-  data: z
-    .array(kpiRowSchema)
-    .nullish()
-    .transform((rows) => rows ?? null),
+  data: orNull(z.array(kpiRowSchema)),
 });
 
 /** "/GetKPIByprofilecode" answer, an envelope of its own: "status" "200" is success, "message" says why not. */

@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import * as z from 'zod/mini';
 import { basePellioRsShape } from './base_pellio_rs';
 import { readObject, record, text } from './read';
 

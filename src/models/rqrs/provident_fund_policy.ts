@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import * as z from 'zod/mini';
 import { record, text } from './read';
 
 // Key order here is the order of the record's JSON form.

@@ -1,47 +1,51 @@
-import * as z from 'zod';
+import * as z from 'zod/mini';
 
 // Shared readers of the web service's answers. A JSON value of the wrong kind fails the whole read
 // with a TypeError (so callers can wrap it like any other failure); a missing key reads as null.
 
+/** The given kind, or null; a missing key gives null; any other kind fails. */
+export const orNull = <T extends z.ZodMiniType>(schema: T) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((value: z.output<T> | null | undefined) => value ?? null),
+  );
+
 /** A nullable text: a JSON string or null; a missing key gives null; any other kind fails. */
-export const text = () =>
-  z
-    .string()
-    .nullish()
-    .transform((value) => value ?? null);
+export const text = () => orNull(z.string());
 
 /** A nullable JSON integer (for the few keys the service sends as numbers). */
-export const integer = () =>
-  z
-    .number()
-    .int()
-    .nullish()
-    .transform((value) => value ?? null);
+export const integer = () => orNull(z.int());
 
 /** An object of the given keys; the output keeps the keys in the order of `shape`. */
-export const record = <Shape extends z.ZodRawShape>(shape: Shape) => z.object(shape);
+export const record = <Shape extends z.core.$ZodShape>(shape: Shape) => z.object(shape);
 
-function describe(error: z.ZodError): string {
-  return error.issues
-    .map((issue) => `${issue.path.length ? issue.path.join('.') : '(body)'}: ${issue.message}`)
-    .join('; ');
+function describeIssue(issue: z.core.$ZodIssue): string {
+  const where = issue.path.length ? issue.path.join('.') : '(body)';
+  // The light schema library carries no message texts; say what kind was expected instead.
+  const what = issue.code === 'invalid_type' ? `expected ${issue.expected}` : issue.message;
+  return `${where}: ${what}`;
 }
 
 /** Reads one answer object; anything that is not an object of the right kinds raises a TypeError. */
-export function readObject<S extends z.ZodType>(
+export function readObject<S extends z.ZodMiniType>(
   schema: S,
   data: unknown,
   name: string,
 ): z.output<S> {
   const result = schema.safeParse(data);
   if (!result.success) {
-    throw new TypeError(`${name}: ${describe(result.error)}`, { cause: result.error });
+    const text = result.error.issues.map(describeIssue).join('; ');
+    throw new TypeError(`${name}: ${text}`, { cause: result.error });
   }
   return result.data;
 }
 
 /** Reads a bare JSON array element by element, in order; JSON null gives an empty list. */
-export function readList<S extends z.ZodType>(item: S, data: unknown, name: string): z.output<S>[] {
+export function readList<S extends z.ZodMiniType>(
+  item: S,
+  data: unknown,
+  name: string,
+): z.output<S>[] {
   if (data === null) return [];
   if (!Array.isArray(data)) {
     throw new TypeError(`${name}: expected a JSON array, received ${kindOf(data)}`);

@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import * as z from 'zod/mini';
 import { readList, record, text } from './read';
 
 export const registerSchema = record({

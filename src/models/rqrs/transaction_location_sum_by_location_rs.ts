@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import * as z from 'zod/mini';
 import { integer, readList, record, text } from './read';
 
 // "Rigion" is how the service spells these keys.

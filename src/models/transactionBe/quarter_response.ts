@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import * as z from 'zod/mini';
 import { readObject, record, text } from '../rqrs/read';
 
 export const quarterResponseSchema = record({

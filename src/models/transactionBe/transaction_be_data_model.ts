@@ -1,5 +1,5 @@
-import * as z from 'zod';
-import { integer, readObject, record, text } from '../rqrs/read';
+import * as z from 'zod/mini';
+import { integer, orNull, readObject, record, text } from '../rqrs/read';
 
 export const transactionBeDataModelSchema = record({
   TrnId: integer(),
@@ -15,10 +15,7 @@ export const transactionBeDataModelSchema = record({
   TrnAtmCdmPercent: text(),
   TrnCounter: text(),
   TrnCounterPercent: text(),
-  IsActive: z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? null),
+  IsActive: orNull(z.boolean()),
   CreatedDate: text(),
 });
 

@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import * as z from 'zod/mini';
 import { record, text } from '../read';
 
 // The service's 45 keys in their order; areas stay in rai, ngan and square wa as sent.

@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import * as z from 'zod/mini';
 import { FAFActivityDetail, fafActivityDetailSchema } from '../../dto/faf_activity_detail';
 import { readObject } from '../read';
 

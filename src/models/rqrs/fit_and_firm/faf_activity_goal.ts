@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import * as z from 'zod/mini';
 import { record, text } from '../read';
 
 export const fafActivityGoalSchema = record({

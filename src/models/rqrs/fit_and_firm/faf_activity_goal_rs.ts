@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import * as z from 'zod/mini';
 import { readObject } from '../read';
 import { type FAFActivityGoal, fafActivityGoalSchema } from './faf_activity_goal';
 

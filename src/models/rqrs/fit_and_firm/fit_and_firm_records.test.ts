@@ -30,11 +30,22 @@ describe('FAFActivityDetailRs', () => {
     ['1/2/2024 12:30:05 PM', new Date(2024, 0, 2, 12, 30, 5)],
     // Lenient: unpadded hours and a lower-case day half are read too.
     ['03/07/2024 9:05:07 am', new Date(2024, 2, 7, 9, 5, 7)],
+    ['2/29/2024 11:59:59 p.m.', new Date(2024, 1, 29, 23, 59, 59)],
   ])('parses %s as a local date-time', (text, date) => {
     const [read] = FAFActivityDetailRs.fromJson([detail(text, text)]).fafActivityDetails;
     expect(read.Activity_date).toEqual(date);
     expect(read.Create_date).toEqual(date);
   });
+
+  it.each(['12/31/2023 12:00:00 AM', '1/2/2024 12:30:05 PM', '10/15/2024 07:05:09 AM'])(
+    'writes %s back as it came',
+    (text) => {
+      const [written] = FAFActivityDetailRs.toJson(
+        FAFActivityDetailRs.fromJson([detail(text, null)]),
+      ).fafActivityDetails;
+      expect(written.Activity_date).toBe(text);
+    },
+  );
 
   it('reads empty, null and missing dates as no date', () => {
     const rs = FAFActivityDetailRs.fromJson([detail('', null), { id: '10' }]);
@@ -68,6 +79,10 @@ describe('FAFActivityDetailRs', () => {
     ['a null body', null],
     ['a date that does not match the pattern', [detail('2024-03-07', null)]],
     ['a date without its time', [detail(null, '3/7/2024')]],
+    ['a day the month does not have', [detail('2/29/2023 01:00:00 PM', null)]],
+    ['a month past 12', [detail('13/1/2024 01:00:00 PM', null)]],
+    ['an hour 0 on the 12-hour clock', [detail('1/1/2024 00:30:00 AM', null)]],
+    ['a minute past 59', [detail('1/1/2024 01:60:00 PM', null)]],
     ['a date sent as a number', [detail(1709845200000, null)]],
     ['a distance sent as a number', [{ ...detail(null, null), Distance: 5.5 }]],
   ])('fails the call on %s', (_case, body) => {
