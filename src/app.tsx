@@ -15,12 +15,14 @@ import { LoginBloc } from './blocs/login/login_bloc';
 import { Ticker } from './blocs/app_timer/ticker';
 import { getPlatform } from './platform/platform';
 import { AppLogger } from './utils/log/app_logger';
-import { serviceRegistry } from './service_registry';
-import { KerunRestApiService } from './services/kerun_rest_api_service';
+import { lazyFacade, type FacadeCall } from './services/lazy_facade';
+import { SIGN_IN_CALLS } from './blocs/sign_in_completion';
 import { generateRoute } from './routers';
 
-/** The web-service facade from the service registry (it outlives restarts). */
-export const facade = (): KerunRestApiService => serviceRegistry.get(KerunRestApiService);
+// The facade's code loads with a machine's first call, so showing the first screens needs none of it.
+const loadFacade = () => import('./facade').then((module) => module.facade());
+
+const calls = <K extends FacadeCall>(names: readonly K[]) => lazyFacade(loadFacade, names);
 
 type RootMachine = readonly [BlocClass<unknown>, BlocFactory<unknown>];
 
@@ -30,14 +32,25 @@ function machine<T>(type: BlocClass<T>, factory: BlocFactory<T>): RootMachine {
 
 /**
  * The root state machines, in declaration order; each is built on its first lookup. A flow adds
- * its machine with one line, e.g. `machine(LoginBloc, (c) => new LoginBloc(facade(), c.get(ApplicationBloc)))`.
+ * its machine with one line, e.g. `machine(RegisterBloc, (c) => new RegisterBloc(calls(['register']), …))`.
  */
 export const rootMachines: readonly RootMachine[] = [
   machine(ApplicationBloc, () => new ApplicationBloc()),
   machine(AppTimerBloc, () => new AppTimerBloc(new Ticker())),
-  machine(RegisterBloc, (c) => new RegisterBloc(facade(), c.get(ApplicationBloc))),
-  machine(SetFirstPasswordBloc, (c) => new SetFirstPasswordBloc(facade(), c.get(ApplicationBloc))),
-  machine(LoginBloc, (c) => new LoginBloc(facade(), c.get(ApplicationBloc))),
+  machine(RegisterBloc, (c) => new RegisterBloc(calls(['register']), c.get(ApplicationBloc))),
+  machine(
+    SetFirstPasswordBloc,
+    (c) =>
+      new SetFirstPasswordBloc(
+        calls([...SIGN_IN_CALLS, 'changeFirstNewPinCodePinCode']),
+        c.get(ApplicationBloc),
+      ),
+  ),
+  machine(
+    LoginBloc,
+    (c) =>
+      new LoginBloc(calls([...SIGN_IN_CALLS, 'login', 'unRegisterFirst']), c.get(ApplicationBloc)),
+  ),
 ];
 
 /**

@@ -2,7 +2,6 @@ import { createRoot } from 'react-dom/client';
 import { App, installBlocLogging } from './app';
 import { getPlatform, setPlatform } from './platform/platform';
 import { createWebPlatform } from './platform/web_platform';
-import { setupServiceRegistry } from './service_registry';
 import { AppLogger } from './utils/log/app_logger';
 
 /** The certificate files of the service host's chain, in the order they are trusted (no file 3). */
@@ -32,7 +31,6 @@ async function main(): Promise<void> {
     // The browser's own trust store serves pages; a missing file must not leave a blank screen.
     AppLogger.instance.error('Could not load the certificate files', error);
   }
-  setupServiceRegistry();
   createRoot(document.getElementById('root')!).render(<App />);
 }
 

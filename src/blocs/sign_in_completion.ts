@@ -10,10 +10,10 @@ import { ApplicationUpdateStateModelEvent } from './application/application_even
 
 export const UPGRADE_MESSAGE = 'กรุณาอัพเกรดแอปพลิเคชันเป็น เวอร์ชันปัจจุบันก่อนใช้งาน';
 
-export type SignInApi = Pick<
-  KerunRestApiService,
-  'checkVersionApplication' | 'userProfile' | 'webLinks'
->;
+/** The facade calls a sign-in completion makes. */
+export const SIGN_IN_CALLS = ['checkVersionApplication', 'userProfile', 'webLinks'] as const;
+
+export type SignInApi = Pick<KerunRestApiService, (typeof SIGN_IN_CALLS)[number]>;
 
 /** How the PIN login's completion differs from the first PIN's. */
 export interface SignInRules {
