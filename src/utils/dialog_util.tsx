@@ -5,6 +5,7 @@ import { AppException, ErrorType } from './exception/app_exception';
 import { AppLogger } from './log/app_logger';
 import { DialogFrame } from './themes/dialog_frame';
 import { Icon } from './themes/icon';
+import { Spinner } from './themes/spinner';
 import { colourFamilies, type FamilyName } from './themes/styles';
 import styles from './dialog_util.module.css';
 
@@ -90,7 +91,7 @@ function ErrorDialog({ description }: { description: ErrorDescription }) {
 }
 
 function LoadingDialog() {
-  return <div className={styles.spinner} role="progressbar" aria-label="กำลังโหลด" />;
+  return <Spinner size={48} track="rgba(255, 255, 255, 0.35)" />;
 }
 
 /** The shared dialogs. `context` is the navigator; each resolves when its dialog closes. */

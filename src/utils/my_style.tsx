@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { decimalOf } from './decimal_util';
+import { Spinner } from './themes/spinner';
 import styles from './my_style.module.css';
 
 const whole = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
@@ -9,7 +10,7 @@ export class MyStyle {
   static showProgress(): ReactNode {
     return (
       <div className={styles.centre}>
-        <div className={styles.spinner} role="progressbar" aria-label="กำลังโหลด" />
+        <Spinner />
       </div>
     );
   }

@@ -1,6 +1,7 @@
 import { mdiBackspaceOutline } from '@mdi/js';
 import { useRef, useState, type ReactNode } from 'react';
 import { Icon } from '../../utils/themes/icon';
+import { Spinner } from '../../utils/themes/spinner';
 import styles from './otp_screen.module.css';
 
 const keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'back'] as const;
@@ -78,7 +79,7 @@ export function OtpScreen({
         ))}
       </div>
       <div className={styles.progress}>
-        {busy && <span className={styles.spinner} role="progressbar" aria-label="กำลังตรวจสอบ" />}
+        {busy && <Spinner size={28} width={3} track="transparent" label="กำลังตรวจสอบ" />}
       </div>
       <div className={styles.keypad}>
         {keys.map((key, index) => {

@@ -6,6 +6,7 @@ import { ApplicationUpdateStateModelEvent } from '../../blocs/application/applic
 import { AppSession } from '../../models/app_session';
 import { getPlatform } from '../../platform/platform';
 import { AppLogger, debugPrint } from '../../utils/log/app_logger';
+import { Spinner } from '../../utils/themes/spinner';
 import { startDecision } from './start_decision';
 import styles from './splash_page.module.css';
 
@@ -78,7 +79,12 @@ export function SplashPage() {
         width={200}
         height={200}
       />
-      <div className={styles.spinner} role="progressbar" aria-label="กำลังโหลด" />
+      <Spinner
+        size={36}
+        colour="#ff5722"
+        track="rgba(255, 87, 34, 0.25)"
+        style={{ marginTop: 16 }}
+      />
       <h1 className={styles.title}>Pellio</h1>
       <p className={styles.version}>{`version ${version}`}</p>
     </div>
