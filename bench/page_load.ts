@@ -1,0 +1,169 @@
+// Page-load audit of the lock screen against a bare React counter, with Lighthouse 12 on its
+// default mobile profile (simulated throttling, mobile screen), over HTTPS on loopback.
+//
+// What is measured, and why this way: the app always shows its splash for a fixed 6 s and then
+// opens the screen of the stored enrolment step. A user who has enrolled (stored step 4) sees
+// the lock screen next, so before each app run the audit stores step 4 from a page of the same
+// origin that loads no app code (a 404 of the service), and then loads the app as a user would.
+// Lighthouse's default storage reset keeps localStorage, so the stored step survives it, while
+// caches and service workers are still cleared. By default Lighthouse stops about a second after
+// the load event, long before the lock screen; each audit here waits past the splash instead, so
+// the lock screen's paint is inside the trace. LCP only moves to a later element when that element
+// is larger, so each run's LCP element is printed to show which screen it came from. The
+// simulated LCP does not model the splash's timer (it is not network or CPU work), so the
+// observed, unthrottled LCP is printed too.
+//
+// Bounded: 5 counter runs then 5 app runs, one at a time, each in a fresh browser; then it stops.
+// It reports and exits 0; it is not a test. Traffic goes to loopback only.
+// Usage: npm run bench:page-load   (CHROME_PATH defaults to /usr/bin/chromium)
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { join, resolve } from 'node:path';
+import puppeteer from 'puppeteer-core';
+import { startServer } from '../server/start';
+import { PREFERENCE_PREFIX } from '../src/platform/preferences_web';
+import {
+  buildCounter,
+  figuresOf,
+  median,
+  mostFrequent,
+  serveStatic,
+  type Report,
+  type RunFigures,
+} from './page_load_support';
+
+const RUNS = 5;
+// The app's fixed splash (splash_page.tsx) plus room for the lock screen's chunk and paint.
+const SPLASH_MS = 6000;
+const PAUSE_AFTER_LOAD_MS = SPLASH_MS + 3000;
+const BUDGET = { lcpRatio: 1.25, tbt: 150, cls: 0.02 };
+// A stored enrolment step as the web preference store writes an integer.
+const STORED_STEP = { key: `${PREFERENCE_PREFIX}storeStep`, value: 'i:4' };
+
+const root = resolve(import.meta.dirname, '..');
+const out = join(root, 'bench/out/page_load');
+process.env.CHROME_PATH ??= '/usr/bin/chromium';
+
+const chromeFlags = [
+  '--headless=new',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  // The servers' certificate comes from the service's local CA. This is a measurement on
+  // loopback only, so the browser of this bench alone is told to accept it.
+  '--ignore-certificate-errors',
+];
+
+/** One Lighthouse run in a fresh browser; `before` runs first on a page of the same origin. */
+async function audit(url: string, before?: string): Promise<RunFigures> {
+  const chrome = await launch({ chromeFlags });
+  try {
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    const page = await browser.newPage();
+    if (before) {
+      await page.goto(new URL('platform/none', url).href);
+      await page.evaluate(before);
+    }
+    const result = await lighthouse(
+      url,
+      { logLevel: 'error', output: 'json' },
+      {
+        extends: 'lighthouse:default',
+        settings: { onlyCategories: ['performance'], pauseAfterLoadMs: PAUSE_AFTER_LOAD_MS },
+      },
+      page,
+    );
+    if (!result) throw new Error('Lighthouse returned no result');
+    for (const warning of result.lhr.runWarnings) console.log(`    warning: ${warning}`);
+    await browser.disconnect();
+    return figuresOf(result.lhr as unknown as Report);
+  } finally {
+    chrome.kill();
+  }
+}
+
+async function series(name: string, url: string, before?: string): Promise<RunFigures[]> {
+  const runs: RunFigures[] = [];
+  for (let i = 1; i <= RUNS; i += 1) {
+    const run = await audit(url, before);
+    console.log(
+      `  ${name} run ${i}: LCP ${run.lcp.toFixed(0)} ms (observed ${run.observedLcp.toFixed(0)} ms), ` +
+        `TBT ${run.tbt.toFixed(0)} ms, CLS ${run.cls.toFixed(3)}, LCP element ${run.lcpElement}`,
+    );
+    runs.push(run);
+  }
+  return runs;
+}
+
+interface Summary {
+  lcp: number;
+  tbt: number;
+  cls: number;
+  observedLcp: number;
+  element: string;
+}
+const summarise = (runs: RunFigures[]): Summary => ({
+  lcp: median(runs.map((r) => r.lcp)),
+  tbt: median(runs.map((r) => r.tbt)),
+  cls: median(runs.map((r) => r.cls)),
+  observedLcp: median(runs.map((r) => r.observedLcp)),
+  element: mostFrequent(runs.map((r) => r.lcpElement)),
+});
+
+const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PELLIO_BENCH_PORT ?? 9543);
+  const server = await startServer({
+    varDir: join(out, 'var'),
+    port,
+    mode: 'production',
+    logger: false,
+    print: (line) => console.log(`service: ${line}`),
+  });
+  const counter = await serveStatic(await buildCounter(root, join(out, 'counter')), server.tls);
+  try {
+    const { version } = (await import('lighthouse/package.json', { with: { type: 'json' } }))
+      .default;
+    console.log(
+      `Lighthouse ${version}, default mobile profile, ${RUNS} runs each, one at a time, ` +
+        `${PAUSE_AFTER_LOAD_MS} ms wait after load`,
+    );
+    const bare = summarise(await series('counter', counter.url));
+    const storeStep = `localStorage.setItem(${JSON.stringify(STORED_STEP.key)}, ${JSON.stringify(STORED_STEP.value)})`;
+    const lock = summarise(await series('lock screen', server.url, storeStep));
+
+    console.log(`\nmedians of ${RUNS} runs            LCP ms  observed LCP ms  TBT ms    CLS`);
+    for (const [name, s] of [
+      ['bare React counter', bare],
+      ['app, stored step 4', lock],
+    ] as const) {
+      console.log(
+        `  ${name.padEnd(28)} ${s.lcp.toFixed(0).padStart(6)}  ${s.observedLcp.toFixed(0).padStart(15)}` +
+          `  ${s.tbt.toFixed(0).padStart(6)}  ${s.cls.toFixed(3).padStart(5)}   LCP element ${s.element}`,
+      );
+    }
+    const ratio = lock.lcp / bare.lcp;
+    console.log(
+      `\nLCP ratio app/counter ${ratio.toFixed(2)} (budget ${BUDGET.lcpRatio}): ${verdict(ratio <= BUDGET.lcpRatio)}`,
+    );
+    console.log(
+      `observed LCP ratio ${(lock.observedLcp / bare.observedLcp).toFixed(2)} (for reference)`,
+    );
+    console.log(
+      `TBT ${lock.tbt.toFixed(0)} ms (budget ${BUDGET.tbt} ms): ${verdict(lock.tbt <= BUDGET.tbt)}`,
+    );
+    console.log(
+      `CLS ${lock.cls.toFixed(3)} (budget ${BUDGET.cls}): ${verdict(lock.cls <= BUDGET.cls)}`,
+    );
+  } finally {
+    await counter.close();
+    await server.close();
+  }
+}
+
+await main();
