@@ -11,8 +11,8 @@ import { useBloc, useBlocListener } from '../../core/bloc/react';
 import { useNavigator } from '../../core/navigation';
 import { getPlatform } from '../../platform/platform';
 import { DialogUtil } from '../../utils/dialog_util';
-import { debugPrint } from '../../utils/log/app_logger';
 import { Icon } from '../../utils/themes/icon';
+import { ensurePhonePermission, requestPhonePermission } from '../register/phone_permission';
 import { termsOfUse } from './terms_of_use';
 import { TermsView } from './terms_view';
 import styles from './consent_screen.module.css';
@@ -25,20 +25,13 @@ export interface ConsentArgument {
   longitude: string;
 }
 
-async function logPhonePermission(): Promise<void> {
-  const status = await getPlatform()
-    .permissions.requestPhone()
-    .catch((error: unknown) => String(error));
-  debugPrint(`requestPhonePermission : ${status}`);
-}
-
 /** The terms of use; accepting them posts the registration, declining starts over. */
 export function ConsentScreen({ argument }: { argument: ConsentArgument }) {
   const nav = useNavigator();
   const registerBloc = useBloc(RegisterBloc);
 
   useEffect(() => {
-    void logPhonePermission();
+    void requestPhonePermission();
   }, []);
 
   useBlocListener(registerBloc, (previous, next) => {
@@ -49,17 +42,7 @@ export function ConsentScreen({ argument }: { argument: ConsentArgument }) {
   });
 
   const accept = async () => {
-    const status = await getPlatform()
-      .permissions.phoneStatus()
-      .catch(() => 'denied');
-    if (status !== 'granted') {
-      void DialogUtil.showWarningDialog(
-        nav,
-        'แจ้งเตือน',
-        'กรุณาให้สิทธิเข้าถึงการจัดการมือถือเพื่อการใช้งานแอปพลิเคชัน',
-      );
-      return;
-    }
+    if (!(await ensurePhonePermission(nav))) return;
     registerBloc.add(
       new RegisterConditionEvent(
         argument.EmpID,

@@ -66,14 +66,31 @@ describe('LockScreen keypad', () => {
     expect(harness.composition.get(AppTimerBloc).state).toEqual(new AppTimerRunInProgress(5));
   });
 
-  it('refuses to send without the phone permission', async () => {
-    platform.permissions.phone = 'denied';
+  it.each([
+    ['denied', () => (platform.permissions.phone = 'denied')],
+    [
+      'a platform that raises',
+      () => {
+        const fail = () => Promise.reject(new Error('permission service gone'));
+        platform.permissions.requestPhone = fail;
+        platform.permissions.phoneStatus = fail;
+      },
+    ],
+  ])('refuses to send when the phone permission is %s', async (_name, arrange) => {
+    arrange();
     await renderLockScreen();
     await tap('123456');
     expect(
       await screen.findByText('กรุณาให้สิทธิเข้าถึงการจัดการมือถือเพื่อการใช้งานแอปพลิเคชัน'),
     ).toBeInTheDocument();
     expect(api.calls).toEqual([]);
+    // The keypad is not stuck: once granted, a corrected PIN is sent.
+    await harness.user.click(screen.getByRole('button', { name: 'ตกลง' }));
+    platform.permissions.phoneStatus = async () => 'granted';
+    await harness.user.click(screen.getByRole('button', { name: 'ลบ' }));
+    await tap('7');
+    await settle();
+    expect(pins()).toEqual(['123457']);
   });
 });
 

@@ -20,12 +20,11 @@ import {
 import { AppSession } from '../../models/app_session';
 import { getPlatform } from '../../platform/platform';
 import { DialogUtil } from '../../utils/dialog_util';
-import { debugPrint } from '../../utils/log/app_logger';
+import { ensurePhonePermission, requestPhonePermission } from '../register/phone_permission';
 import { Numpad } from './numpad';
 import styles from './lock_screen.module.css';
 
 export const PIN_LENGTH = 6;
-export const PERMISSION_MESSAGE = 'กรุณาให้สิทธิเข้าถึงการจัดการมือถือเพื่อการใช้งานแอปพลิเคชัน';
 
 /** Where an enrolled phone opens: the PIN signs in; the link unregisters the phone. */
 export function LockScreen() {
@@ -38,9 +37,7 @@ export function LockScreen() {
   const busy = useRef(false);
 
   useEffect(() => {
-    void getPlatform()
-      .permissions.requestPhone()
-      .then((status) => debugPrint(`requestPhonePermission : ${status}`));
+    void requestPhonePermission();
   }, []);
 
   useBlocListener(login, (previous, next) => {
@@ -78,10 +75,7 @@ export function LockScreen() {
     if (text.length !== PIN_LENGTH || busy.current) return;
     busy.current = true;
     try {
-      if ((await getPlatform().permissions.phoneStatus()) !== 'granted') {
-        await DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', PERMISSION_MESSAGE);
-        return;
-      }
+      if (!(await ensurePhonePermission(nav))) return;
       if (await putStoredDeviceKey()) login.add(new LoginButtonPressedEvent(text));
     } finally {
       busy.current = false;

@@ -7,8 +7,8 @@ import { useNavigator } from '../../core/navigation';
 import { AppSession } from '../../models/app_session';
 import { getPlatform } from '../../platform/platform';
 import { DialogUtil } from '../../utils/dialog_util';
-import { debugPrint } from '../../utils/log/app_logger';
 import { StringUtil } from '../../utils/string_util';
+import { requestPhonePermission } from './phone_permission';
 import { RegisterField } from './register_field';
 import { validateCitizenId, validateEmployeeId } from './register_validation';
 import styles from './register_screen.module.css';
@@ -38,14 +38,10 @@ export function RegisterScreen() {
     try {
       const employeeNumber = empId.trim();
       const citizenNumber = cizId.trim();
-      const platform = getPlatform();
-      const status = await platform.permissions
-        .requestPhone()
-        .catch((error: unknown) => String(error));
-      debugPrint(`requestPhonePermission : ${status}`);
+      await requestPhonePermission();
       let imei: string;
       try {
-        imei = (await platform.deviceInfo.getImei()) ?? '';
+        imei = (await getPlatform().deviceInfo.getImei()) ?? '';
       } catch (error) {
         void DialogUtil.showErrorDialog(nav, error);
         return;

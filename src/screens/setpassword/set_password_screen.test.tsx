@@ -62,6 +62,26 @@ describe('SetPasswordScreen checks', () => {
     expect(api.calls).toEqual([]);
   });
 
+  it.each([
+    ['denied', () => (platform.permissions.phone = 'denied')],
+    [
+      'a platform that raises',
+      () => {
+        const fail = () => Promise.reject(new Error('permission service gone'));
+        platform.permissions.requestPhone = fail;
+        platform.permissions.phoneStatus = fail;
+      },
+    ],
+  ])('warns and sends nothing when the phone permission is %s', async (_name, arrange) => {
+    arrange();
+    await renderSetPassword();
+    await fillAndSave('123456', '123456');
+    expect(
+      await screen.findByText('กรุณาให้สิทธิเข้าถึงการจัดการมือถือเพื่อการใช้งานแอปพลิเคชัน'),
+    ).toBeInTheDocument();
+    expect(api.calls).toEqual([]);
+  });
+
   it('shows the store failure and sends nothing', async () => {
     platform.preferences.failWith = new PlatformException('storage', 'store unavailable');
     await renderSetPassword();

@@ -21,11 +21,9 @@ import {
 import { AppSession } from '../../models/app_session';
 import { getPlatform } from '../../platform/platform';
 import { DialogUtil } from '../../utils/dialog_util';
-import { debugPrint } from '../../utils/log/app_logger';
+import { ensurePhonePermission, requestPhonePermission } from '../register/phone_permission';
 import { PasswordField, PIN_MAX_LENGTH, type PasswordFieldHandle } from './password_field';
 import styles from './set_password_screen.module.css';
-
-export const PERMISSION_MESSAGE = 'กรุณาให้สิทธิเข้าถึงการจัดการมือถือเพื่อการใช้งานแอปพลิเคชัน';
 
 function checkWith(empty: string, wrongLength: string) {
   return (value: string) => {
@@ -51,9 +49,7 @@ export function SetPasswordScreen() {
   const busy = useRef(false);
 
   useEffect(() => {
-    void getPlatform()
-      .permissions.requestPhone()
-      .then((status) => debugPrint(`requestPhonePermission : ${status}`));
+    void requestPhonePermission();
   }, []);
 
   useBlocListener(bloc, (previous, next) => {
@@ -81,14 +77,10 @@ export function SetPasswordScreen() {
     }
     busy.current = true;
     try {
-      const platform = getPlatform();
-      if ((await platform.permissions.phoneStatus()) !== 'granted') {
-        await DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', PERMISSION_MESSAGE);
-        return;
-      }
+      if (!(await ensurePhonePermission(nav))) return;
       let imei: string | undefined;
       try {
-        imei = await platform.preferences.getString(IMEI_KEY);
+        imei = await getPlatform().preferences.getString(IMEI_KEY);
       } catch (error) {
         await DialogUtil.showErrorDialog(nav, error);
         return;
