@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HttpClientError } from '../core/http';
 import { startRecordingServer, type RecordingServer } from '../core/http/recording_server';
 import { ChangeFirstNewPinCodeRq } from '../models/rqrs/change_first_new_pin_code_rq';
 import { ChangeNewPinCodeRq } from '../models/rqrs/change_new_pin_code_rq';
@@ -15,6 +16,7 @@ const PIN = '402917';
 const NEW_PIN = '815263';
 const TOKEN = 'tok-7f3a9c2e51';
 const NEW_TOKEN = 'tok-b04d6e88aa';
+const BROKEN_TOKEN = 'tok-e61c0d93f7';
 
 let server: RecordingServer;
 const output: string[] = [];
@@ -28,6 +30,10 @@ beforeAll(async () => {
   AppLogger.sink = (_level, text) => void output.push(text);
   server = await startRecordingServer((request) => {
     const path = request.url;
+    if (path.startsWith('/broken/')) {
+      // A sign-in answer labelled JSON that is only the token: unreadable, and quoted by a parser.
+      return { contentType: 'application/json', body: BROKEN_TOKEN };
+    }
     if (path.endsWith('/Login')) {
       return {
         contentType: 'application/json',
@@ -80,6 +86,11 @@ describe('log output of the client', () => {
     await expect(
       api.changeNewPinCode(new ChangeNewPinCodeRq('DEV-KEY', TOKEN, PIN, NEW_PIN)),
     ).rejects.toThrow();
+    const broken = new KerunRestApiService({ serviceRoot: `${server.root}broken/` });
+    const failure = await broken.login(new LoginRq('DEV-KEY', PIN)).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpClientError);
+    // The error's message is what the error dialog shows.
+    expect(String((failure as HttpClientError).message)).not.toContain(BROKEN_TOKEN);
     await new CallAPI(`${server.root}zuZUZU2/`).postData(
       { IMEI: 'DEV-KEY', PinCode: PIN, latitude: '12', longitude: '13' },
       'CheckSetPinCode/',
@@ -91,6 +102,7 @@ describe('log output of the client', () => {
     expect(all).toContain('Response Error <--');
     expect(all).toContain('######## fullURL ===>>>');
     expect(all).toContain('"PinCode": "******"');
-    for (const secret of [PIN, NEW_PIN, TOKEN, NEW_TOKEN]) expect(all).not.toContain(secret);
+    for (const secret of [PIN, NEW_PIN, TOKEN, NEW_TOKEN, BROKEN_TOKEN])
+      expect(all).not.toContain(secret);
   });
 });

@@ -1,3 +1,5 @@
+import * as http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { nodeHttpTransport } from './node_transport';
 import { type RecordingServer, startRecordingServer } from './recording_server';
@@ -79,6 +81,27 @@ describe('HttpClient answers', () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpClientError);
     expect((error as HttpClientError).message).toContain(text);
+  });
+
+  it('stops reading an endless answer over the Node transport at the size limit', async () => {
+    // A body that never ends: only a client that reads as it goes can give up on it.
+    const endless = http.createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      const timer = setInterval(() => res.write('x'.repeat(512)), 1);
+      res.on('close', () => clearInterval(timer));
+    });
+    await new Promise<void>((resolve) => endless.listen(0, '127.0.0.1', resolve));
+    const { port } = endless.address() as AddressInfo;
+    try {
+      const error = await new HttpClient({ transport: nodeHttpTransport(), maxResponseBytes: 4096 })
+        .get(`http://127.0.0.1:${port}/`)
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(HttpClientError);
+      expect((error as HttpClientError).message).toContain('larger than 4096');
+    } finally {
+      endless.closeAllConnections();
+      await new Promise((resolve) => endless.close(resolve));
+    }
   });
 
   it('raises a client error without a response when nothing answers', async () => {

@@ -146,14 +146,14 @@ export class HttpClient {
       } catch (cause) {
         // A failed status says more than its unreadable body; the body stays as text.
         if (success) {
+          // The parser's own message quotes the body, which may hold a sign-in token, and the
+          // message reaches the log and the error dialog: keep only where the text broke.
+          const at = /position \d+/.exec(String(cause))?.[0];
           throw this.fail(
             new HttpClientError(
-              `The answer is not valid JSON: ${String(cause)}`,
+              `The answer is not valid JSON${at ? ` (${at})` : ''}`,
               request,
               response,
-              {
-                cause,
-              },
             ),
           );
         }

@@ -1,5 +1,6 @@
 import * as http from 'node:http';
 import * as https from 'node:https';
+import { Readable } from 'node:stream';
 import * as tls from 'node:tls';
 import type { FetchLike, HttpTransport } from './http_types';
 
@@ -21,23 +22,16 @@ export function nodeHttpTransport(ca: readonly string[] = []): HttpTransport {
           agent: secure ? agent : undefined,
         },
         (answer) => {
-          const chunks: Buffer[] = [];
-          answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-          answer.on('error', reject);
-          answer.on('end', () => {
-            const headers = new Headers();
-            const raw = answer.rawHeaders;
-            for (let i = 0; i < raw.length; i += 2) headers.append(raw[i], raw[i + 1]);
-            const status = answer.statusCode ?? 0;
-            const empty = [204, 205, 304].includes(status) || init.method === 'HEAD';
-            resolve(
-              new Response(empty ? null : Buffer.concat(chunks), {
-                status,
-                statusText: answer.statusMessage,
-                headers,
-              }),
-            );
-          });
+          const headers = new Headers();
+          const raw = answer.rawHeaders;
+          for (let i = 0; i < raw.length; i += 2) headers.append(raw[i], raw[i + 1]);
+          const status = answer.statusCode ?? 0;
+          const empty = [204, 205, 304].includes(status) || init.method === 'HEAD';
+          if (empty) answer.resume();
+          // The body streams to the client, which stops reading (and drops the connection) at its
+          // size limit instead of this transport holding an endless answer in memory.
+          const body = empty ? null : (Readable.toWeb(answer) as ReadableStream<Uint8Array>);
+          resolve(new Response(body, { status, statusText: answer.statusMessage, headers }));
         },
       );
       request.on('error', reject);
