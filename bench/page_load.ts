@@ -18,6 +18,7 @@
 // Usage: npm run bench:page-load   (CHROME_PATH defaults to /usr/bin/chromium)
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import puppeteer from 'puppeteer-core';
 import { startServer } from '../server/start';
@@ -58,8 +59,11 @@ const chromeFlags = [
   '--ignore-certificate-errors',
 ];
 
-/** One Lighthouse run in a fresh browser; `before` runs first on a page of the same origin. */
-async function audit(url: string, before?: string): Promise<RunFigures> {
+/**
+ * One Lighthouse run in a fresh browser; `before` runs first on a page of the same origin. The
+ * report and the final screenshot are kept under `saveAs` for a look at what was measured.
+ */
+async function audit(url: string, saveAs: string, before?: string): Promise<RunFigures> {
   const chrome = await launch({ chromeFlags });
   try {
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
@@ -78,6 +82,10 @@ async function audit(url: string, before?: string): Promise<RunFigures> {
       page,
     );
     if (!result) throw new Error('Lighthouse returned no result');
+    writeFileSync(`${saveAs}.json`, JSON.stringify(result.lhr));
+    const shot = (result.lhr.audits['final-screenshot']?.details as { data?: string } | undefined)
+      ?.data;
+    if (shot) writeFileSync(`${saveAs}.jpg`, Buffer.from(shot.split(',')[1] ?? '', 'base64'));
     for (const warning of result.lhr.runWarnings) console.log(`    warning: ${warning}`);
     await browser.disconnect();
     return figuresOf(result.lhr as unknown as Report);
@@ -88,8 +96,10 @@ async function audit(url: string, before?: string): Promise<RunFigures> {
 
 async function series(name: string, url: string, before?: string): Promise<RunFigures[]> {
   const runs: RunFigures[] = [];
+  const reports = join(out, 'reports');
+  mkdirSync(reports, { recursive: true });
   for (let i = 1; i <= RUNS; i += 1) {
-    const run = await audit(url, before);
+    const run = await audit(url, join(reports, `${name.replace(/\W+/g, '_')}_${i}`), before);
     console.log(
       `  ${name} run ${i}: LCP ${run.lcp.toFixed(0)} ms (observed ${run.observedLcp.toFixed(0)} ms), ` +
         `TBT ${run.tbt.toFixed(0)} ms, CLS ${run.cls.toFixed(3)}, LCP element ${run.lcpElement}`,
@@ -131,7 +141,7 @@ async function main(): Promise<void> {
       .default;
     console.log(
       `Lighthouse ${version}, default mobile profile, ${RUNS} runs each, one at a time, ` +
-        `${PAUSE_AFTER_LOAD_MS} ms wait after load`,
+        `${PAUSE_AFTER_LOAD_MS} ms wait after load; reports in ${join(out, 'reports')}`,
     );
     const bare = summarise(await series('counter', counter.url));
     const storeStep = `localStorage.setItem(${JSON.stringify(STORED_STEP.key)}, ${JSON.stringify(STORED_STEP.value)})`;
