@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { CentredPage } from './screens/components/centred_page';
+import { RouteErrorBoundary } from './screens/components/route_error_boundary';
 import { MyStyle } from './utils/my_style';
 import { SplashPage } from './screens/splash/splash_page';
 import type { ConsentArgument } from './screens/consent/consent_screen';
@@ -45,5 +46,9 @@ function NoRoute({ name }: { name: string }) {
 export function generateRoute(name: string, argument?: unknown): ReactNode {
   const entry = routeTable.find(([candidate]) => candidate === name);
   const page = entry ? entry[1](argument) : <NoRoute name={name} />;
-  return <Suspense fallback={MyStyle.showProgress()}>{page}</Suspense>;
+  return (
+    <RouteErrorBoundary>
+      <Suspense fallback={MyStyle.showProgress()}>{page}</Suspense>
+    </RouteErrorBoundary>
+  );
 }

@@ -68,16 +68,19 @@ export function renderScreen(
     navigator: new Navigator(factory, initial, options.argument),
   };
   let restarts = 0;
-  let generation = 0;
+  let builtFor = 0;
 
   function Run() {
     // The first run uses the objects the test can already see; a restart builds fresh ones at "/".
+    // Keyed on the restart count: React may call this initialiser again when a first render throws.
     const [run] = useState(() => {
-      if (generation++ > 0)
+      if (restarts > builtFor) {
+        builtFor = restarts;
         current = {
           composition: createMainApplication(),
           navigator: new Navigator(generateRoute, '/'),
         };
+      }
       return current;
     });
     return (

@@ -1,0 +1,36 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../test/render_screen';
+import { ROUTE_FAILURE_TEXT, RouteErrorBoundary } from './route_error_boundary';
+
+// The scan screen's code fails to load, as a chunk does when the network drops or after a redeploy.
+vi.mock('../barcodescan/barcode_scan_screen', () => {
+  throw new Error('Failed to fetch dynamically imported module');
+});
+
+function Broken(): never {
+  throw new TypeError('Cannot read properties of undefined');
+}
+
+describe('a page that fails', () => {
+  it('shows the failure page over a route whose code does not load, and back still works', async () => {
+    const { navigator, user } = renderScreen('/test');
+    act(() => void navigator.push('/scan'));
+    expect(await screen.findByText(ROUTE_FAILURE_TEXT)).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'ย้อนกลับ' }));
+    expect(navigator.names).toEqual(['/test']);
+    expect(screen.getByText('Test')).toBeVisible();
+  });
+
+  it('keeps a screen that throws while drawing to its own route, and offers a retry', async () => {
+    const retry = vi.fn();
+    const { user } = renderScreen(
+      <RouteErrorBoundary onRetry={retry}>
+        <Broken />
+      </RouteErrorBoundary>,
+    );
+    expect(screen.getByText(ROUTE_FAILURE_TEXT)).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'ลองใหม่' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
