@@ -105,7 +105,9 @@ describe('maskSecrets', () => {
     [{ pass: null }, {}, { pass: null }],
     ['{"PinCode":"1","a":"b"}', {}, `{"PinCode":"${MASK}","a":"b"}`],
     ['pass=tok&IMEI=K', {}, `pass=${MASK}&IMEI=K`],
-    ['{"PinCode":"12', {}, '{"PinCode":"12'],
+    // Cut-off or unreadable JSON texts: the value is masked whether it ends or not.
+    ['{"PinCode":"12', {}, `{"PinCode":"${MASK}"`],
+    ['{"pass":"tok","PinCode":402917,', {}, `{"pass":"${MASK}","PinCode":"${MASK}",`],
     ['raw-token', { signIn: true }, MASK],
   ])('masks %j (%j)', (value, options, masked) => {
     expect(maskSecrets(value, options)).toEqual(masked);

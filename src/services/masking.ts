@@ -34,9 +34,15 @@ function maskText(text: string, signIn: boolean): string {
   }
   // An unreadable sign-in answer may be nothing but the token.
   if (signIn && trimmed !== '') return MASK;
-  return text
-    .replace(/(^|&)(pass|PinCode|NewPinCode)=[^&]*/g, `$1$2=${MASK}`)
-    .replace(/("(?:pass|PinCode|NewPinCode)"\s*:\s*)"(?:[^"\\]|\\.)*"/g, `$1"${MASK}"`);
+  return (
+    text
+      .replace(/(^|&)(pass|PinCode|NewPinCode)=[^&]*/g, `$1$2=${MASK}`)
+      // A cut-off JSON text may end inside the value, so an unterminated text is masked too.
+      .replace(
+        /("(?:pass|PinCode|NewPinCode)"\s*:\s*)(?:"(?:[^"\\]|\\.)*(?:"|\\?$)|[-+.\w]+)/g,
+        `$1"${MASK}"`,
+      )
+  );
 }
 
 /**
