@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import type * as z from 'zod';
+import * as z from 'zod';
 
 export interface ServerSettings {
   mode: 'development' | 'production';
@@ -65,4 +65,24 @@ export function parseBody<T>(schema: z.ZodType<T>, body: unknown): T {
     throw new HttpError(400, `ข้อมูลที่ส่งมาไม่ถูกต้อง${where}`);
   }
   return result.data;
+}
+
+const envelope = z.object({
+  IMEI: z.string().nullable().optional(),
+  pass: z.string().nullable().optional(),
+});
+
+/**
+ * Reads the body of a signed-in endpoint: a body that is not an object, or whose "IMEI" or "pass"
+ * is not a text, is a 400; then the sign-in is checked (401) before the other fields (400), so a
+ * caller without a live token is refused the same way whatever else the body holds.
+ */
+export function parseSignedIn<T>(
+  ctx: ServerContext,
+  schema: z.ZodType<T>,
+  body: unknown,
+): { session: Session; body: T } {
+  parseBody(envelope, body);
+  const session = ctx.requireSession(body);
+  return { session, body: parseBody(schema, body) };
 }

@@ -71,24 +71,26 @@ export async function testServer(
 }
 
 export const EMP = { empId: '1234567', cizId: '3100600123450' };
+/** The demo employee whose every list is empty. */
+export const EMPTY_EMP = { empId: '7654321', cizId: '1101700230708' };
 
 /** Registers the demo employee and returns the device key and the e-mailed code. */
-export async function register(server: TestServer, phone = '356938035643809') {
+export async function register(server: TestServer, phone = '356938035643809', emp = EMP) {
   const res = await server.post('/zuZUZU2/Register/', {
-    IMEI: registrationKey(phone + EMP.empId, server.settings.fieldKey),
-    EmpID: EMP.empId,
-    CizID: EMP.cizId,
+    IMEI: registrationKey(phone + emp.empId, server.settings.fieldKey),
+    EmpID: emp.empId,
+    CizID: emp.cizId,
     latitude: '0.0',
     longgitude: '0.0',
   });
   const [record] = res.json as Array<{ statusCode: string; strIMEI: string }>;
-  const code = server.outbox.list(EMP.empId)[0]?.code ?? '';
+  const code = server.outbox.list(emp.empId)[0]?.code ?? '';
   return { imei: record.strIMEI, code, record };
 }
 
 /** Registers, confirms the code and sets the first PIN; returns the device key and sign-in token. */
-export async function enrol(server: TestServer, pin = '135790') {
-  const { imei, code } = await register(server);
+export async function enrol(server: TestServer, pin = '135790', emp = EMP) {
+  const { imei, code } = await register(server, undefined, emp);
   await server.postForm('/zuZUZU2/CheckSetPinCode/', {
     IMEI: imei,
     PinCode: code,

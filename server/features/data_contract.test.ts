@@ -159,20 +159,77 @@ describe("data answers read by the app's records, signed in as the demo employee
     expect(TransactionBeDataModel.listFromJson(months.json())).toHaveLength(3);
   });
 
-  it('refuses a token of no live sign-in with 401, and a malformed body with 400', async () => {
-    for (const path of [
-      'benefits/',
+  it('refuses every signed-in endpoint without a live token with 401, whatever else the body holds', async () => {
+    const signedIn = [
+      'ChangeNewPinCode/',
+      '/CheckOsType',
+      'EmpDetail/',
+      'WeblinkDetail/',
+      '/GetJWTByWebTokenId',
       'news/',
-      'FAMSearchDetail/',
+      'benefits/',
+      'EmpPFPolicy/',
+      'EmpPFValue/',
+      'Empleave/',
+      'FundLoan/',
+      'FundDetail/',
+      'TimeDetail/',
+      'TimeDetailWFA/',
+      'TimeDetailWFH/',
+      '/AddDataCTimeWFA',
+      '/AddDataCTimeWFH',
+      'Golocation/',
       '/GetKPIByprofilecode',
+      'ConfigHospitalProvince/',
+      'HospitalDetail/',
+      'HospitalDetailByCODE/',
+      'FAMRiceSearchByTYPECODE/',
+      'FAMRiceSearchByPROVINCECODE/',
+      'FAMSearchDetail/',
+      'FAFRegister/',
+      'FAFAddActivity/',
+      'FAFActivityGoal/',
+      'FAFActivitySumDetail/',
+      'FAFActivityDetail/',
+      'EventDetail/',
+      'GetQuestionnaireDetail/',
+      '/GetCheckQuestionnaireByRuleType',
       'TransactionBGetAllQuarter/',
-    ]) {
-      expect(
-        (await server.post(`/zuZUZU2/${path}`, { IMEI: session.IMEI, pass: 'forged' })).status,
-        path,
-      ).toBe(401);
-      expect((await server.post(`/zuZUZU2/${path}`, [session])).status, path).toBe(400);
+      'TransactionBGetTrnSumByLocations/',
+    ];
+    for (const path of signedIn) {
+      for (const body of [
+        {},
+        { IMEI: session.IMEI, pass: 'forged' },
+        { IMEI: 'other', ...position },
+      ]) {
+        const res = await server.post(`/zuZUZU2/${path}`, body);
+        expect(res.status, `${path} ${JSON.stringify(body)}`).toBe(401);
+        expect(res.json).toEqual({ message: expect.any(String) });
+      }
     }
     expect((await server.post('/zuZUZU2/benefits/', session)).status).toBe(200);
+  });
+
+  it.each([
+    ['an array', 'benefits/', [{ IMEI: 'x', pass: 'y' }]],
+    ['an array', '/AddDataCTimeWFA', [{ IMEI: 'x', pass: 'y' }]],
+    [
+      'a number where a text is read',
+      'TransactionBGetTrnSumByLocations/',
+      { QYear: 2569, Quarter: '1' },
+    ],
+    [
+      'a huge number',
+      'FAFAddActivity/',
+      { Activity_date: '2026-12-01', Distance: 1e308, Base64: '' },
+    ],
+    ['an object where a text is read', 'HospitalDetailByCODE/', { ProvinceID: { $ne: '' } }],
+    ['a missing key', '/GetCheckQuestionnaireByRuleType', { SpecialRuleType: '1', ...position }],
+  ])('answers 400 with a JSON message to %s on %s, signed in', async (_name, path, extra) => {
+    const body = Array.isArray(extra) ? extra : { ...session, ...extra };
+    const res = await server.post(`/zuZUZU2/${path}`, body);
+    expect(res.status).toBe(400);
+    expect(res.json).toEqual({ message: expect.any(String) });
   });
 });

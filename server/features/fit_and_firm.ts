@@ -1,6 +1,12 @@
 import type Database from 'better-sqlite3';
 import * as z from 'zod';
-import { parseBody, servicePath, type FeatureModule, type ServerContext } from '../context';
+import {
+  parseBody,
+  parseSignedIn,
+  servicePath,
+  type FeatureModule,
+  type ServerContext,
+} from '../context';
 import { bangkokParts, envelopeSchema, isEmpty, isoDate, optText } from './data_support';
 import { GOALS, MEMBERS, activitySeeds } from '../seed/fit_and_firm_seed';
 import { proofPhotoBase64 } from './documents';
@@ -113,8 +119,7 @@ function registerRoutes(app: Parameters<FeatureModule['register']>[0], ctx: Serv
   );
 
   app.post(servicePath('FAFRegister/'), async (request) => {
-    const body = parseBody(registerSchema, request.body);
-    const session = ctx.requireSession(request.body);
+    const { session, body } = parseSignedIn(ctx, registerSchema, request.body);
     if (!goalByType.get(body.Activity)) return refuse('ไม่พบประเภทกิจกรรมที่เลือก');
     if (!/^\d{10}$/.test(body.Tel.trim())) return refuse('หมายเลขโทรศัพท์ต้องมี 10 หลัก');
     if (!SHIRT_SIZES.includes(body.ShirtSize)) return refuse('ไม่พบขนาดเสื้อที่เลือก');
@@ -132,8 +137,7 @@ function registerRoutes(app: Parameters<FeatureModule['register']>[0], ctx: Serv
   });
 
   app.post(servicePath('FAFAddActivity/'), async (request) => {
-    const body = parseBody(addActivitySchema, request.body);
-    const session = ctx.requireSession(request.body);
+    const { session, body } = parseSignedIn(ctx, addActivitySchema, request.body);
     if (memberOf.get(session.empId) === undefined) return refuse('กรุณาสมัครเข้าร่วมกิจกรรมก่อนบันทึกผล');
     const day = calendarDay(body.Activity_date);
     if (day === null) return refuse('วันที่ออกกำลังกายไม่ถูกต้อง');

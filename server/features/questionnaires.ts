@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import * as z from 'zod';
-import { parseBody, servicePath, type FeatureModule } from '../context';
+import { parseBody, parseSignedIn, servicePath, type FeatureModule } from '../context';
 import {
   coordinateText,
   daysFrom,
@@ -140,8 +140,7 @@ export const questionnaires: FeatureModule = {
     });
 
     app.post(servicePath('/GetCheckQuestionnaireByRuleType'), async (request) => {
-      const body = parseBody(ruleSchema, request.body);
-      const session = ctx.requireSession(request.body);
+      const { session, body } = parseSignedIn(ctx, ruleSchema, request.body);
       const answer = (statusCode: string, statusDesc: string) => ({
         statusCode,
         statusDesc,

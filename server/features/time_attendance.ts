@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import * as z from 'zod';
-import { parseBody, servicePath, type FeatureModule } from '../context';
+import { parseBody, parseSignedIn, servicePath, type FeatureModule } from '../context';
 import { coordinateText, isEmpty, optText, readCoordinate, thaiDate } from './data_support';
 import { clockInSeeds, type ClockKind } from '../seed/time_seed';
 
@@ -95,8 +95,7 @@ export const timeAttendance: FeatureModule = {
 
     const offsite = (path: string, kind: ClockKind) =>
       app.post(servicePath(path), async (request) => {
-        const body = parseBody(clockInSchema, request.body);
-        const session = ctx.requireSession(request.body);
+        const { session, body } = parseSignedIn(ctx, clockInSchema, request.body);
         if (body.Type !== '1') return { statusCode: '02', statusDesc: 'ประเภทการลงเวลาไม่ถูกต้อง' };
         return record(session.empId, kind, body.latitude, body.longitude);
       });
@@ -105,8 +104,7 @@ export const timeAttendance: FeatureModule = {
 
     // The office clock-in is a form post from the home screen.
     app.post(servicePath('Golocation/'), async (request) => {
-      const body = parseBody(officeSchema, request.body);
-      const session = ctx.requireSession(request.body);
+      const { session, body } = parseSignedIn(ctx, officeSchema, request.body);
       if (body.Type !== '1') return { statusCode: '02', statusDesc: 'ประเภทการลงเวลาไม่ถูกต้อง' };
       return record(session.empId, 'office', body.latitude, body.longitude);
     });

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import * as z from 'zod';
-import { parseBody, servicePath, type FeatureModule } from '../context';
+import { parseBody, parseSignedIn, servicePath, type FeatureModule } from '../context';
 import { isEmpty, optText } from './data_support';
 import {
   QUARTER_NAMES,
@@ -139,8 +139,7 @@ export const transactions: FeatureModule = {
     });
 
     app.post(servicePath('TransactionBGetTrnSumByLocations/'), async (request) => {
-      const body = parseBody(sumSchema, request.body);
-      ctx.requireSession(request.body);
+      const { body } = parseSignedIn(ctx, sumSchema, request.body);
       const rows = sums.all(Number(body.QYear), Number(body.Quarter)) as Record<
         string,
         string | number
