@@ -1,12 +1,12 @@
-import { format, isValid, parse } from 'date-fns';
-import { StringUtil, toDateFnsPattern } from './string_util';
+import { isValid, parse } from 'date-fns';
+import { StringUtil, formatDate, toDateFnsPattern } from './string_util';
 
 /** Formats and reads dates by pattern, with Gregorian years. */
 export class DateTimeUtil {
   static readonly activityTimePattern = 'M/d/y hh:mm:ss aaa';
 
   static toDateTimeString(date: Date, pattern: string): string {
-    return format(date, toDateFnsPattern(pattern));
+    return formatDate(date, pattern);
   }
 
   /** Absent for an empty text and for a text that does not follow the activity-time pattern. */

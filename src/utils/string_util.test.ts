@@ -77,6 +77,12 @@ describe('dates', () => {
     if (pattern) expect(DateTimeUtil.toDateTimeString(afternoon, pattern)).toBe(expected);
   });
 
+  it('gives an empty text for a date that is not valid instead of throwing', () => {
+    const malformed = new Date('31/12/2566');
+    expect(StringUtil.toTruncDateFormat(malformed)).toBe('');
+    expect(DateTimeUtil.toDateTimeString(malformed, 'yyyy-MM-dd')).toBe('');
+  });
+
   it('reads activity times on the 12-hour clock and refuses other texts', () => {
     expect(DateTimeUtil.toDateTime('3/5/2024 01:04:09 PM')).toEqual(afternoon);
     expect(DateTimeUtil.toDateTime('12/31/2023 12:00:00 AM')).toEqual(

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, isValid } from 'date-fns';
 import { AESUtil, toBase64 } from './aes_util';
 import { decimalOf } from './decimal_util';
 
@@ -13,6 +13,11 @@ export function toDateFnsPattern(pattern: string): string {
   return pattern.replace(/a+/g, 'a');
 }
 
+/** `date` by `pattern`; an invalid date gives an empty text rather than an exception in a render. */
+export function formatDate(date: Date, pattern: string): string {
+  return isValid(date) ? format(date, toDateFnsPattern(pattern)) : '';
+}
+
 /** Text helpers shared by the screens. */
 export class StringUtil {
   /** True when the text is absent, empty, or only white space. */
@@ -24,8 +29,9 @@ export class StringUtil {
     return !StringUtil.isNullOrEmpty(text);
   }
 
+  /** An empty text for a date that is not valid (a malformed date from the service). */
   static toTruncDateFormat(date: Date, pattern = 'dd/MM/yyyy'): string {
-    return format(date, toDateFnsPattern(pattern));
+    return formatDate(date, pattern);
   }
 
   /** "#,###.##" in en-US conventions; a text that is not a number is shown as it came. */

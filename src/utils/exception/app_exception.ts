@@ -24,7 +24,7 @@ export class AppException {
   }
 
   toString(): string {
-    return `AppException {error: ${String(this.error)}, stackTrace: ${String(this.stackTrace)}, errorType: ErrorType.${this.errorType}}`;
+    return `AppException {error: ${String(this.error)}, stackTrace: ${this.stackTrace ?? null}, errorType: ErrorType.${this.errorType}}`;
   }
 }
 
