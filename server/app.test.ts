@@ -94,6 +94,18 @@ describe('pages', () => {
     });
     expect(missing.statusCode).toBe(404);
   });
+
+  it('keeps the stricter policy of the service pages, with HSTS and nosniff', async () => {
+    server = await testServer();
+    for (const url of ['/portal/aup', '/portal/eup/pellio.php?event_id=1', '/portal/news/1']) {
+      const res = await server.app.inject({ method: 'GET', url });
+      expect(res.headers['content-type'], url).toMatch(/^text\/html/);
+      expect(res.headers['content-security-policy'], url).toMatch(/^default-src 'none'/);
+      expect(res.headers['content-security-policy'], url).not.toMatch(/script-src/);
+      expect(res.headers['strict-transport-security'], url).toMatch(/max-age=\d+/);
+      expect(res.headers['x-content-type-options'], url).toBe('nosniff');
+    }
+  });
 });
 
 describe('the development outbox', () => {

@@ -25,7 +25,8 @@ export function addSecurityHeaders(app: FastifyInstance): void {
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
     const type = String(reply.getHeader('content-type') ?? '');
-    if (type.startsWith('text/html'))
+    // A page that brings its own, stricter policy (the portal pages) keeps it.
+    if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy'))
       reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
     return payload;
   });
