@@ -68,6 +68,16 @@ function intSetting(env: Env, name: string, fallback: number): number {
   return value;
 }
 
+/** The environment may raise the PIN hash cost, never lower it below 2^17; tests lower it in code. */
+function scryptSetting(env: Env): number {
+  const n = intSetting(env, 'PELLIO_SCRYPT_N', DEFAULT_SCRYPT_N);
+  if (n < DEFAULT_SCRYPT_N || (n & (n - 1)) !== 0)
+    throw new Error(
+      `PELLIO_SCRYPT_N must be a power of two of at least ${DEFAULT_SCRYPT_N}, got ${n}`,
+    );
+  return n;
+}
+
 function checkSecrets(s: Secrets): void {
   if (!/^[\x20-\x7e]{16}$/.test(s.fieldKey))
     throw new Error('PELLIO_FIELD_KEY must be 16 ASCII characters');
@@ -102,7 +112,7 @@ export function loadSettings(
     hostRoot: hostRoot.endsWith('/') ? hostRoot : `${hostRoot}/`,
     ...secrets,
     minBuildNumber: overrides.minBuildNumber ?? env.PELLIO_MIN_BUILD_NUMBER ?? '1',
-    scryptN: overrides.scryptN ?? intSetting(env, 'PELLIO_SCRYPT_N', DEFAULT_SCRYPT_N),
+    scryptN: overrides.scryptN ?? scryptSetting(env),
     bodyLimit: overrides.bodyLimit ?? intSetting(env, 'PELLIO_BODY_LIMIT', DEFAULT_BODY_LIMIT),
   };
 }

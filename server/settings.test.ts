@@ -1,0 +1,23 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { loadSettings } from './settings';
+
+const varDir = () => mkdtempSync(join(tmpdir(), 'pellio-settings-'));
+
+describe('the PIN hash cost from the environment', () => {
+  it.each([
+    [undefined, 2 ** 17],
+    ['131072', 2 ** 17],
+    ['262144', 2 ** 18],
+  ])('accepts %s as N = %i', (raw, n) => {
+    expect(loadSettings({ PELLIO_VAR_DIR: varDir(), PELLIO_SCRYPT_N: raw }).scryptN).toBe(n);
+  });
+
+  it.each(['1024', '65536', '200000', '0', 'abc'])('refuses %s', (raw) => {
+    expect(() => loadSettings({ PELLIO_VAR_DIR: varDir(), PELLIO_SCRYPT_N: raw })).toThrow(
+      /PELLIO_SCRYPT_N/,
+    );
+  });
+});
