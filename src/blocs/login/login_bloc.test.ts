@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
-import { ErrorType } from '../../utils/exception/app_exception';
+import { equals } from '../../core/bloc';
+import { AppException, ErrorType } from '../../utils/exception/app_exception';
 import { AppSession } from '../../models/app_session';
 import { ApplicationBloc, ApplicationUpdateStateModelEvent, STORE_STEP_KEY } from '../application';
 import { UPGRADE_MESSAGE } from '../sign_in_completion';
@@ -172,8 +173,21 @@ describe('LoginBloc sign-in', () => {
     expect(api.calls).toEqual([]);
   });
 
-  it('keeps the PIN out of the event text', () => {
+  it('keeps the PIN out of the event text, and compares events and states by value', () => {
     expect(String(new LoginButtonPressedEvent('123456'))).not.toContain('123456');
+    expect(
+      equals(new LoginButtonPressedEvent('123456'), new LoginButtonPressedEvent('123456')),
+    ).toBe(true);
+    expect(
+      equals(new LoginButtonPressedEvent('123456'), new LoginButtonPressedEvent('123457')),
+    ).toBe(false);
+    expect(equals(new LoginInProgressState(), new LoginInProgressState())).toBe(true);
+    const error = AppException.warning('x');
+    expect(equals(new LoginFailureState(error), new LoginFailureState(error))).toBe(true);
+    expect(
+      equals(new LoginFailureState(error), new LoginFailureState(AppException.warning('x'))),
+    ).toBe(false);
+    expect(String(new LoginFailureState(error))).toBe(`LoginFailure { error: ${error} }`);
   });
 });
 

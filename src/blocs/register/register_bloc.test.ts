@@ -4,7 +4,8 @@ import type { RegisterRq } from '../../models/rqrs/register_rq';
 import { RegisterRs } from '../../models/rqrs/register_rs';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
-import { ErrorType } from '../../utils/exception/app_exception';
+import { equals } from '../../core/bloc';
+import { AppException, ErrorType } from '../../utils/exception/app_exception';
 import { ApplicationBloc } from '../application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../application/application_event';
 import { RegisterBloc } from './register_bloc';
@@ -159,5 +160,9 @@ describe('RegisterBloc', () => {
     );
     expect(String(new RegisterLoadingState())).toBe('RegisterLoadingState{}');
     expect(String(new RegisterSuccessState())).toBe('RegisterSuccessState{}');
+    const error = AppException.warning('ไม่พบข้อมูล');
+    expect(String(new RegisterErrorState(error))).toBe(`RegisterErrorState{error: ${error}}`);
+    // Identity: a second, equal-looking state still counts as a change.
+    expect(equals(new RegisterErrorState(error), new RegisterErrorState(error))).toBe(false);
   });
 });

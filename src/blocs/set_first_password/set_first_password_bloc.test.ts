@@ -1,14 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
-import { ErrorType } from '../../utils/exception/app_exception';
+import { equals } from '../../core/bloc';
+import { AppException, ErrorType } from '../../utils/exception/app_exception';
 import { AppSession } from '../../models/app_session';
 import { ApplicationBloc, ApplicationUpdateStateModelEvent, STORE_STEP_KEY } from '../application';
 import { UPGRADE_MESSAGE } from '../sign_in_completion';
 import { FakeSignInApi, profile } from '../sign_in_test_support';
 import { MISMATCH_MESSAGE, SetFirstPasswordBloc } from './set_first_password_bloc';
 import { SetFirstPasswordButtonPressedEvent } from './set_first_password_event';
-import { SetFirstPasswordErrorState, type SetFirstPasswordState } from './set_first_password_state';
+import {
+  SetFirstPasswordErrorState,
+  SetFirstPasswordLoadingState,
+  SetFirstPasswordSuccessState,
+  type SetFirstPasswordState,
+} from './set_first_password_state';
 
 let platform: FakePlatform;
 let api: FakeSignInApi;
@@ -107,6 +113,27 @@ describe('SetFirstPasswordBloc', () => {
       'SetFirstPasswordLoadingState',
       'SetFirstPasswordSuccessState',
     ]);
+  });
+
+  it('stops at a failed fingerprint check before reading or posting anything', async () => {
+    platform.pinning.answer = new Error('CERTIFICATE_MISMATCH');
+    await send();
+    expect(names()).toEqual(['SetFirstPasswordLoadingState', 'SetFirstPasswordErrorState']);
+    expect(lastError().errorType).toBe(ErrorType.WARNING);
+    expect(String(lastError().error)).toContain('CERTIFICATE_MISMATCH');
+    expect(api.calls).toEqual([]);
+  });
+
+  it('has the text forms of its states, with their leading blanks, and compares them by identity', () => {
+    const error = AppException.warning(MISMATCH_MESSAGE);
+    expect(String(new SetFirstPasswordLoadingState())).toBe(' SetFirstPasswordLoadingState{}');
+    expect(String(new SetFirstPasswordSuccessState())).toBe('SetFirstPasswordSuccessState{}');
+    expect(String(new SetFirstPasswordErrorState(error))).toBe(
+      ` SetFirstPasswordErrorState{error: ${error}}`,
+    );
+    expect(equals(new SetFirstPasswordLoadingState(), new SetFirstPasswordLoadingState())).toBe(
+      false,
+    );
   });
 
   it('keeps the PINs out of the event text', () => {
