@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FarmerDetailRs } from '../dto/farmer_detail_rs';
+import { SearchHospitalModel } from '../dto/search_hospital_model';
 import { QuarterResponse } from '../transactionBe/quarter_response';
 import { TransactionBeDataModel } from '../transactionBe/transaction_be_data_model';
 import { AddDataCtimeWfaRs } from './add_data_ctime_wfa_rs';
@@ -101,6 +102,7 @@ const listReaders: [string, (data: unknown) => unknown[], Record<string, unknown
     {},
   ],
   ['HospitalDetailRs', (d) => HospitalDetailRs.fromJson(d).hospitalDetails, {}],
+  ['SearchHospitalModel', SearchHospitalModel.listFromJson, {}],
   ['FarmerDetailRs', (d) => FarmerDetailRs.fromJson(d).farmerDetails, {}],
   ['FAFActivityGoalRs', (d) => FAFActivityGoalRs.fromJson(d).fafActivityGoals, {}],
   ['FAFActivityDetailRs', (d) => FAFActivityDetailRs.fromJson(d).fafActivityDetails, {}],

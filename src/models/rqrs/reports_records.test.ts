@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SearchHospitalModel } from '../dto/search_hospital_model';
 import { HospitalDetailRs } from './hospital_detail_rs';
 import { BenefitsRs } from './benefits_rs';
 import { ConfigHospitalProvinceRs } from './config_hospital_province_rs';
@@ -230,5 +231,27 @@ describe('ConfigHospitalProvinceRs', () => {
     ['a province id sent as a number', [{ ProvinceID: 50 }]],
   ])('fails on %s', (_case, body) => {
     expect(() => ConfigHospitalProvinceRs.fromJson(body)).toThrow(TypeError);
+  });
+});
+
+describe('SearchHospitalModel', () => {
+  it('reads the form answer of the older search in order, its five keys only, and null as none', () => {
+    const hospitals = SearchHospitalModel.listFromJson([
+      {
+        id: '7',
+        Name: 'ศิริราช',
+        Latitude: '13.75',
+        Longitude: '100.48',
+        Tel: '02',
+        Description: 'x',
+      },
+      { id: '8' },
+    ]);
+    expect(hospitals).toEqual([
+      { id: '7', Name: 'ศิริราช', Latitude: '13.75', Longitude: '100.48', Description: 'x' },
+      { id: '8', Name: null, Latitude: null, Longitude: null, Description: null },
+    ]);
+    expect(SearchHospitalModel.listFromJson(null)).toEqual([]);
+    expect(() => SearchHospitalModel.listFromJson('[]')).toThrow(TypeError);
   });
 });
