@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ApplicationBloc } from './blocs/application/application_bloc';
 import { AppTimerBloc } from './blocs/app_timer/app_timer_bloc';
+import { LoginBloc } from './blocs/login/login_bloc';
+import { RegisterBloc } from './blocs/register/register_bloc';
 import { useBloc } from './core/bloc/react';
 import { useRestart } from './core/navigation';
 import { createFakePlatform } from './platform/fakes';
@@ -31,7 +33,12 @@ describe('root composition', () => {
     expect(composition.has(ApplicationBloc)).toBe(false);
     composition.get(AppTimerBloc);
     expect(composition.has(ApplicationBloc)).toBe(false);
+    // A machine that reads the session brings ApplicationBloc with it, and shares it.
+    const register = composition.get(RegisterBloc);
+    expect(composition.has(ApplicationBloc)).toBe(true);
+    expect(composition.has(LoginBloc)).toBe(false);
     expect(composition.get(ApplicationBloc)).toBe(composition.get(ApplicationBloc));
+    expect(composition.get(RegisterBloc)).toBe(register);
   });
 
   it('gives a fresh ApplicationBloc after a restart and keeps the facade', async () => {
