@@ -31,6 +31,8 @@ export async function unregisterFirst(
     }
   } catch (error) {
     context.pop();
+    // Silence would leave the employee guessing whether the phone was released; say so and let
+    // them try again.
     void DialogUtil.showErrorDialog(context, error);
     return;
   }

@@ -67,6 +67,7 @@ describe('LoginBloc sign-in', () => {
     ['the same build', '12', undefined],
     ['a newer minimum', '13', UPGRADE_MESSAGE],
   ])('applies the version rule with build 12 against %s', async (_name, version, refusal) => {
+    platform.deviceInfo.packageInfo = { ...platform.deviceInfo.packageInfo, buildNumber: '12' };
     api.answers.checkVersionApplication = {
       OsType: 'web',
       Version: version,

@@ -47,6 +47,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       const first = answer.registers[0];
       if (!first) throw new Error('Register/ answered an empty list');
       if (first.statusCode !== '01') {
+        // A refusal without its message is a malformed answer, not something to show as "null".
         if (first.statusDesc == null)
           throw new Error(`Register/ refused (${String(first.statusCode)}) without a message`);
         emit(new RegisterErrorState(AppException.warning(first.statusDesc)));
