@@ -8,7 +8,7 @@ import { Agent, request } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { registrationKeyOf } from './service_load_support';
+import { encryptRegistrationKey } from '../server/auth/secrets';
 
 interface Load {
   name: string;
@@ -126,7 +126,7 @@ async function main(): Promise<void> {
     const reg = await post(
       `${base}Register/`,
       {
-        IMEI: registrationKeyOf(`356938035643809${emp}`, server.settings.fieldKey),
+        IMEI: encryptRegistrationKey(`356938035643809${emp}`, server.settings.fieldKey),
         EmpID: emp,
         CizID: '3100600123450',
         latitude: '0.0',

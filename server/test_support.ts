@@ -1,19 +1,16 @@
-import { createCipheriv } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp, type BuildOptions, type BuiltApp } from './app';
+import { encryptRegistrationKey } from './auth/secrets';
 import { openDatabase } from './db/database';
 import { loadSettings, type CoreSettings } from './settings';
 
 export const FIELD_KEY = 'Vh7mRt2qLx9cWb5n';
 
-/** The app's registration key: AES-128-GCM (key = IV = field key), ciphertext without its tag, Base64. */
+/** The registration key a phone sends, under the test field key unless another is given. */
 export function registrationKey(plain: string, fieldKey = FIELD_KEY): string {
-  const key = Buffer.from(fieldKey, 'utf8');
-  const cipher = createCipheriv('aes-128-gcm', key, key);
-  const body = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]);
-  return body.toString('base64');
+  return encryptRegistrationKey(plain, fieldKey);
 }
 
 export interface TestServer extends BuiltApp {

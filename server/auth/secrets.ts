@@ -31,6 +31,16 @@ export function sixDigitCode(): string {
   return randomInt(0, 1_000_000).toString().padStart(6, '0');
 }
 
+/**
+ * The app's side of the registration key, for tests and benches that enrol like a phone:
+ * AES-128-GCM with the field key as key and IV, the tag left off, Base64.
+ */
+export function encryptRegistrationKey(plain: string, fieldKey: string): string {
+  const key = Buffer.from(fieldKey, 'utf8');
+  const cipher = createCipheriv('aes-128-gcm', key, key);
+  return Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
+}
+
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /**
