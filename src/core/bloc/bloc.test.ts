@@ -123,6 +123,24 @@ describe('Bloc', () => {
     ]);
   });
 
+  it('still delivers a state to its observers when the global transition log throws', async () => {
+    const onError = vi.fn();
+    Bloc.observer = {
+      onTransition: () => {
+        throw new Error('log failed');
+      },
+      onError,
+    };
+    const bloc = new Probe(new Plain(0), false, () => [new Plain(1)]);
+    const seen: unknown[] = [];
+    bloc.listen((_previous, next) => seen.push(next));
+    bloc.add(new Go('a'));
+    await bloc.settled();
+    expect(seen).toEqual([bloc.state]);
+    expect(bloc.log).toEqual(['start a', 'end a']);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
   it('does not start events still queued when the machine closes', async () => {
     const network = deferred();
     const bloc = new Probe(undefined);

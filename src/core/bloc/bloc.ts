@@ -54,7 +54,9 @@ export abstract class Bloc<E extends object, S> {
   /** Queues an event; never blocks and never throws. */
   add(event: E): void {
     if (this.closed) {
-      this.reportError(new Error(`Cannot add ${String(event)} to a closed ${this.constructor.name}`));
+      this.reportError(
+        new Error(`Cannot add ${String(event)} to a closed ${this.constructor.name}`),
+      );
       return;
     }
     if (this.concurrent) {
@@ -93,7 +95,12 @@ export abstract class Bloc<E extends object, S> {
     this.hasEmitted = true;
     const previous = this.current;
     this.current = next;
-    Bloc.observer.onTransition?.(this as unknown as Bloc<object, unknown>, previous, next);
+    try {
+      Bloc.observer.onTransition?.(this as unknown as Bloc<object, unknown>, previous, next);
+    } catch (error) {
+      // A failing debug log must not keep the state from the screens (a loading dialog left open).
+      this.reportError(error);
+    }
     for (const observer of [...this.observers]) {
       try {
         observer(previous, next);
