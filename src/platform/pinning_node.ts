@@ -1,8 +1,7 @@
 import * as net from 'node:net';
 import * as tls from 'node:tls';
+import { compactFingerprint as hex } from './pinning_fingerprint';
 import type { CertificatePinning, PinningRequest } from './ports';
-
-const hex = (fingerprint: string) => fingerprint.replace(/[:\s]/g, '').toUpperCase();
 
 /** Connects to the address itself and compares the SHA-256 of the certificate it presents. */
 export const nodePinning = {

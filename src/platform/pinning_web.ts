@@ -1,6 +1,5 @@
+import { compactFingerprint as hex } from './pinning_fingerprint';
 import type { CertificatePinning, PinningRequest } from './ports';
-
-const hex = (fingerprint: string) => fingerprint.replace(/[:\s]/g, '').toUpperCase();
 
 /**
  * Pages cannot see the certificate of a connection, so the app host reports the SHA-256 of the

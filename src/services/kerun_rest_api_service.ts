@@ -72,17 +72,9 @@ import { QuarterResponse } from '../models/transactionBe/quarter_response';
 import { TransactionBeDataModel } from '../models/transactionBe/transaction_be_data_model';
 import { debugPrint } from '../utils/log/app_logger';
 
-// The facade: one method per endpoint. Each method
-//   1. turns its request record into JSON (`request.toJson()`, keys in the record's order),
-//   2. posts it with `this.post(this.service('Path/'), body, Reader.fromJson)`,
-//   3. returns the reader's record. It never catches and never looks at "statusCode".
-// Paths are appended to the root exactly as the service spells them ("/CheckOsType" gives two
-// slashes in a row). Example:
-//
-//   /** "news/": the news list. */
-//   news(request: NewsRq): Promise<NewsRs> {
-//     return this.post(this.service('news/'), request.toJson(), NewsRs.fromJson);
-//   }
+// Paths are appended to their root exactly as the service spells them: a leading "/" gives two
+// slashes in a row, and the service expects the address that way. The facade never catches and
+// never reads "statusCode"; its callers decide.
 
 /** The one facade of the web service (registered once in the service registry). */
 export class KerunRestApiService extends BaseKerunWebApiService {

@@ -1,13 +1,9 @@
 import { config } from '../config';
+import { compactFingerprint } from '../platform/pinning_fingerprint';
 import { getPlatform } from '../platform/platform';
 
 export const CONNECTION_SECURE = 'CONNECTION_SECURE';
 const TIMEOUT_SECONDS = 5;
-
-/** The pinned fingerprint as the pinning service compares it: hex digits only, upper case. */
-export function allowedFingerprint(setting: string): string {
-  return setting.replace(/[:\s]/g, '').toUpperCase();
-}
 
 /** Checks the host root's certificate against the pinned fingerprint; never raises. */
 export const SSLPinningUtil = {
@@ -18,7 +14,7 @@ export const SSLPinningUtil = {
         serverURL: config.hostRoot,
         headers,
         sha: 'SHA256',
-        allowedSHAFingerprints: [allowedFingerprint(config.pinnedFingerprint)],
+        allowedSHAFingerprints: [compactFingerprint(config.pinnedFingerprint)],
         timeoutSeconds: TIMEOUT_SECONDS,
       });
       // A guard in case a platform service ignores its time-out; its own error normally comes first.
