@@ -102,6 +102,12 @@ describe('maskSecrets', () => {
       { pass: MASK, list: [{ NewPinCode: MASK }], statusDesc: 'd' },
     ],
     [{ statusDesc: 'tok' }, { signIn: true }, { statusDesc: MASK }],
+    [
+      { JWTWebTokenDetail: 'h.p.s', statusCode: '01' },
+      {},
+      { JWTWebTokenDetail: MASK, statusCode: '01' },
+    ],
+    ['{"JWTWebTokenDetail":"h.p', {}, `{"JWTWebTokenDetail":"${MASK}"`],
     [{ pass: null }, {}, { pass: null }],
     ['{"PinCode":"1","a":"b"}', {}, `{"PinCode":"${MASK}","a":"b"}`],
     ['pass=tok&IMEI=K', {}, `pass=${MASK}&IMEI=K`],

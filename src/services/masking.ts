@@ -1,9 +1,16 @@
-// Credentials never reach a log line: the PIN fields, the sign-in token sent as "pass", and the
-// token carried by the "statusDesc" of the sign-in answers are replaced before anything is written.
+// Credentials never reach a log line: the PIN fields, the sign-in token sent as "pass", the
+// token carried by the "statusDesc" of the sign-in answers, and the portals' single sign-on token
+// (a bearer credential too) are replaced before anything is written.
 
 export const MASK = '******';
 
-const SECRET_KEYS = new Set(['pass', 'PinCode', 'NewPinCode']);
+const SECRET_KEYS = new Set(['pass', 'PinCode', 'NewPinCode', 'JWTWebTokenDetail']);
+const SECRET_NAMES = [...SECRET_KEYS].join('|');
+const FORM_FIELD = new RegExp(`(^|&)(${SECRET_NAMES})=[^&]*`, 'g');
+const JSON_FIELD = new RegExp(
+  `("(?:${SECRET_NAMES})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*(?:"|\\\\?$)|[-+.\\w]+)`,
+  'g',
+);
 const SIGN_IN_PATHS = ['/Login', '/ChangeFirstNewPinCode/'];
 
 /** True for the two answers whose "statusDesc" is the sign-in token. */
@@ -36,12 +43,9 @@ function maskText(text: string, signIn: boolean): string {
   if (signIn && trimmed !== '') return MASK;
   return (
     text
-      .replace(/(^|&)(pass|PinCode|NewPinCode)=[^&]*/g, `$1$2=${MASK}`)
+      .replace(FORM_FIELD, `$1$2=${MASK}`)
       // A cut-off JSON text may end inside the value, so an unterminated text is masked too.
-      .replace(
-        /("(?:pass|PinCode|NewPinCode)"\s*:\s*)(?:"(?:[^"\\]|\\.)*(?:"|\\?$)|[-+.\w]+)/g,
-        `$1"${MASK}"`,
-      )
+      .replace(JSON_FIELD, `$1"${MASK}"`)
   );
 }
 
