@@ -55,7 +55,12 @@ export class FakePreferences implements PreferenceStore {
 
 export class FakeDeviceInfo implements DeviceInfo {
   imei: string | Error = '356938035643809';
-  packageInfo: PackageInfo = { appName: 'Pellio', packageName: 'com.kerun.pellio', version: '1.0.0', buildNumber: '12' };
+  packageInfo: PackageInfo = {
+    appName: 'Pellio',
+    packageName: 'com.kerun.pellio',
+    version: '1.0.0',
+    buildNumber: '12',
+  };
   async getImei() {
     if (this.imei instanceof Error) throw this.imei;
     return this.imei;

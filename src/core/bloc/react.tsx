@@ -4,7 +4,13 @@ import type { BlocClass, BlocComposition } from './composition';
 
 const CompositionContext = createContext<BlocComposition | null>(null);
 
-export function BlocProvider({ composition, children }: { composition: BlocComposition; children: ReactNode }) {
+export function BlocProvider({
+  composition,
+  children,
+}: {
+  composition: BlocComposition;
+  children: ReactNode;
+}) {
   return <CompositionContext.Provider value={composition}>{children}</CompositionContext.Provider>;
 }
 
@@ -43,7 +49,10 @@ export function useBlocState<E extends object, S>(
 }
 
 /** Calls `listener` on every state change with the previous state (dialogs, navigation). */
-export function useBlocListener<E extends object, S>(bloc: Bloc<E, S>, listener: Transition<S>): void {
+export function useBlocListener<E extends object, S>(
+  bloc: Bloc<E, S>,
+  listener: Transition<S>,
+): void {
   const current = useRef(listener);
   useEffect(() => {
     current.current = listener;

@@ -5,7 +5,8 @@ type Level = 'debug' | 'info' | 'warning' | 'error';
 export type LogSink = (level: Level, text: string) => void;
 
 const consoleSink: LogSink = (level, text) => {
-  const write = level === 'error' ? console.error : level === 'warning' ? console.warn : console.debug;
+  const write =
+    level === 'error' ? console.error : level === 'warning' ? console.warn : console.debug;
   write(text);
 };
 
@@ -33,7 +34,10 @@ export class AppLogger {
   }
 
   error(message: unknown, error?: unknown): void {
-    const detail = error === undefined ? '' : `\n${error instanceof Error && error.stack ? error.stack : String(error)}`;
+    const detail =
+      error === undefined
+        ? ''
+        : `\n${error instanceof Error && error.stack ? error.stack : String(error)}`;
     this.write('error', `${String(message)}${detail}`);
   }
 
