@@ -39,3 +39,20 @@ describe('web pinning', () => {
     ).rejects.toThrow('CONNECTION_NOT_SECURE');
   });
 });
+
+describe('web pinning failures without an answer to compare', () => {
+  it('gives up after its time-out when the host never answers', async () => {
+    const hanging = createWebPinning(
+      (_input, init) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+        }),
+    );
+    await expect(hanging.check({ ...request, timeoutSeconds: 0.05 })).rejects.toThrow(/time/i);
+  });
+
+  it('raises for an answer that is not JSON', async () => {
+    const garbled = createWebPinning(async () => new Response('<html>', { status: 200 }));
+    await expect(garbled.check(request)).rejects.toThrow();
+  });
+});
