@@ -91,7 +91,10 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
-/** Sends an HTML page with the headers every page of the service carries; no script may run. */
+/**
+ * Sends a service page under a policy stricter than the app's: no script may run at all. HSTS,
+ * nosniff and the referrer policy come from the service-wide hook (security_headers.ts).
+ */
 export function sendHtml(reply: FastifyReply, html: string, status = 200): FastifyReply {
   return reply
     .code(status)
@@ -100,9 +103,6 @@ export function sendHtml(reply: FastifyReply, html: string, status = 200): Fasti
       'Content-Security-Policy',
       "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'self'",
     )
-    .header('Strict-Transport-Security', 'max-age=31536000')
-    .header('X-Content-Type-Options', 'nosniff')
-    .header('Referrer-Policy', 'no-referrer')
     .send(html);
 }
 
