@@ -27,7 +27,11 @@ import { TransactionLocationQuarterRQ } from '../models/rqrs/transaction_locatio
 import { TransactionLocationSumByLocationRQ } from '../models/rqrs/transaction_location_sum_by_location_rq';
 import { AppLogger, type LogSink } from '../utils/log/app_logger';
 import { KerunRestApiService } from './kerun_rest_api_service';
-import { type Answer, type RecordingServer, startRecordingServer } from './recording_server';
+import {
+  type Answer,
+  type RecordingServer,
+  startRecordingServer,
+} from '../core/http/recording_server';
 
 const IMEI = 'device-key-1';
 const PASS = 'token-1';
