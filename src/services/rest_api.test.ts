@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpClientError } from '../core/http';
 import { type RecordingServer, startRecordingServer } from '../core/http/recording_server';
+import { AppLogger } from '../utils/log/app_logger';
 import { CallAPI } from './rest_api';
 
 let server: RecordingServer;
@@ -13,7 +14,18 @@ describe('CallAPI.postData', () => {
   it('posts the form under the base address and answers the decoded data', async () => {
     server.answer = () => ({ contentType: 'application/json', body: '{"statusCode":"01"}' });
     const api = new CallAPI(`${server.root}zuZUZU2/`);
-    const data = await api.postData({ IMEI: 'a b', PinCode: 12 }, 'CheckSetPinCode/');
+    const saved = { sink: AppLogger.sink, enabled: AppLogger.enabled };
+    const lines: string[] = [];
+    AppLogger.enabled = true;
+    AppLogger.sink = (_level, text) => void lines.push(text);
+    const data = await api
+      .postData({ IMEI: 'a b', PinCode: 12 }, 'CheckSetPinCode/')
+      .finally(() => Object.assign(AppLogger, saved));
+    expect(lines).toEqual([
+      `######## fullURL ===>>> ${server.root}zuZUZU2/CheckSetPinCode/`,
+      '###### Status Code ==>> 200',
+      '######## {"IMEI":"a b","PinCode":"******"} #######',
+    ]);
     expect(data).toEqual({ statusCode: '01' });
     const [request] = server.requests.slice(-1);
     expect(request).toMatchObject({
