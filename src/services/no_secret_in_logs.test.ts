@@ -4,6 +4,7 @@ import { startRecordingServer, type RecordingServer } from '../core/http/recordi
 import { ChangeFirstNewPinCodeRq } from '../models/rqrs/change_first_new_pin_code_rq';
 import { ChangeNewPinCodeRq } from '../models/rqrs/change_new_pin_code_rq';
 import { CheckVersionRq } from '../models/rqrs/check_version_rq';
+import { JWTRq } from '../models/rqrs/jwt_rq';
 import { LoginRq } from '../models/rqrs/login_rq';
 import { UserProfileRq } from '../models/rqrs/user_session/user_profile_rq';
 import { WebLinkRq } from '../models/rqrs/user_session/web_link_rq';
@@ -17,6 +18,7 @@ const NEW_PIN = '815263';
 const TOKEN = 'tok-7f3a9c2e51';
 const NEW_TOKEN = 'tok-b04d6e88aa';
 const BROKEN_TOKEN = 'tok-e61c0d93f7';
+const PORTAL_TOKEN = 'eyJhbGciOi.sso-5d21c0.sig';
 
 let server: RecordingServer;
 const output: string[] = [];
@@ -50,6 +52,12 @@ beforeAll(async () => {
     if (path.endsWith('/ChangeNewPinCode/')) {
       // A failing answer that echoes the request, PINs included.
       return { status: 500, contentType: 'application/json', body: request.body };
+    }
+    if (path.endsWith('/GetJWTByWebTokenId')) {
+      return {
+        contentType: 'application/json',
+        body: JSON.stringify({ JWTWebTokenDetail: PORTAL_TOKEN, statusCode: '01' }),
+      };
     }
     if (path.endsWith('/CheckSetPinCode/')) {
       return { contentType: 'application/json', body: '{"statusCode":"01","statusDesc":"ok"}' };
@@ -86,6 +94,8 @@ describe('log output of the client', () => {
     await expect(
       api.changeNewPinCode(new ChangeNewPinCodeRq('DEV-KEY', TOKEN, PIN, NEW_PIN)),
     ).rejects.toThrow();
+    const jwt = await api.getJWT(new JWTRq('DEV-KEY', TOKEN, 'aup'));
+    expect(jwt.JWTWebTokenDetail).toBe(PORTAL_TOKEN);
     const broken = new KerunRestApiService({ serviceRoot: `${server.root}broken/` });
     const failure = await broken.login(new LoginRq('DEV-KEY', PIN)).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpClientError);
@@ -102,7 +112,7 @@ describe('log output of the client', () => {
     expect(all).toContain('Response Error <--');
     expect(all).toContain('######## fullURL ===>>>');
     expect(all).toContain('"PinCode": "******"');
-    for (const secret of [PIN, NEW_PIN, TOKEN, NEW_TOKEN, BROKEN_TOKEN])
+    for (const secret of [PIN, NEW_PIN, TOKEN, NEW_TOKEN, BROKEN_TOKEN, PORTAL_TOKEN])
       expect(all).not.toContain(secret);
   });
 });
