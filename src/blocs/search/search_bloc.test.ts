@@ -5,63 +5,15 @@ import { setPlatform } from '../../platform/platform';
 import { AppException, ErrorType } from '../../utils/exception/app_exception';
 import { ApplicationBloc } from '../application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../application/application_event';
-import { SearchBloc, type SearchOptions } from './search_bloc';
-import { SearchConditionEvent, SearchResetEvent } from './search_event';
+import type { SearchState } from './search_state';
 import {
-  InitialSearchState,
-  SearchErrorState,
-  SearchLoadingState,
-  SearchSuccessState,
-  type SearchState,
-} from './search_state';
-
-// A member of the family as a feature would declare one.
-class DemoSearchConditionEvent extends SearchConditionEvent {
-  protected readonly label = 'DemoSearchConditionEvent';
-}
-class DemoSearchResetEvent extends SearchResetEvent {
-  protected readonly label = 'DemoSearchResetEvent';
-}
-class InitialDemoSearchState extends InitialSearchState {
-  protected readonly label = 'InitialDemoSearchState';
-}
-class DemoSearchLoadingState extends SearchLoadingState {
-  protected readonly label = 'DemoSearchLoadingState';
-}
-class DemoSearchSuccessState extends SearchSuccessState<string[]> {
-  protected readonly label = 'DemoSearchSuccessState';
-  protected readonly field = 'demoRs';
-}
-class DemoSearchErrorState extends SearchErrorState {
-  protected readonly label = 'DemoSearchErrorState';
-}
-
-type Answer = string[] | Error | AppException | (() => Promise<string[]>);
-
-class DemoSearchBloc extends SearchBloc<string[]> {
-  readonly sessions: Array<string | undefined> = [];
-  answers: Answer[] = [];
-
-  constructor(application: ApplicationBloc, options?: SearchOptions) {
-    super(
-      application,
-      {
-        initial: () => new InitialDemoSearchState(),
-        loading: () => new DemoSearchLoadingState(),
-        success: (result) => new DemoSearchSuccessState(result),
-        error: (error) => new DemoSearchErrorState(error),
-      },
-      options,
-    );
-  }
-
-  protected async search(session: AppSession | undefined): Promise<string[]> {
-    this.sessions.push(session?.imei);
-    const answer = this.answers.shift() ?? [];
-    if (answer instanceof Error || answer instanceof AppException) throw answer;
-    return typeof answer === 'function' ? answer() : answer;
-  }
-}
+  DemoSearchBloc,
+  DemoSearchConditionEvent,
+  DemoSearchErrorState,
+  DemoSearchLoadingState,
+  DemoSearchResetEvent,
+  DemoSearchSuccessState,
+} from './search_test_support';
 
 let platform: FakePlatform;
 let application: ApplicationBloc;

@@ -48,8 +48,11 @@ describe('ConsentScreen', () => {
     await user.click(screen.getByRole('button', { name: 'ยอมรับ' }));
 
     await waitFor(() => expect(screen.getByRole('progressbar')).toBeInTheDocument());
-    expect(register).toHaveBeenCalledWith(
-      expect.objectContaining({ EmpID: '1234567', CizID: '3100600123450' }),
+    // The post follows the fingerprint check, a moment after the dialog shows.
+    await waitFor(() =>
+      expect(register).toHaveBeenCalledWith(
+        expect.objectContaining({ EmpID: '1234567', CizID: '3100600123450' }),
+      ),
     );
     await answer();
 

@@ -7,7 +7,7 @@ import {
   RegisterLoadingState,
   RegisterSuccessState,
 } from '../../blocs/register/register_state';
-import { useBloc, useBlocListener } from '../../core/bloc/react';
+import { useBloc } from '../../core/bloc/react';
 import { useNavigator } from '../../core/navigation';
 import { getPlatform } from '../../platform/platform';
 import { DialogUtil } from '../../utils/dialog_util';
@@ -16,6 +16,7 @@ import { ensurePhonePermission, requestPhonePermission } from '../register/phone
 import { termsOfUse } from './terms_of_use';
 import { TermsView } from './terms_view';
 import styles from './consent_screen.module.css';
+import { useRequestDialogs } from '../components/use_request_dialogs';
 
 /** The values typed on the registration screen, handed over by the route. */
 export interface ConsentArgument {
@@ -34,12 +35,13 @@ export function ConsentScreen({ argument }: { argument: ConsentArgument }) {
     void requestPhonePermission();
   }, []);
 
-  useBlocListener(registerBloc, (previous, next) => {
-    if (previous instanceof RegisterLoadingState) nav.pop();
-    if (next instanceof RegisterLoadingState) void DialogUtil.showLoadingDialog(nav);
-    else if (next instanceof RegisterErrorState) void DialogUtil.showErrorDialog(nav, next.error);
-    else if (next instanceof RegisterSuccessState) void nav.pushReplacement('/pincode');
-  });
+  useRequestDialogs(
+    registerBloc,
+    { loading: RegisterLoadingState, error: RegisterErrorState },
+    (next) => {
+      if (next instanceof RegisterSuccessState) void nav.pushReplacement('/pincode');
+    },
+  );
 
   const accept = async () => {
     if (!(await ensurePhonePermission(nav))) return;

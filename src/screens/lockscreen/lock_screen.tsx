@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocListener } from '../../core/bloc/react';
+import { useBloc } from '../../core/bloc/react';
 import { useNavigator, useRestart } from '../../core/navigation';
 import {
   ApplicationBloc,
@@ -23,6 +23,7 @@ import { DialogUtil } from '../../utils/dialog_util';
 import { ensurePhonePermission, requestPhonePermission } from '../register/phone_permission';
 import { Numpad } from './numpad';
 import styles from './lock_screen.module.css';
+import { useRequestDialogs } from '../components/use_request_dialogs';
 
 export const PIN_LENGTH = 6;
 
@@ -40,13 +41,8 @@ export function LockScreen() {
     void requestPhonePermission();
   }, []);
 
-  useBlocListener(login, (previous, next) => {
-    if (previous instanceof LoginInProgressState) nav.pop();
-    if (next instanceof LoginInProgressState) {
-      void DialogUtil.showLoadingDialog(nav);
-    } else if (next instanceof LoginFailureState) {
-      void DialogUtil.showErrorDialog(nav, next.error);
-    } else if (next instanceof LoginSuccessState) {
+  useRequestDialogs(login, { loading: LoginInProgressState, error: LoginFailureState }, (next) => {
+    if (next instanceof LoginSuccessState) {
       timer.add(new AppTimerStarted());
       void nav.pushReplacement('/dashboard');
     } else if (next instanceof LoginWarningUnRegisterState) {

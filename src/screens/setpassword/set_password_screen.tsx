@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocListener } from '../../core/bloc/react';
+import { useBloc } from '../../core/bloc/react';
 import { useNavigator } from '../../core/navigation';
 import {
   ApplicationBloc,
@@ -24,6 +24,7 @@ import { DialogUtil } from '../../utils/dialog_util';
 import { ensurePhonePermission, requestPhonePermission } from '../register/phone_permission';
 import { PasswordField, PIN_MAX_LENGTH, type PasswordFieldHandle } from './password_field';
 import styles from './set_password_screen.module.css';
+import { useRequestDialogs } from '../components/use_request_dialogs';
 
 function checkWith(empty: string, wrongLength: string) {
   return (value: string) => {
@@ -52,17 +53,16 @@ export function SetPasswordScreen() {
     void requestPhonePermission();
   }, []);
 
-  useBlocListener(bloc, (previous, next) => {
-    if (previous instanceof SetFirstPasswordLoadingState) nav.pop();
-    if (next instanceof SetFirstPasswordLoadingState) {
-      void DialogUtil.showLoadingDialog(nav);
-    } else if (next instanceof SetFirstPasswordErrorState) {
-      void DialogUtil.showErrorDialog(nav, next.error);
-    } else if (next instanceof SetFirstPasswordSuccessState) {
-      timer.add(new AppTimerStarted());
-      void nav.pushReplacement('/dashboard');
-    }
-  });
+  useRequestDialogs(
+    bloc,
+    { loading: SetFirstPasswordLoadingState, error: SetFirstPasswordErrorState },
+    (next) => {
+      if (next instanceof SetFirstPasswordSuccessState) {
+        timer.add(new AppTimerStarted());
+        void nav.pushReplacement('/dashboard');
+      }
+    },
+  );
 
   const save = async () => {
     // Both checks run so that both messages show at once.

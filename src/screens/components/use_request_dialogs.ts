@@ -1,0 +1,27 @@
+import type { Bloc } from '../../core/bloc';
+import { useBlocListener } from '../../core/bloc/react';
+import { useNavigator } from '../../core/navigation';
+import type { AppException } from '../../utils/exception/app_exception';
+import { DialogUtil } from '../../utils/dialog_util';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type StateClass<T> = abstract new (...args: any[]) => T;
+
+/**
+ * How every screen follows a request machine: the loading dialog while it loads (removed as soon
+ * as the machine leaves the loading state), the error dialog on its error state; every other
+ * state goes to `onState`.
+ */
+export function useRequestDialogs<E extends object, S>(
+  bloc: Bloc<E, S>,
+  kinds: { loading: StateClass<S>; error: StateClass<S & { error: AppException }> },
+  onState?: (next: S, previous: S) => void,
+): void {
+  const nav = useNavigator();
+  useBlocListener(bloc, (previous, next) => {
+    if (previous instanceof kinds.loading) nav.pop();
+    if (next instanceof kinds.loading) void DialogUtil.showLoadingDialog(nav);
+    else if (next instanceof kinds.error) void DialogUtil.showErrorDialog(nav, next.error);
+    else onState?.(next, previous);
+  });
+}
