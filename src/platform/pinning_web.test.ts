@@ -10,8 +10,10 @@ function answering(status: number, body: unknown) {
       headers: { 'content-type': 'application/json' },
     });
   }) as typeof fetch;
-  return { pinning: createWebPinning(fetchImpl), seen };
+  return { pinning: createWebPinning(fetchImpl, appBase), seen };
 }
+
+const appBase = () => 'https://app.example/staff/index.html';
 
 const request = {
   serverURL: 'https://bank.example/',
@@ -22,10 +24,10 @@ const request = {
 };
 
 describe('web pinning', () => {
-  it('asks the host for the fingerprint and compares it in the app', async () => {
+  it('asks the host that serves the app for the fingerprint and compares it in the app', async () => {
     const { pinning, seen } = answering(200, { sha256: 'ab:cd:01' });
     await expect(pinning.check(request)).resolves.toBe('CONNECTION_SECURE');
-    expect(seen).toEqual(['https://bank.example/platform/certificate-fingerprint']);
+    expect(seen).toEqual(['https://app.example/staff/platform/certificate-fingerprint']);
   });
 
   it.each([
@@ -47,12 +49,13 @@ describe('web pinning failures without an answer to compare', () => {
         new Promise<Response>((_resolve, reject) => {
           init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
         }),
+      appBase,
     );
     await expect(hanging.check({ ...request, timeoutSeconds: 0.05 })).rejects.toThrow(/time/i);
   });
 
   it('raises for an answer that is not JSON', async () => {
-    const garbled = createWebPinning(async () => new Response('<html>', { status: 200 }));
-    await expect(garbled.check(request)).rejects.toThrow();
+    const garbled = createWebPinning(async () => new Response('<html>', { status: 200 }), appBase);
+    await expect(garbled.check(request)).rejects.toThrow(SyntaxError);
   });
 });

@@ -2,16 +2,18 @@ import { compactFingerprint as hex } from './pinning_fingerprint';
 import type { CertificatePinning, PinningRequest } from './ports';
 
 /**
- * Pages cannot see the certificate of a connection, so the app host reports the SHA-256 of the
- * certificate that the host root presents (`GET platform/certificate-fingerprint`) and the app
- * compares it here.
+ * Pages cannot see the certificate of a connection, so the host that serves the app reports the
+ * SHA-256 of the certificate that the service's host root presents
+ * (`GET platform/certificate-fingerprint`, beside the app) and the app compares it here. Asking the
+ * app's own host keeps the check working when the app and the service live on different hosts.
  */
 export function createWebPinning(
   fetchImpl: typeof fetch = (input, init) => globalThis.fetch(input, init),
+  appBase: () => string = () => document.baseURI,
 ): CertificatePinning {
   return {
     async check(request: PinningRequest): Promise<string> {
-      const address = `${request.serverURL}platform/certificate-fingerprint`;
+      const address = new URL('platform/certificate-fingerprint', appBase()).href;
       const response = await fetchImpl(address, {
         headers: request.headers,
         cache: 'no-store',
