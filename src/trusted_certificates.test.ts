@@ -23,6 +23,7 @@ describe('addSelfSignedCertificate', () => {
     platform.assets.files.set(CERTIFICATE_FILES[0], new Uint8Array([1]));
     setPlatform(platform);
     await expect(addSelfSignedCertificate()).rejects.toThrow('assets/raw/certificate2.pem');
-    expect(platform.trustStore.added).toEqual(['assets/raw/certificate.pem']);
+    // All five are read before any is trusted, so a missing file leaves the trust unchanged.
+    expect(platform.trustStore.added).toEqual([]);
   });
 });

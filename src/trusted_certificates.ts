@@ -12,8 +12,10 @@ export const CERTIFICATE_FILES = [
 /** Adds the five certificate files to the platform's TLS trust; true once all five are added. */
 export async function addSelfSignedCertificate(): Promise<boolean> {
   const { assets, trustStore } = getPlatform();
-  for (const file of CERTIFICATE_FILES) {
-    await trustStore.addCertificate(file, await assets.load(file));
+  // The first screen waits for this step: fetch the files side by side, then trust them in order.
+  const contents = await Promise.all(CERTIFICATE_FILES.map((file) => assets.load(file)));
+  for (const [i, file] of CERTIFICATE_FILES.entries()) {
+    await trustStore.addCertificate(file, contents[i]);
   }
   return true;
 }
