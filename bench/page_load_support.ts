@@ -5,6 +5,7 @@ import Fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { build } from 'vite';
+import { precompress } from '../server/precompress';
 
 /** Builds the bare React counter with the same Vite as the app (as the bundle bench does). */
 export async function buildCounter(root: string, outDir: string): Promise<string> {
@@ -16,6 +17,8 @@ export async function buildCounter(root: string, outDir: string): Promise<string
     plugins: [react()],
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
+  // Compressed like the app's build, so both pages travel the same way.
+  precompress(outDir);
   return outDir;
 }
 
@@ -25,7 +28,12 @@ export async function serveStatic(
   tls: { key: string; cert: string },
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const app = Fastify({ https: { key: tls.key, cert: tls.cert }, logger: false });
-  await app.register(fastifyStatic, { root: dir, prefix: '/', index: 'index.html' });
+  await app.register(fastifyStatic, {
+    root: dir,
+    prefix: '/',
+    index: 'index.html',
+    preCompressed: true,
+  });
   await app.listen({ port: 0, host: 'localhost' });
   const { port } = app.server.address() as AddressInfo;
   return { url: `https://localhost:${port}/`, close: () => app.close() };

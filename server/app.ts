@@ -124,6 +124,8 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
       prefix: '/',
       decorateReply: false,
       index: 'index.html',
+      // The build leaves .br and .gz copies beside its files (server/precompress.ts).
+      preCompressed: true,
     });
   }
   app.setNotFoundHandler((request, reply) => {

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { precompress } from './precompress';
 
 export const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const INPUTS = [
@@ -80,5 +81,7 @@ export async function buildWebApp(options: WebAppBuild): Promise<{ built: boolea
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, options.caCert);
   }
+  // After the certificate files, so their compressed copies hold this CA too.
+  precompress(options.outDir);
   return { built: !fresh };
 }

@@ -1,0 +1,59 @@
+import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterEach, describe, expect, it } from 'vitest';
+import { precompress } from './precompress';
+import { testServer, type TestServer } from './test_support';
+
+let server: TestServer | undefined;
+afterEach(async () => {
+  await server?.app.close();
+  server = undefined;
+});
+
+function builtApp(): { dir: string; script: string } {
+  const dir = mkdtempSync(join(tmpdir(), 'pellio-compressed-'));
+  mkdirSync(join(dir, 'assets'));
+  const script = `export const text = ${JSON.stringify('พนักงาน Kerun '.repeat(200))};\n`;
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><script type="module" src="./assets/main.js"></script>',
+  );
+  writeFileSync(join(dir, 'assets', 'main.js'), script);
+  writeFileSync(join(dir, 'assets', 'logo.png'), Buffer.alloc(4096, 1));
+  return { dir, script };
+}
+
+describe('precompressed app files', () => {
+  it('writes Brotli and gzip copies of text files large enough to gain, and none of pictures or small files', () => {
+    const { dir } = builtApp();
+    expect(precompress(dir)).toBe(1);
+    expect(existsSync(join(dir, 'assets', 'main.js.br'))).toBe(true);
+    expect(existsSync(join(dir, 'assets', 'main.js.gz'))).toBe(true);
+    expect(existsSync(join(dir, 'assets', 'logo.png.br'))).toBe(false);
+    expect(existsSync(join(dir, 'index.html.br'))).toBe(false);
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])('are served for Accept-Encoding %s, with the same content', async (encoding, decode) => {
+    const { dir, script } = builtApp();
+    precompress(dir);
+    server = await testServer({ appDir: dir });
+    const res = await server.app.inject({
+      method: 'GET',
+      url: '/assets/main.js',
+      headers: { 'accept-encoding': encoding },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['content-type']).toMatch(/javascript/);
+    expect(decode(res.rawPayload).toString('utf8')).toBe(script);
+
+    const plain = await server.app.inject({ method: 'GET', url: '/assets/main.js' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(script);
+  });
+});
