@@ -22,17 +22,33 @@ function builtApp(): { dir: string; script: string } {
   );
   writeFileSync(join(dir, 'assets', 'main.js'), script);
   writeFileSync(join(dir, 'assets', 'logo.png'), Buffer.alloc(4096, 1));
+  writeFileSync(join(dir, 'assets', 'small.js'), 'export {};');
   return { dir, script };
 }
 
 describe('precompressed app files', () => {
-  it('writes Brotli and gzip copies of text files large enough to gain, and none of pictures or small files', () => {
+  it('writes Brotli and gzip copies of pages and of text files large enough to gain, none of pictures', () => {
     const { dir } = builtApp();
-    expect(precompress(dir)).toBe(1);
-    expect(existsSync(join(dir, 'assets', 'main.js.br'))).toBe(true);
-    expect(existsSync(join(dir, 'assets', 'main.js.gz'))).toBe(true);
-    expect(existsSync(join(dir, 'assets', 'logo.png.br'))).toBe(false);
-    expect(existsSync(join(dir, 'index.html.br'))).toBe(false);
+    expect(precompress(dir)).toBe(2);
+    for (const file of ['assets/main.js.br', 'assets/main.js.gz', 'index.html.br', 'index.html.gz'])
+      expect(existsSync(join(dir, file)), file).toBe(true);
+    for (const file of ['assets/logo.png.br', 'assets/small.js.br'])
+      expect(existsSync(join(dir, file)), file).toBe(false);
+  });
+
+  it('lets the static server answer the index page for a client that accepts Brotli', async () => {
+    const { dir } = builtApp();
+    precompress(dir);
+    server = await testServer({ appDir: dir });
+    const res = await server.app.inject({
+      method: 'GET',
+      url: '/',
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(brotliDecompressSync(res.rawPayload).toString('utf8')).toContain(
+      '<script type="module"',
+    );
   });
 
   it.each([

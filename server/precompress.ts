@@ -3,8 +3,10 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const COMPRESSIBLE = /\.(?:js|css|html|svg|json|webmanifest|pem)$/;
-// Below this a compressed copy saves less than its headers cost.
+// Below this a compressed copy saves less than its headers cost. Pages are always compressed: the
+// static server answers a directory's index only when its compressed copy exists as well.
 const MIN_BYTES = 1024;
+const ALWAYS = /\.html$/;
 
 /**
  * Writes a Brotli and a gzip copy beside every text file of a built app, once at build time, so
@@ -20,7 +22,7 @@ export function precompress(dir: string): number {
     }
     if (!COMPRESSIBLE.test(name)) continue;
     const content = readFileSync(path);
-    if (content.length < MIN_BYTES) continue;
+    if (content.length < MIN_BYTES && !ALWAYS.test(name)) continue;
     writeFileSync(
       `${path}.br`,
       brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
