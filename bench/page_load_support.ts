@@ -28,12 +28,9 @@ export async function serveStatic(
   tls: { key: string; cert: string },
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const app = Fastify({ https: { key: tls.key, cert: tls.cert }, logger: false });
-  await app.register(fastifyStatic, {
-    root: dir,
-    prefix: '/',
-    index: 'index.html',
-    preCompressed: true,
-  });
+  await app.register(fastifyStatic, { root: dir, prefix: '/', index: false, preCompressed: true });
+  // The static server finds no directory index among precompressed files; name the page itself.
+  app.get('/', (_request, reply) => reply.sendFile('index.html'));
   await app.listen({ port: 0, host: 'localhost' });
   const { port } = app.server.address() as AddressInfo;
   return { url: `https://localhost:${port}/`, close: () => app.close() };

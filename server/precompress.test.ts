@@ -36,19 +36,26 @@ describe('precompressed app files', () => {
       expect(existsSync(join(dir, file)), file).toBe(false);
   });
 
-  it('lets the static server answer the index page for a client that accepts Brotli', async () => {
+  it('answers the page compressed, and the app address with the page', async () => {
     const { dir } = builtApp();
     precompress(dir);
     server = await testServer({ appDir: dir });
-    const res = await server.app.inject({
+    const page = await server.app.inject({
       method: 'GET',
-      url: '/',
+      url: '/index.html',
       headers: { 'accept-encoding': 'br' },
     });
-    expect(res.statusCode).toBe(200);
-    expect(brotliDecompressSync(res.rawPayload).toString('utf8')).toContain(
+    expect(page.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(page.rawPayload).toString('utf8')).toContain(
       '<script type="module"',
     );
+    const root = await server.app.inject({
+      method: 'GET',
+      url: '/',
+      headers: { 'accept-encoding': 'br', accept: 'text/html' },
+    });
+    expect(root.statusCode).toBe(200);
+    expect(root.body).toContain('<script type="module"');
   });
 
   it.each([

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const COMPRESSIBLE = /\.(?:js|css|html|svg|json|webmanifest|pem)$/;
-// Below this a compressed copy saves less than its headers cost. Pages are always compressed: the
-// static server answers a directory's index only when its compressed copy exists as well.
+// Below this a compressed copy saves less than its headers cost; pages are compressed whatever
+// their size (they are what every visit fetches first).
 const MIN_BYTES = 1024;
 const ALWAYS = /\.html$/;
 
