@@ -1,22 +1,4 @@
-/** "/AddDataCTimeWFH" request; the coordinates are decimal texts with 10 digits after the point. */
-export class AddDataCtimeWfhRq {
-  // The kind of attendance is told by the path alone: both kinds send "1".
-  readonly Type = '1';
+import { ClockInRq } from './clock_in_rq';
 
-  constructor(
-    readonly IMEI: string | null,
-    readonly pass: string | null,
-    readonly latitude: string,
-    readonly longitude: string,
-  ) {}
-
-  toJson() {
-    return {
-      IMEI: this.IMEI,
-      pass: this.pass,
-      Type: this.Type,
-      latitude: this.latitude,
-      longitude: this.longitude,
-    };
-  }
-}
+/** "/AddDataCTimeWFH" request (work from home). */
+export class AddDataCtimeWfhRq extends ClockInRq {}

@@ -1,0 +1,22 @@
+/** The body both work-away clock-ins post; the coordinates are decimal texts with 10 digits after the point. */
+export abstract class ClockInRq {
+  // The kind of attendance is told by the path alone: both kinds send "1".
+  readonly Type = '1';
+
+  constructor(
+    readonly IMEI: string | null,
+    readonly pass: string | null,
+    readonly latitude: string,
+    readonly longitude: string,
+  ) {}
+
+  toJson() {
+    return {
+      IMEI: this.IMEI,
+      pass: this.pass,
+      Type: this.Type,
+      latitude: this.latitude,
+      longitude: this.longitude,
+    };
+  }
+}
