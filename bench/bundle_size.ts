@@ -3,8 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { buildCounter } from './counter/build';
 
 interface Chunk {
   file: string;
@@ -82,19 +82,6 @@ async function breakdown(): Promise<Map<string, number>> {
   );
 }
 
-async function buildCounter(): Promise<string> {
-  const outDir = join(out, 'counter');
-  await build({
-    root: join(root, 'bench/counter'),
-    configFile: false,
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir, manifest: true, emptyOutDir: true, target: 'es2022' },
-  });
-  return outDir;
-}
-
 function readManifest(outDir: string): Manifest {
   return JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
 }
@@ -125,7 +112,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
   const appDir = await buildApp();
-  const counterDir = await buildCounter();
+  const counterDir = await buildCounter(root, join(out, 'counter'), { manifest: true });
   const app = readManifest(appDir);
   const counter = readManifest(counterDir);
   const entry = (m: Manifest) => Object.keys(m).filter((key) => m[key].isEntry);

@@ -24,7 +24,7 @@ import puppeteer from 'puppeteer-core';
 import { startServer } from '../server/start';
 import { PREFERENCE_PREFIX } from '../src/platform/preferences_web';
 import {
-  buildCounter,
+  buildServedCounter,
   figuresOf,
   median,
   mostFrequent,
@@ -135,7 +135,10 @@ async function main(): Promise<void> {
     logger: false,
     print: (line) => console.log(`service: ${line}`),
   });
-  const counter = await serveStatic(await buildCounter(root, join(out, 'counter')), server.tls);
+  const counter = await serveStatic(
+    await buildServedCounter(root, join(out, 'counter')),
+    server.tls,
+  );
   try {
     const { version } = (await import('lighthouse/package.json', { with: { type: 'json' } }))
       .default;

@@ -1,24 +1,13 @@
 // Helpers of the page-load audit: the bare counter's build and server, and reading Lighthouse's report.
 import fastifyStatic from '@fastify/static';
-import react from '@vitejs/plugin-react';
 import Fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
-import { build } from 'vite';
 import { precompress } from '../server/precompress';
+import { buildCounter } from './counter/build';
 
-/** Builds the bare React counter with the same Vite as the app (as the bundle bench does). */
-export async function buildCounter(root: string, outDir: string): Promise<string> {
-  await build({
-    root: join(root, 'bench/counter'),
-    configFile: false,
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-  // Compressed like the app's build, so both pages travel the same way.
-  precompress(outDir);
+/** Builds the bare React counter, compressed like the app's build so both pages travel the same way. */
+export async function buildServedCounter(root: string, outDir: string): Promise<string> {
+  precompress(await buildCounter(root, outDir));
   return outDir;
 }
 
