@@ -1,51 +1,51 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import { CentredPage } from './screens/components/centred_page';
+import { Suspense, type ReactNode } from 'react';
 import { RouteErrorBoundary } from './screens/components/route_error_boundary';
 import { MyStyle } from './utils/my_style';
-import { SplashPage } from './screens/splash/splash_page';
-import type { ConsentArgument } from './screens/consent/consent_screen';
+import type { RouteMap, RouteName } from './route_map';
+import { NoRoute, type RouteBuilders } from './routes/route_builders';
+import { startRoutes } from './routes/start_routes';
+import { homeRoutes } from './routes/home_routes';
+import { newsRoutes } from './routes/news_routes';
+import { timeRoutes } from './routes/time_routes';
+import { hrRoutes } from './routes/hr_routes';
+import { kpiRoutes } from './routes/kpi_routes';
+import { hospitalRoutes } from './routes/hospital_routes';
+import { fitAndFirmRoutes } from './routes/fit_and_firm_routes';
+import { questionnaireRoutes } from './routes/questionnaire_routes';
 
-// Feature screens load on first use, so the first screen's bundle stays small.
-const BarcodeScanScreen = lazy(() => import('./screens/barcodescan/barcode_scan_screen'));
-const OnboardingScreen = lazy(() => import('./screens/onboarding/onboarding_screen'));
-const WelcomeScreen = lazy(() => import('./screens/welcome/welcome_screen'));
-const RegisterScreen = lazy(() => import('./screens/register/register_screen'));
-const ConsentScreen = lazy(() => import('./screens/consent/consent_screen'));
-const PinCodeScreen = lazy(() => import('./screens/pincode/pin_code_screen'));
-const SetPasswordScreen = lazy(() => import('./screens/setpassword/set_password_screen'));
-const LockScreen = lazy(() => import('./screens/lockscreen/lock_screen'));
+export { Test } from './routes/start_routes';
 
-/** A route entry: its exact name and how it builds its screen from the route argument. */
-type RouteEntry = readonly [name: string, build: (argument: unknown) => ReactNode];
+/** Every route of the map with its screen; a route missing here does not compile. */
+export const routeTable: RouteBuilders = {
+  ...startRoutes,
+  ...homeRoutes,
+  ...newsRoutes,
+  ...timeRoutes,
+  ...hrRoutes,
+  ...kpiRoutes,
+  ...hospitalRoutes,
+  ...fitAndFirmRoutes,
+  ...questionnaireRoutes,
+};
 
-/** Compared in order, exactly and case-sensitively; the first equal name wins. Add one line per route. */
-export const routeTable: readonly RouteEntry[] = [
-  ['/', () => <SplashPage />],
-  ['/onboarding', () => <OnboardingScreen />],
-  ['/welcome', () => <WelcomeScreen />],
-  ['/register', () => <RegisterScreen />],
-  ['/consent', (argument) => <ConsentScreen argument={argument as ConsentArgument} />],
-  ['/pincode', () => <PinCodeScreen />],
-  ['/setpassword', () => <SetPasswordScreen />],
-  ['/lockscreen', () => <LockScreen />],
-  ['/barcodescan', () => <BarcodeScanScreen />],
-  ['/scan', () => <BarcodeScanScreen />],
-  ['/test', () => <Test />],
-];
-
-/** The placeholder page of "/test". */
-export function Test() {
-  return <CentredPage>Test</CentredPage>;
+/** Names compare exactly and case-sensitively. */
+export function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(routeTable, name);
 }
 
-function NoRoute({ name }: { name: string }) {
-  return <CentredPage>{`No route defined for ${name}`}</CentredPage>;
+function build<N extends RouteName>(name: N, argument: RouteMap[N]): ReactNode {
+  const builder: (argument: RouteMap[N]) => ReactNode = routeTable[name];
+  return builder(argument);
 }
 
-/** Turns a route name and its argument into a page; an unknown name gives the fallback page. */
+/** Turns a route name and its argument into a page; a name outside the map gives the fallback page. */
 export function generateRoute(name: string, argument?: unknown): ReactNode {
-  const entry = routeTable.find(([candidate]) => candidate === name);
-  const page = entry ? entry[1](argument) : <NoRoute name={name} />;
+  // The navigator hands back the argument that its typed push was given for this name.
+  const page = isRouteName(name) ? (
+    build(name, argument as RouteMap[RouteName])
+  ) : (
+    <NoRoute name={name} />
+  );
   return (
     <RouteErrorBoundary>
       <Suspense fallback={MyStyle.showProgress()}>{page}</Suspense>

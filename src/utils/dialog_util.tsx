@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { mdiAlert, mdiCheckCircle, mdiChevronDown, mdiInformation } from '@mdi/js';
-import type { Navigator } from '../core/navigation';
+import { dialogHandle, type DialogHandle, type Navigator } from '../core/navigation';
 import { AppException, ErrorType } from './exception/app_exception';
 import { AppLogger } from './log/app_logger';
 import { DialogFrame } from './themes/dialog_frame';
@@ -94,32 +94,41 @@ function LoadingDialog() {
   return <Spinner size={48} track="rgba(255, 255, 255, 0.35)" />;
 }
 
-/** The shared dialogs. `context` is the navigator; each resolves when its dialog closes. */
+const ok = [{ label: 'ตกลง' }];
+
+/** Maps a dialog's result; the handle still closes that same dialog. */
+function mapped<T, R>(handle: DialogHandle<T>, map: (result: T) => R): DialogHandle<R> {
+  return dialogHandle(handle.closed.then(map), handle.close);
+}
+
+const done = (): void => undefined;
+
+/**
+ * The shared dialogs. `context` is the navigator; each returns the handle of its dialog, which
+ * closes exactly that dialog and, awaited, resolves when it closes.
+ */
 export const DialogUtil = {
-  async showWarningDialog(context: Navigator, title: string, message: string): Promise<void> {
-    await context.pushDialog(
-      <DialogFrame family="warning" icon={mdiAlert} title={title} actions={[{ label: 'ตกลง' }]}>
+  showWarningDialog(context: Navigator, title: string, message: string): DialogHandle<void> {
+    const handle = context.pushDialog(
+      <DialogFrame family="warning" icon={mdiAlert} title={title} actions={ok}>
         {message}
       </DialogFrame>,
     );
+    return mapped(handle, done);
   },
 
-  async showSuccessDialog(context: Navigator, title: string, message: string): Promise<void> {
-    await context.pushDialog(
-      <DialogFrame
-        family="success"
-        icon={mdiCheckCircle}
-        title={title}
-        actions={[{ label: 'ตกลง' }]}
-      >
+  showSuccessDialog(context: Navigator, title: string, message: string): DialogHandle<void> {
+    const handle = context.pushDialog(
+      <DialogFrame family="success" icon={mdiCheckCircle} title={title} actions={ok}>
         {message}
       </DialogFrame>,
     );
+    return mapped(handle, done);
   },
 
   /** Cancel first; anything but "ยืนยัน" gives false. */
-  async showConfirmDialog(context: Navigator, title: string, message: string): Promise<boolean> {
-    const result = await context.pushDialog(
+  showConfirmDialog(context: Navigator, title: string, message: string): DialogHandle<boolean> {
+    const handle = context.pushDialog(
       <DialogFrame
         family="information"
         icon={mdiInformation}
@@ -132,11 +141,11 @@ export const DialogUtil = {
         {message}
       </DialogFrame>,
     );
-    return result === true;
+    return mapped(handle, (result) => result === true);
   },
 
-  async showConfirmWarningDialog(context: Navigator, message: string): Promise<boolean> {
-    const result = await context.pushDialog(
+  showConfirmWarningDialog(context: Navigator, message: string): DialogHandle<boolean> {
+    const handle = context.pushDialog(
       <DialogFrame
         family="warning"
         icon={mdiAlert}
@@ -149,16 +158,19 @@ export const DialogUtil = {
         {message}
       </DialogFrame>,
     );
-    return result === true;
+    return mapped(handle, (result) => result === true);
   },
 
-  async showErrorDialog(context: Navigator, error: unknown): Promise<void> {
+  showErrorDialog(context: Navigator, error: unknown): DialogHandle<void> {
     AppLogger.instance.error('showErrorDialog', error);
-    await context.pushDialog(<ErrorDialog description={describeError(error)} />);
+    return mapped(context.pushDialog(<ErrorDialog description={describeError(error)} />), done);
   },
 
-  /** Refuses the back action; the caller closes it with `context.pop()`. */
-  async showLoadingDialog(context: Navigator): Promise<void> {
-    await context.pushDialog(<LoadingDialog />, { dismissible: false, canPop: false });
+  /** Refuses the back action and a tap outside; the caller closes it with the handle. */
+  showLoadingDialog(context: Navigator): DialogHandle<void> {
+    return mapped(
+      context.pushDialog(<LoadingDialog />, { dismissible: false, canPop: false }),
+      done,
+    );
   },
 };

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { ApplicationBloc } from '../blocs/application/application_bloc';
 import { ApplicationRebirthEvent } from '../blocs/application/application_event';
 import { useBloc } from '../core/bloc/react';
-import { useNavigator, useRestart, type Navigator } from '../core/navigation';
+import { useNavigator, useRestart, type DialogHandle, type Navigator } from '../core/navigation';
 import { CallAPI } from '../services/rest_api';
 import { DialogUtil } from './dialog_util';
 import { normalDialog } from './normal_dialog';
@@ -17,7 +17,7 @@ export async function unregisterFirst(
   applicationBloc: ApplicationBloc,
   restart: () => void,
 ): Promise<void> {
-  void DialogUtil.showLoadingDialog(context);
+  const loading = DialogUtil.showLoadingDialog(context);
   let answer: unknown;
   try {
     answer = await new CallAPI().postData(
@@ -30,13 +30,13 @@ export async function unregisterFirst(
       );
     }
   } catch (error) {
-    context.pop();
+    loading.close();
     // Silence would leave the employee guessing whether the phone was released; say so and let
     // them try again.
     void DialogUtil.showErrorDialog(context, error);
     return;
   }
-  context.pop();
+  loading.close();
   for (const item of answer) {
     const statusCode =
       typeof item === 'object' && item !== null
@@ -82,8 +82,6 @@ function OverThreeAlert({ message }: { message: string }) {
 }
 
 /** Too many wrong codes: the server's message; "OK" unregisters and restarts. A tap outside closes it. */
-export function alertOverThreeFirst(context: Navigator, message: string): Promise<void> {
-  return context
-    .pushDialog(<OverThreeAlert message={message} />, { dismissible: true })
-    .then(() => undefined);
+export function alertOverThreeFirst(context: Navigator, message: string): DialogHandle<unknown> {
+  return context.pushDialog(<OverThreeAlert message={message} />, { dismissible: true });
 }

@@ -3,7 +3,13 @@
 // nav.pop(result?), nav.maybePop(); DialogUtil takes the navigator as its `context`.
 export {
   Navigator,
+  dialogHandle,
+  type DialogHandle,
   type DialogOptions,
+  type RegisteredRoutes,
+  type RouteArguments,
+  type RouteMapShape,
+  type RouteRegister,
   type Route,
   type RouteFactory,
   type WillPop,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
 
-const make = () => new Navigator((name) => name, '/');
+// Any name with any argument: the app's own route map is checked in the route table's tests.
+const make = () => new Navigator<Record<string, unknown>>((name) => name, '/');
 
 describe('Navigator', () => {
   it('leaves the right stack after push, replace and push-and-clear', async () => {
@@ -22,7 +23,7 @@ describe('Navigator', () => {
 
   it('resolves a push with the pop result, and routes removed otherwise with nothing', async () => {
     const nav = make();
-    const picked = nav.push<string>('/picker');
+    const picked = nav.push('/picker');
     nav.pop('chosen');
     await expect(picked).resolves.toBe('chosen');
 
@@ -47,7 +48,7 @@ describe('Navigator', () => {
     expect(await nav.maybePop()).toBe(false);
     expect(nav.names).toEqual(['/', '/webview', 'dialog']);
     nav.pop();
-    await expect(loading).resolves.toBeUndefined();
+    await expect(loading.closed).resolves.toBeUndefined();
 
     allow = true;
     expect(await nav.maybePop()).toBe(true);
@@ -63,6 +64,24 @@ describe('Navigator', () => {
     expect(nav.remove(dialogKey, true)).toBe(true);
     await expect(dialog).resolves.toBe(true);
     expect(nav.names).toEqual(['/', '/next']);
+  });
+
+  it('closes exactly the dialog of a handle, even with another dialog or a page over it', async () => {
+    const nav = make();
+    const loading = nav.pushDialog('spinner', { canPop: false });
+    const warning = nav.pushDialog('warning');
+    expect(loading.close()).toBe(true);
+    expect(nav.routes.map((route) => route.content)).toEqual(['/', 'warning']);
+    await expect(loading.closed).resolves.toBeUndefined();
+    expect(loading.close()).toBe(false);
+
+    const second = nav.pushDialog('second');
+    void nav.push('/page');
+    second.close('done');
+    await expect(second).resolves.toBe('done');
+    expect(nav.routes.map((route) => route.content)).toEqual(['/', 'warning', '/page']);
+    warning.close();
+    expect(nav.names).toEqual(['/', '/page']);
   });
 
   it('notifies subscribers with a new snapshot on every change', () => {

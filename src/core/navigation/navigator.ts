@@ -3,6 +3,45 @@ import type { ReactNode } from 'react';
 /** Builds the content of a page from its route name and optional argument. */
 export type RouteFactory = (name: string, argument: unknown) => ReactNode;
 
+/**
+ * The app registers its route map here by declaration merging
+ * (`interface RouteRegister { routes: AppRouteMap }`), so every navigator checks names and arguments.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegister {}
+
+/** Route names mapped to the type of their argument (`undefined` where a route takes none). */
+export type RouteMapShape = object;
+
+/** The registered map, or any name with any argument when nothing is registered. */
+export type RegisteredRoutes = RouteRegister extends { routes: infer M extends RouteMapShape }
+  ? M
+  : Record<string, unknown>;
+
+/** A route's argument list: optional when the route takes `undefined`. */
+export type RouteArguments<M, N extends keyof M> = undefined extends M[N]
+  ? [argument?: M[N]]
+  : [argument: M[N]];
+
+/**
+ * Closes exactly the dialog it was returned for, wherever it is in the stack (never "whatever is on
+ * top"). Awaiting the handle waits for the dialog to close, however it closes.
+ */
+export interface DialogHandle<R = unknown> extends PromiseLike<R> {
+  /** Resolves with the dialog's result when it closes. */
+  readonly closed: Promise<R>;
+  /** Removes this dialog; false when it was already gone. */
+  close(result?: unknown): boolean;
+}
+
+/** A handle over `closed` that closes with `close`; dialog helpers map the result through it. */
+export function dialogHandle<R>(
+  closed: Promise<R>,
+  close: (result?: unknown) => boolean,
+): DialogHandle<R> {
+  return { closed, close, then: (onDone, onFailed) => closed.then(onDone, onFailed) };
+}
+
 /** Asked before the back action removes a route; false keeps the route. */
 export type WillPop = () => boolean | Promise<boolean>;
 
@@ -30,7 +69,7 @@ interface Entry extends Route {
 }
 
 /** The page stack: push, replace, push-and-clear, pop with a result, and a refusable back action. */
-export class Navigator {
+export class Navigator<M extends RouteMapShape = RegisteredRoutes> {
   private entries: Entry[] = [];
   private snapshot: readonly Route[] = [];
   private readonly listeners = new Set<() => void>();
@@ -65,45 +104,51 @@ export class Navigator {
   }
 
   /** Puts a page on top; resolves with what it is popped with. */
-  push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  push<N extends keyof M & string>(name: N, ...args: RouteArguments<M, N>): Promise<unknown> {
+    const [argument] = args;
     return new Promise((resolve) => {
-      this.entries = [...this.entries, this.page(name, argument, resolve as (r: unknown) => void)];
+      this.entries = [...this.entries, this.page(name, argument, resolve)];
       this.publish();
     });
   }
 
   /** The new page takes the place of the top route, which completes with `result`. */
-  pushReplacement<T = unknown>(
-    name: string,
-    argument?: unknown,
-    result?: unknown,
-  ): Promise<T | undefined> {
+  pushReplacement<N extends keyof M & string>(
+    name: N,
+    ...args: [...RouteArguments<M, N>, result?: unknown]
+  ): Promise<unknown> {
+    const [argument, result] = args;
     return new Promise((resolve) => {
       const old = this.entries[this.entries.length - 1];
-      this.entries = [
-        ...this.entries.slice(0, -1),
-        this.page(name, argument, resolve as (r: unknown) => void),
-      ];
+      this.entries = [...this.entries.slice(0, -1), this.page(name, argument, resolve)];
       this.publish();
       old.resolve(result);
     });
   }
 
   /** The new page goes on top and every route below it is removed. */
-  pushAndClear<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  pushAndClear<N extends keyof M & string>(
+    name: N,
+    ...args: RouteArguments<M, N>
+  ): Promise<unknown> {
+    const [argument] = args;
     return new Promise((resolve) => {
       const old = this.entries;
-      this.entries = [this.page(name, argument, resolve as (r: unknown) => void)];
+      this.entries = [this.page(name, argument, resolve)];
       this.publish();
       for (const entry of old.reverse()) entry.resolve(undefined);
     });
   }
 
-  /** Shows a dialog over the current page; resolves when it closes. */
-  pushDialog<T = unknown>(content: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-    return new Promise((resolve) => {
+  /** Shows a dialog over the current page; the handle closes exactly this dialog. */
+  pushDialog<T = unknown>(
+    content: ReactNode,
+    options: DialogOptions = {},
+  ): DialogHandle<T | undefined> {
+    const key = this.nextKey++;
+    const closed = new Promise<T | undefined>((resolve) => {
       const entry: Entry = {
-        key: this.nextKey++,
+        key,
         kind: 'dialog',
         name: 'dialog',
         argument: undefined,
@@ -116,6 +161,7 @@ export class Navigator {
       this.entries = [...this.entries, entry];
       this.publish();
     });
+    return dialogHandle(closed, (result) => this.remove(key, result));
   }
 
   /** Removes the top route unconditionally (the last route stays); false when nothing was removed. */

@@ -8,7 +8,7 @@ import { RestartableRoot, useRestart } from './restartable_root';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
-  const nav = useNavigator();
+  const nav = useNavigator<Record<string, unknown>>();
   return (
     <div>
       <button onClick={() => setCount(count + 1)}>{`${name} ${count}`}</button>
@@ -22,7 +22,7 @@ const factory = (name: string) => <Counter name={name} />;
 describe('NavigatorView', () => {
   it('keeps pages below the top mounted with their state and shows only the top page', async () => {
     const user = userEvent.setup();
-    const nav = new Navigator(factory, '/');
+    const nav = new Navigator<Record<string, unknown>>(factory, '/');
     render(<NavigatorView navigator={nav} />);
     await user.click(screen.getByRole('button', { name: '/ 0' }));
     await user.click(screen.getByRole('button', { name: 'open' }));
@@ -34,7 +34,7 @@ describe('NavigatorView', () => {
 
   it('draws a dialog over the page beneath; only a dismissible one closes on a tap outside', async () => {
     const user = userEvent.setup();
-    const nav = new Navigator(factory, '/');
+    const nav = new Navigator<Record<string, unknown>>(factory, '/');
     render(<NavigatorView navigator={nav} />);
     let closed = false;
     act(() => void nav.pushDialog(<p>modal</p>).then(() => (closed = true)));
@@ -51,7 +51,7 @@ describe('NavigatorView', () => {
   });
 
   it('routes the browser back button through the back action', async () => {
-    const nav = new Navigator(factory, '/');
+    const nav = new Navigator<Record<string, unknown>>(factory, '/');
     render(<NavigatorView navigator={nav} history />);
     act(() => void nav.push('/second'));
     const guard = { allow: false };
@@ -75,7 +75,7 @@ describe('RestartableRoot', () => {
     const user = userEvent.setup();
     function Tree() {
       const restart = useRestart();
-      const [nav] = useState(() => new Navigator(factory, '/'));
+      const [nav] = useState(() => new Navigator<Record<string, unknown>>(factory, '/'));
       return (
         <>
           <button onClick={restart}>restart</button>

@@ -6,16 +6,17 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { Navigator, Route, WillPop } from './navigator';
+import type { Navigator, RegisteredRoutes, Route, RouteMapShape, WillPop } from './navigator';
 import { bindHistory } from './history';
 import styles from './navigator.module.css';
 
-export const NavigatorContext = createContext<Navigator | null>(null);
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const NavigatorContext = createContext<Navigator<any> | null>(null);
 const RouteContext = createContext<Route | null>(null);
 
-/** The navigator of the running app; dialogs take it as their `context`. */
-export function useNavigator(): Navigator {
-  const navigator = useContext(NavigatorContext);
+/** The navigator of the running app (typed by the registered route map); dialogs take it as their `context`. */
+export function useNavigator<M extends RouteMapShape = RegisteredRoutes>(): Navigator<M> {
+  const navigator = useContext(NavigatorContext) as Navigator<M> | null;
   if (!navigator) throw new Error('useNavigator outside of a NavigatorView');
   return navigator;
 }
@@ -38,7 +39,7 @@ export function useWillPop(guard: WillPop): void {
   useEffect(() => navigator.addWillPop(route.key, () => current.current()), [navigator, route.key]);
 }
 
-export function useRoutes(navigator: Navigator): readonly Route[] {
+export function useRoutes(navigator: Navigator<RouteMapShape>): readonly Route[] {
   return useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.routes,
@@ -53,7 +54,7 @@ export function NavigatorView({
   navigator,
   history = false,
 }: {
-  navigator: Navigator;
+  navigator: Navigator<RouteMapShape>;
   history?: boolean;
 }) {
   const routes = useRoutes(navigator);

@@ -1,6 +1,7 @@
 import type { Bloc } from '../../core/bloc';
 import { useBlocListener } from '../../core/bloc/react';
-import { useNavigator } from '../../core/navigation';
+import { useRef } from 'react';
+import { useNavigator, type DialogHandle } from '../../core/navigation';
 import type { AppException } from '../../utils/exception/app_exception';
 import { DialogUtil } from '../../utils/dialog_util';
 
@@ -18,9 +19,13 @@ export function useRequestDialogs<E extends object, S>(
   onState?: (next: S, previous: S) => void,
 ): void {
   const nav = useNavigator();
+  const loading = useRef<DialogHandle<void> | undefined>(undefined);
   useBlocListener(bloc, (previous, next) => {
-    if (previous instanceof kinds.loading) nav.pop();
-    if (next instanceof kinds.loading) void DialogUtil.showLoadingDialog(nav);
+    if (previous instanceof kinds.loading) {
+      loading.current?.close();
+      loading.current = undefined;
+    }
+    if (next instanceof kinds.loading) loading.current = DialogUtil.showLoadingDialog(nav);
     else if (next instanceof kinds.error) void DialogUtil.showErrorDialog(nav, next.error);
     else onState?.(next, previous);
   });

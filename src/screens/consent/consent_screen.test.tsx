@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RegisterRs } from '../../models/rqrs/register_rs';
 import { renderScreen } from '../../test/render_screen';
-import type { ConsentArgument } from './consent_screen';
+import type { ConsentArgument } from '../../models/dto/consent_argument';
 
 const argument: ConsentArgument = {
   EmpID: '1234567',

@@ -16,15 +16,8 @@ import { ensurePhonePermission, requestPhonePermission } from '../register/phone
 import { termsOfUse } from './terms_of_use';
 import { TermsView } from './terms_view';
 import styles from './consent_screen.module.css';
+import type { ConsentArgument } from '../../models/dto/consent_argument';
 import { useRequestDialogs } from '../components/use_request_dialogs';
-
-/** The values typed on the registration screen, handed over by the route. */
-export interface ConsentArgument {
-  EmpID: string;
-  CizID: string;
-  latitude: string;
-  longitude: string;
-}
 
 /** The terms of use; accepting them posts the registration, declining starts over. */
 export function ConsentScreen({ argument }: { argument: ConsentArgument }) {

@@ -2,7 +2,7 @@ import { mdiEmailOutline } from '@mdi/js';
 import { ApplicationBloc, IMEI_KEY } from '../../blocs/application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../../blocs/application/application_event';
 import { useBloc } from '../../core/bloc/react';
-import { useNavigator, useRestart } from '../../core/navigation';
+import { useNavigator, useRestart, type DialogHandle } from '../../core/navigation';
 import { AppSession } from '../../models/app_session';
 import { getPlatform } from '../../platform/platform';
 import { CallAPI } from '../../services/rest_api';
@@ -44,16 +44,15 @@ export function PinCodeScreen() {
 
   const validateOtp = async (code: string): Promise<string | undefined> => {
     await delay(100);
-    let loading = false;
+    let loading: DialogHandle<void> | undefined;
     const closeLoading = () => {
-      if (loading) nav.pop();
-      loading = false;
+      loading?.close();
+      loading = undefined;
     };
     try {
       const imei = await storedDeviceKey();
       applicationBloc.add(new ApplicationUpdateStateModelEvent(new AppSession({ imei })));
-      void DialogUtil.showLoadingDialog(nav);
-      loading = true;
+      loading = DialogUtil.showLoadingDialog(nav);
       if (!imei) throw new Error('No device key is stored');
       const answer = await new CallAPI().postData(
         { IMEI: imei, PinCode: code, latitude: '12', longitude: '13' },

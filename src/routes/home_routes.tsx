@@ -1,0 +1,13 @@
+import { pendingRoute, type RouteBuilders } from './route_builders';
+
+/** The tab shell, the account screens, change of PIN, the portals and event registration. */
+export const homeRoutes = {
+  '/dashboard': pendingRoute('/dashboard'),
+  '/changepassword': pendingRoute('/changepassword'),
+  '/employeedetail': pendingRoute('/employeedetail'),
+  '/contactus': pendingRoute('/contactus'),
+  '/event_up': pendingRoute('/event_up'),
+  '/bypass_webview': pendingRoute('/bypass_webview'),
+  '/aup_webview': pendingRoute('/aup_webview'),
+  '/bypassjwt_webview': pendingRoute('/bypassjwt_webview'),
+} satisfies Partial<RouteBuilders>;
