@@ -21,6 +21,11 @@ function withSlash(root: string): string {
   return root.endsWith('/') ? root : `${root}/`;
 }
 
+function positiveWhole(name: string, fallback: number): number {
+  const value = Number(text(name));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 const hostRoot = withSlash(text('PELLIO_HOST_ROOT', 'https://localhost:8443/'));
 
 export const config = {
@@ -29,6 +34,8 @@ export const config = {
   hostRoot,
   serviceRoot: withSlash(text('PELLIO_SERVICE_ROOT', `${hostRoot}zuZUZU2/`)),
   documentHostRoot: withSlash(text('PELLIO_DOCUMENT_HOST_ROOT', hostRoot)),
+  /** How long a request to the web service may wait for its whole answer. */
+  requestTimeoutMs: positiveWhole('PELLIO_REQUEST_TIMEOUT_MS', 30_000),
   /** SHA-256 of the service host's certificate, upper-case hex bytes separated by spaces. */
   pinnedFingerprint: text('PELLIO_PINNED_FINGERPRINT'),
   /** 16 ASCII characters shared with the server; supplied by the operator at build time. */

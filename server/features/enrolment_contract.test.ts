@@ -33,7 +33,7 @@ beforeAll(async () => {
   server.settings.hostRoot = hostRoot;
   const transport = nodeHttpTransport([tls.caCert]);
   api = new KerunRestApiService({ serviceRoot: `${hostRoot}zuZUZU2/`, hostRoot, transport });
-  forms = new CallAPI(`${hostRoot}zuZUZU2/`, transport);
+  forms = new CallAPI(`${hostRoot}zuZUZU2/`, { transport });
 }, 30_000);
 afterAll(async () => server?.app.close());
 

@@ -47,7 +47,7 @@ beforeAll(async () => {
   const hostRoot = `http://127.0.0.1:${port}/`;
   const transport = nodeHttpTransport();
   api = new KerunRestApiService({ serviceRoot: `${hostRoot}zuZUZU2/`, hostRoot, transport });
-  forms = new CallAPI(`${hostRoot}zuZUZU2/`, transport);
+  forms = new CallAPI(`${hostRoot}zuZUZU2/`, { transport });
   demo = await enrol(server);
   empty = await enrol(server, '246801', EMPTY_EMP);
 }, 30_000);

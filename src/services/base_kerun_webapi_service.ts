@@ -1,6 +1,6 @@
-import { HttpClient, type HttpResponse } from '../core/http';
+import type { HttpClient, HttpResponse } from '../core/http';
 import { debugPrint } from '../utils/log/app_logger';
-import { BaseService } from './base_service';
+import { BaseService, serviceClient } from './base_service';
 
 /** Adds the parsing POST and the two host-root calls of the transaction-behaviour charts. */
 export class BaseKerunWebApiService extends BaseService {
@@ -40,6 +40,6 @@ export class BaseKerunWebApiService extends BaseService {
 
   /** A client without the logging hook, as these calls have always used. */
   private plainClient(): HttpClient {
-    return new HttpClient({ transport: this.options.transport });
+    return serviceClient(this.options);
   }
 }

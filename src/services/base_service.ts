@@ -1,13 +1,35 @@
 import { config } from '../config';
-import { HttpClient, type HttpResponse, type HttpTransport } from '../core/http';
+import {
+  HttpClient,
+  type HttpInterceptor,
+  type HttpResponse,
+  type HttpTransport,
+} from '../core/http';
 import { AppLogger } from '../utils/log/app_logger';
 import { LoggingInterceptors } from './logging_interceptor';
 
-/** The two roots and the transport; defaults are the settings and the start-up transport. */
+/** What the error dialog shows after "ไม่สามารถเชื่อมต่อ API " when a request had no answer in time. */
+export const TIMEOUT_MESSAGE = 'หมดเวลารอการตอบกลับจากเซิร์ฟเวอร์';
+
+/** The roots, the transport and the time-out; defaults are the settings and the start-up transport. */
 export interface ServiceOptions {
   serviceRoot?: string;
   hostRoot?: string;
   transport?: HttpTransport;
+  timeoutMs?: number;
+}
+
+/** A client as every request to the web service uses it: the chosen transport and the time-out. */
+export function serviceClient(
+  options: Pick<ServiceOptions, 'transport' | 'timeoutMs'>,
+  interceptors: HttpInterceptor[] = [],
+): HttpClient {
+  return new HttpClient({
+    transport: options.transport,
+    interceptors,
+    timeoutMs: options.timeoutMs ?? config.requestTimeoutMs,
+    timeoutMessage: TIMEOUT_MESSAGE,
+  });
 }
 
 /** Owns the facade's HTTP client and its logging hook; `postDio` is the one JSON POST. */
@@ -15,10 +37,7 @@ export class BaseService {
   protected readonly client: HttpClient;
 
   constructor(protected readonly options: ServiceOptions = {}) {
-    this.client = new HttpClient({
-      transport: options.transport,
-      interceptors: [new LoggingInterceptors(AppLogger.instance)],
-    });
+    this.client = serviceClient(options, [new LoggingInterceptors(AppLogger.instance)]);
   }
 
   protected get serviceRoot(): string {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HttpClientError } from '../core/http';
+import { config } from '../config';
+import { HttpClientError, HttpTimeoutError } from '../core/http';
 import { ChangeFirstNewPinCodeRq } from '../models/rqrs/change_first_new_pin_code_rq';
 import { ChangeNewPinCodeRq } from '../models/rqrs/change_new_pin_code_rq';
 import { CheckVersionRq } from '../models/rqrs/check_version_rq';
@@ -9,6 +10,7 @@ import { UnRegisterFirstRq } from '../models/rqrs/un_register_first_rq';
 import { UserProfileRq } from '../models/rqrs/user_session/user_profile_rq';
 import { WebLinkRq } from '../models/rqrs/user_session/web_link_rq';
 import { KerunRestApiService } from './kerun_rest_api_service';
+import { CallAPI } from './rest_api';
 import { type RecordingServer, startRecordingServer } from '../core/http/recording_server';
 
 let server: RecordingServer;
@@ -157,5 +159,33 @@ describe('host-root calls', () => {
     server.answer = () => ({ status: 500, body: 'down' });
     await expect(api.get()).rejects.toBeInstanceOf(HttpClientError);
     await expect(api.postQuarter('2567', 'Q1')).resolves.toBeUndefined();
+  });
+});
+
+describe('request time-out', () => {
+  it('fails every kind of call to a service that stopped answering, with the Thai message', async () => {
+    server.answer = () => ({ never: true });
+    const options = {
+      serviceRoot: `${server.root}zuZUZU2/`,
+      hostRoot: server.root,
+      timeoutMs: 150,
+    };
+    const slow = new KerunRestApiService(options);
+    const calls: [string, () => Promise<unknown>][] = [
+      ['the facade', () => slow.login(new LoginRq('DEV-KEY', '123456'))],
+      ['a host-root GET', () => slow.get()],
+      ['a form post', () => new CallAPI(options.serviceRoot, options).postData({}, 'Golocation/')],
+    ];
+    for (const [name, call] of calls) {
+      const error = await call().catch((e: unknown) => e);
+      expect(error, name).toBeInstanceOf(HttpTimeoutError);
+      expect((error as HttpTimeoutError).message, name).toBe('หมดเวลารอการตอบกลับจากเซิร์ฟเวอร์');
+    }
+    // The quarter call keeps its rule: a failure gives nothing.
+    await expect(slow.postQuarter('2567', 'Q1')).resolves.toBeUndefined();
+  });
+
+  it('waits 30 seconds by default', () => {
+    expect(config.requestTimeoutMs).toBe(30_000);
   });
 });

@@ -1,6 +1,6 @@
 import { config } from '../config';
-import { HttpClient, type HttpTransport } from '../core/http';
 import { debugPrint } from '../utils/log/app_logger';
+import { serviceClient, type ServiceOptions } from './base_service';
 import { maskSecrets } from './masking';
 
 function _setKERUNHeaders(): Record<string, string> {
@@ -11,7 +11,7 @@ function _setKERUNHeaders(): Record<string, string> {
 export class CallAPI {
   constructor(
     public baseUrl: string = config.serviceRoot,
-    private readonly transport?: HttpTransport,
+    private readonly options: Pick<ServiceOptions, 'transport' | 'timeoutMs'> = {},
   ) {}
 
   /**
@@ -21,7 +21,7 @@ export class CallAPI {
   async postData(data: Record<string, unknown>, relativePath: string): Promise<unknown> {
     const fullURL = `${this.baseUrl}${relativePath}`;
     debugPrint(`######## fullURL ===>>> ${fullURL}`);
-    const client = new HttpClient({ transport: this.transport });
+    const client = serviceClient(this.options);
     const response = await client.post(fullURL, data, { headers: _setKERUNHeaders() });
     debugPrint(`###### Status Code ==>> ${response.status}`);
     if (response.status !== 200) return undefined;

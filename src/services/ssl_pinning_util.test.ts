@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { createFakePlatform } from '../platform/fakes';
 import { setPlatform } from '../platform/platform';
+import { AppException, ErrorType } from '../utils/exception/app_exception';
 import { SSLPinningUtil } from './ssl_pinning_util';
 
 const settings = config as { pinnedFingerprint: string };
@@ -42,5 +43,25 @@ describe('SSLPinningUtil.check', () => {
     const answer = SSLPinningUtil.check({});
     await vi.advanceTimersByTimeAsync(6000);
     expect(await answer).toContain('TIMEOUT');
+  });
+});
+
+describe('SSLPinningUtil.refusal', () => {
+  it.each([
+    ['CONNECTION_SECURE', undefined],
+    ['OK: CONNECTION_SECURE', undefined],
+    ['CONNECTION_NOT_SECURE', 'CONNECTION_NOT_SECURE'],
+    [new Error('CERTIFICATE_MISMATCH'), 'Error: CERTIFICATE_MISMATCH'],
+  ])('for the answer %s gives the warning %s', async (answer, warning) => {
+    const platform = createFakePlatform();
+    platform.pinning.answer = answer;
+    setPlatform(platform);
+    const refusal = await SSLPinningUtil.refusal();
+    if (warning === undefined) {
+      expect(refusal).toBeUndefined();
+    } else {
+      expect(refusal).toEqual(new AppException(warning, undefined, ErrorType.WARNING));
+    }
+    expect(platform.pinning.requests).toHaveLength(1);
   });
 });

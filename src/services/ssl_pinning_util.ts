@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { compactFingerprint } from '../platform/pinning_fingerprint';
 import { getPlatform } from '../platform/platform';
+import { AppException } from '../utils/exception/app_exception';
 
 export const CONNECTION_SECURE = 'CONNECTION_SECURE';
 const TIMEOUT_SECONDS = 5;
@@ -30,5 +31,13 @@ export const SSLPinningUtil = {
     } finally {
       clearTimeout(timer);
     }
+  },
+  /**
+   * The check as every guarded call runs it: the `WARNING` (the check's answer text) to end in
+   * when it refused, or undefined when the call may go ahead.
+   */
+  async refusal(): Promise<AppException | undefined> {
+    const answer = await SSLPinningUtil.check({});
+    return answer.includes(CONNECTION_SECURE) ? undefined : AppException.warning(answer);
   },
 };

@@ -40,9 +40,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private async guarded(emit: Emit, run: () => Promise<void>): Promise<void> {
     try {
       emit(new LoginInProgressState());
-      const check = await SSLPinningUtil.check({});
-      if (!check.includes('CONNECTION_SECURE')) {
-        emit(new LoginFailureState(AppException.warning(check)));
+      const refusal = await SSLPinningUtil.refusal();
+      if (refusal) {
+        emit(new LoginFailureState(refusal));
         return;
       }
       // The lock screen queues its session update right before the event; let it land first.

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../core/bloc';
 import { RegisterRq } from '../../models/rqrs/register_rq';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
-import { CONNECTION_SECURE, SSLPinningUtil } from '../../services/ssl_pinning_util';
+import { SSLPinningUtil } from '../../services/ssl_pinning_util';
 import { getPlatform } from '../../platform/platform';
 import { AppException } from '../../utils/exception/app_exception';
 import { ApplicationBloc, IMEI_KEY } from '../application/application_bloc';
@@ -38,9 +38,9 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
         event.latitude,
         event.longitude,
       );
-      const check = await SSLPinningUtil.check({});
-      if (!check.includes(CONNECTION_SECURE)) {
-        emit(new RegisterErrorState(AppException.warning(check)));
+      const refusal = await SSLPinningUtil.refusal();
+      if (refusal) {
+        emit(new RegisterErrorState(refusal));
         return;
       }
       const answer = await this.api.register(request);

@@ -47,9 +47,9 @@ export abstract class SearchBloc<R> extends Bloc<SearchEvent, SearchState> {
     try {
       emit(this.states.loading());
       let session = this.options.sessionAfterCheck ? undefined : this.application.state.appSession;
-      const check = await SSLPinningUtil.check({});
-      if (!check.includes('CONNECTION_SECURE')) {
-        emit(this.states.error(AppException.warning(check)));
+      const refusal = await SSLPinningUtil.refusal();
+      if (refusal) {
+        emit(this.states.error(refusal));
         return;
       }
       if (this.options.sessionAfterCheck) session = this.application.state.appSession;

@@ -42,9 +42,9 @@ export class SetFirstPasswordBloc extends Bloc<SetFirstPasswordEvent, SetFirstPa
         emit(new SetFirstPasswordErrorState(AppException.warning(MISMATCH_MESSAGE)));
         return;
       }
-      const check = await SSLPinningUtil.check({});
-      if (!check.includes('CONNECTION_SECURE')) {
-        emit(new SetFirstPasswordErrorState(AppException.warning(check)));
+      const insecure = await SSLPinningUtil.refusal();
+      if (insecure) {
+        emit(new SetFirstPasswordErrorState(insecure));
         return;
       }
       // The screen's session update is queued just before this event; let it land first.

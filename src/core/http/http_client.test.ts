@@ -5,7 +5,7 @@ import { nodeHttpTransport } from './node_transport';
 import { type RecordingServer, startRecordingServer } from './recording_server';
 import { encodeForm } from './form_encoding';
 import { HttpClient } from './http_client';
-import { HttpClientError } from './http_client_error';
+import { HttpClientError, HttpTimeoutError } from './http_client_error';
 
 let server: RecordingServer;
 beforeAll(async () => {
@@ -110,6 +110,78 @@ describe('HttpClient answers', () => {
     const error = await new HttpClient().get(closed.root).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpClientError);
     expect((error as HttpClientError).response).toBeUndefined();
+  });
+});
+
+describe('HttpClient time-out', () => {
+  const TIMEOUT_MS = 200;
+  // Sends its headers and the start of a body, then nothing more.
+  const halfAnswer = http.createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.write('{"a":');
+  });
+  beforeAll(() => new Promise<void>((resolve) => halfAnswer.listen(0, '127.0.0.1', resolve)));
+  afterAll(async () => {
+    halfAnswer.closeAllConnections();
+    await new Promise((resolve) => halfAnswer.close(resolve));
+  });
+  const halfAnswerUrl = () => `http://127.0.0.1:${(halfAnswer.address() as AddressInfo).port}/`;
+  const stalledOr = (body: string) => (r: { url: string }) =>
+    r.url === '/stalled' ? { never: true } : { contentType: 'application/json', body };
+
+  it.each([
+    ['no answer at all', 'fetch', () => `${server.root}stalled`],
+    ['no answer at all', 'node', () => `${server.root}stalled`],
+    ['headers, then a body that never ends', 'node', halfAnswerUrl],
+  ])(
+    'fails a request with %s over the %s transport with its own error',
+    async (_name, kind, url) => {
+      server.answer = stalledOr('"ok"');
+      const onError = vi.fn();
+      const client = new HttpClient({
+        transport: kind === 'node' ? nodeHttpTransport() : undefined,
+        interceptors: [{ onError }],
+        timeoutMs: TIMEOUT_MS,
+        timeoutMessage: 'no answer in time',
+      });
+      const started = Date.now();
+      const error = await client.post(url(), { a: '1' }).catch((e: unknown) => e);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(TIMEOUT_MS - 5);
+      expect(error).toBeInstanceOf(HttpTimeoutError);
+      expect(error).toBeInstanceOf(HttpClientError);
+      expect(error).toMatchObject({
+        name: 'HttpClientError',
+        message: 'no answer in time',
+        timeoutMs: TIMEOUT_MS,
+        response: undefined,
+      });
+      expect(onError).toHaveBeenCalledWith(error);
+      // The time-out belongs to each request: the next one, answered, goes through.
+      expect((await client.get(`${server.root}answered`)).data).toBe('ok');
+    },
+  );
+
+  it('leaves a slow answer that arrives in time alone, and has no time-out by default', async () => {
+    server.answer = stalledOr('{"late":"1"}');
+    const slow = new HttpClient({
+      timeoutMs: TIMEOUT_MS,
+      transport: {
+        fetch: async (url, init) => {
+          await new Promise((resolve) => setTimeout(resolve, TIMEOUT_MS / 2));
+          return fetch(url, init);
+        },
+        manualRedirects: false,
+      },
+    });
+    expect((await slow.get(server.root)).data).toEqual({ late: '1' });
+    const outcome = await Promise.race([
+      new HttpClient().get(`${server.root}stalled`).then(
+        () => 'answered',
+        () => 'failed',
+      ),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), TIMEOUT_MS * 2)),
+    ]);
+    expect(outcome).toBe('still waiting');
   });
 });
 

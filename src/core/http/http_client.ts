@@ -1,5 +1,5 @@
 import { encodeForm } from './form_encoding';
-import { HttpClientError } from './http_client_error';
+import { HttpClientError, HttpTimeoutError } from './http_client_error';
 import type {
   HttpInterceptor,
   HttpRequestOptions,
@@ -16,6 +16,13 @@ export interface HttpClientOptions {
   maxRedirects?: number;
   /** Answers larger than this fail instead of filling the memory of the phone. */
   maxResponseBytes?: number;
+  /**
+   * A request without its whole answer (headers and body) within this many milliseconds fails
+   * with `HttpTimeoutError`; none by default.
+   */
+  timeoutMs?: number;
+  /** The message of that error. */
+  timeoutMessage?: string;
 }
 
 export interface RequestInput {
@@ -86,7 +93,35 @@ function headerMap(headers: Headers): Record<string, string[]> {
   return map;
 }
 
-/** A small fetch client: no time-outs of its own, 2xx is success, hooks see every step. */
+/** The time-out of one request: aborts the transport and gives the error that ends the call. */
+interface Deadline {
+  signal: AbortSignal;
+  expired: Promise<never>;
+  clear(): void;
+}
+
+function startDeadline(ms: number, error: () => HttpTimeoutError): Deadline {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const timeout = error();
+      reject(timeout);
+      controller.abort(timeout);
+    }, ms);
+  });
+  expired.catch(() => {});
+  return { signal: controller.signal, expired, clear: () => clearTimeout(timer) };
+}
+
+// A transport that ignores the abort signal still cannot hold the call past its time-out.
+function within<T>(work: Promise<T>, deadline: Deadline | undefined): Promise<T> {
+  if (!deadline) return work;
+  work.catch(() => {});
+  return Promise.race([work, deadline.expired]);
+}
+
+/** A small fetch client: an optional time-out, 2xx is success, hooks see every step. */
 export class HttpClient {
   readonly interceptors: HttpInterceptor[];
   private readonly maxRedirects: number;
@@ -120,15 +155,30 @@ export class HttpClient {
     };
     for (const hook of this.interceptors) hook.onRequest?.(request);
 
+    const { timeoutMs, timeoutMessage } = this.options;
+    const deadline =
+      timeoutMs !== undefined && timeoutMs > 0
+        ? startDeadline(
+            timeoutMs,
+            () =>
+              new HttpTimeoutError(
+                timeoutMessage ?? `No answer within ${timeoutMs} ms`,
+                request,
+                timeoutMs,
+              ),
+          )
+        : undefined;
     let raw: Response;
     let body: Uint8Array;
     try {
-      raw = await this.send(request);
-      body = await readBody(raw, this.maxResponseBytes);
+      raw = await within(this.send(request, deadline?.signal), deadline);
+      body = await within(readBody(raw, this.maxResponseBytes), deadline);
     } catch (cause) {
       if (cause instanceof HttpClientError) throw this.fail(cause);
       const message = cause instanceof Error ? describeCause(cause) : String(cause);
       throw this.fail(new HttpClientError(message, request, undefined, { cause }));
+    } finally {
+      deadline?.clear();
     }
 
     const text = new TextDecoder('utf-8').decode(body);
@@ -168,7 +218,7 @@ export class HttpClient {
     return response as HttpResponse<T>;
   }
 
-  private async send(request: HttpRequestOptions): Promise<Response> {
+  private async send(request: HttpRequestOptions, signal?: AbortSignal): Promise<Response> {
     const transport = this.options.transport ?? getHttpTransport();
     let url = withQuery(request.url, request.queryParameters);
     let method = request.method;
@@ -180,6 +230,7 @@ export class HttpClient {
         headers,
         body,
         redirect: transport.manualRedirects ? 'manual' : 'follow',
+        signal,
       });
       const location = response.headers.get('location');
       if (!transport.manualRedirects || !REDIRECTS.has(response.status) || !location)

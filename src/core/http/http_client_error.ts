@@ -19,3 +19,18 @@ export class HttpClientError extends Error {
     return `HttpClientError${status}: ${this.message}`;
   }
 }
+
+/**
+ * The client's own kind of failure for a request that had no complete answer within its time-out.
+ * It keeps the name "HttpClientError": whoever recognises a client error recognises this one too.
+ */
+export class HttpTimeoutError extends HttpClientError {
+  constructor(
+    message: string,
+    request: HttpRequestOptions,
+    /** The time-out that ran out, in milliseconds. */
+    readonly timeoutMs: number,
+  ) {
+    super(message, request);
+  }
+}

@@ -1,6 +1,6 @@
 export { HttpClient, DEFAULT_CONTENT_TYPE } from './http_client';
 export type { HttpClientOptions, RequestInput } from './http_client';
-export { HttpClientError } from './http_client_error';
+export { HttpClientError, HttpTimeoutError } from './http_client_error';
 export type {
   FetchLike,
   HttpInterceptor,

@@ -35,6 +35,14 @@ export function nodeHttpTransport(ca: readonly string[] = []): HttpTransport {
         },
       );
       request.on('error', reject);
+      // The client's time-out: drop the connection (and the answer streaming on it).
+      const { signal } = init;
+      if (signal) {
+        const abort = () =>
+          request.destroy(signal.reason instanceof Error ? signal.reason : undefined);
+        if (signal.aborted) abort();
+        else signal.addEventListener('abort', abort, { once: true });
+      }
       if (typeof init.body === 'string') request.write(init.body);
       request.end();
     });

@@ -15,6 +15,8 @@ export interface Answer {
   contentType?: string;
   body?: string;
   headers?: Record<string, string>;
+  /** Leaves the request without any answer, as a server that stopped responding would. */
+  never?: boolean;
 }
 
 export interface RecordingServer {
@@ -35,7 +37,12 @@ export async function startRecordingServer(
     root: '',
     requests: [],
     answer,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // Requests left without an answer would keep the server open.
+        server.closeAllConnections();
+      }),
   };
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -49,6 +56,7 @@ export async function startRecordingServer(
       };
       state.requests.push(recorded);
       const out = state.answer(recorded);
+      if (out.never) return;
       res.writeHead(out.status ?? 200, {
         ...(out.contentType ? { 'content-type': out.contentType } : {}),
         ...(out.headers ?? {}),

@@ -1,11 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IMEI_KEY, STORE_STEP_KEY } from '../../blocs/application';
 import { AppTimerBloc } from '../../blocs/app_timer/app_timer_bloc';
 import { AppTimerRunInProgress } from '../../blocs/app_timer/app_timer_state';
 import { LoginBloc } from '../../blocs/login/login_bloc';
 import { FakeSignInApi } from '../../blocs/sign_in_test_support';
+import { startRecordingServer, type RecordingServer } from '../../core/http/recording_server';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { renderScreen, type ScreenHarness } from '../../test/render_screen';
 
 let platform: FakePlatform;
@@ -139,5 +141,50 @@ describe('LockScreen unregistration', () => {
     await harness.user.click(screen.getByRole('button', { name: 'ปิด' }));
     expect(harness.navigator.routes.map((route) => route.kind)).toEqual(['page']);
     expect(harness.restarts).toBe(0);
+  });
+});
+
+describe('LockScreen over a service that stops answering', () => {
+  let service: RecordingServer;
+  afterEach(() => service?.close());
+
+  it('shows the time-out in the error dialog without a loading dialog left, and a retry signs in', async () => {
+    let loginAnswered = false;
+    service = await startRecordingServer((request) => {
+      const json = (body: unknown) => ({
+        contentType: 'application/json',
+        body: JSON.stringify(body),
+      });
+      if (request.url.endsWith('/Login')) {
+        if (!loginAnswered) return { never: true };
+        return json({ statusCode: '01', statusDesc: 'TOKEN-9' });
+      }
+      if (request.url.endsWith('/CheckOsType')) return json({ statusCode: '1', Version: '1' });
+      if (request.url.endsWith('/EmpDetail/')) return json([{ EMPLOYEE_ID: '1234567' }]);
+      return json([]);
+    });
+    harness = renderScreen('/lockscreen', {
+      platform,
+      facade: new KerunRestApiService({
+        serviceRoot: `${service.root}zuZUZU2/`,
+        hostRoot: service.root,
+        timeoutMs: 200,
+      }),
+    });
+    await screen.findByText('กรุณาใส่รหัสผ่าน');
+    await tap('123456');
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+
+    const dialog = await screen.findByRole('alertdialog', { name: 'แจ้งเตือน' });
+    expect(dialog).toHaveTextContent('ไม่สามารถเชื่อมต่อ API หมดเวลารอการตอบกลับจากเซิร์ฟเวอร์');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await harness.user.click(screen.getByRole('button', { name: 'ปิด' }));
+    expect(harness.navigator.routes.map((route) => route.kind)).toEqual(['page']);
+
+    loginAnswered = true;
+    await harness.user.click(screen.getByRole('button', { name: 'ลบ' }));
+    await tap('6');
+    await waitFor(() => expect(harness.navigator.names).toEqual(['/dashboard']));
+    expect(service.requests.filter((r) => r.url.endsWith('/Login'))).toHaveLength(2);
   });
 });
