@@ -1,57 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 import { latestCode } from './support/outbox';
+import {
+  AFTER_SPLASH,
+  EMPLOYEE,
+  PIN,
+  enrolAndRelaunch,
+  registerAndAccept,
+  setFirstPin,
+  tap,
+  topRoute,
+} from './support/session';
 
 // The enrolment journeys against the reference service: registration, terms, the e-mailed code,
 // the first PIN, the lock screen, and the three ways an enrolment is undone.
 
-const EMPLOYEE = '1234567';
-const CITIZEN = '3100600123450';
-const PIN = '482615';
-// The splash waits 6 seconds before it decides where to go.
-const AFTER_SPLASH = { timeout: 15_000 };
-
 const baseURL = process.env.PELLIO_E2E_BASE_URL;
 if (baseURL) test.use({ baseURL });
-
-/** The page on top of the stack (the navigator marks every page with its route name). */
-const topRoute = (page: Page) => page.locator('[data-route]:not([hidden])').last();
-
-async function tap(page: Page, digits: string) {
-  for (const digit of digits) {
-    await page.getByRole('button', { name: digit, exact: true }).click();
-  }
-}
-
-async function registerAndAccept(page: Page) {
-  await page.goto('./');
-  await expect(page.getByLabel('รหัสพนักงาน')).toBeVisible(AFTER_SPLASH);
-  await page.getByLabel('รหัสพนักงาน').fill(EMPLOYEE);
-  await page.getByLabel('เลขบัตรประชาชน').fill(CITIZEN);
-  const sentBefore = new Date().toISOString();
-  await page.getByRole('button', { name: 'ลงทะเบียน' }).click();
-  await page.getByRole('button', { name: 'ยอมรับ' }).click();
-  await expect(page.getByText('รหัสยืนยันที่ได้รับจากอีเมล์')).toBeVisible();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/pincode');
-  return sentBefore;
-}
-
-async function setFirstPin(page: Page, pin = PIN) {
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/setpassword');
-  await page.getByLabel('กำหนดรหัสผ่าน', { exact: true }).fill(pin);
-  await page.getByLabel('ยืนยันรหัสผ่านอีกครั้ง *').fill(pin);
-  await page.getByRole('button', { name: 'บันทึกข้อมูล' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/dashboard');
-}
-
-/** A whole enrolment, then a relaunch that ends on the lock screen. */
-async function enrolAndRelaunch(page: Page) {
-  const sentBefore = await registerAndAccept(page);
-  await tap(page, await latestCode(EMPLOYEE, sentBefore));
-  await setFirstPin(page);
-  await page.reload();
-  await expect(page.getByText('กรุณาใส่รหัสผ่าน')).toBeVisible(AFTER_SPLASH);
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/lockscreen');
-}
 
 async function expectRegistrationAgain(page: Page) {
   await expect(page.getByLabel('รหัสพนักงาน')).toBeVisible(AFTER_SPLASH);
