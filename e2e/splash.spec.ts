@@ -99,3 +99,18 @@ for (const [name, script] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('after a reload with a dialog on top, the first press of back leaves the app', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('pellio.pref.storeStep', 'i:4'));
+  await page.goto(origin);
+  await expect(page.getByText('กรุณาใส่รหัสผ่าน')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'หรือสมัคร Pellio Application ใหม่อีกครั้ง ?' }).click();
+  await expect(page.getByText('คุณต้องการยืนยันสมัครใช้งานใหม่?')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText('กรุณาใส่รหัสผ่าน')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

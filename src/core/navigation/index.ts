@@ -19,6 +19,7 @@ export {
   NavigatorView,
   useCurrentRoute,
   useNavigator,
+  usePageVisible,
   useRoutes,
   useWillPop,
 } from './react';

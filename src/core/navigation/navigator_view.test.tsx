@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
-import { NavigatorView, useNavigator } from './react';
+import { NavigatorView, useCurrentRoute, useNavigator, usePageVisible } from './react';
 import { RestartableRoot, useRestart } from './restartable_root';
 
 function Counter({ name }: { name: string }) {
@@ -48,6 +48,31 @@ describe('NavigatorView', () => {
     await user.click(screen.getAllByTestId('dialog-barrier')[1]);
     expect(nav.names).toEqual(['/', 'dialog']);
     expect(closed).toBe(true);
+  });
+
+  it('tells a page beneath the top that it is hidden, and shown again; a dialog over it hides nothing', () => {
+    const log: string[] = [];
+    // Stands for a camera, a map or a timer: runs only while its page is on show.
+    function Camera() {
+      const visible = usePageVisible();
+      const { name } = useCurrentRoute();
+      useEffect(() => {
+        if (!visible) return;
+        log.push(`${name} on`);
+        return () => void log.push(`${name} off`);
+      }, [visible, name]);
+      return null;
+    }
+    const nav = new Navigator<Record<string, unknown>>(() => <Camera />, '/');
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push('/second'));
+    expect(log).toEqual(['/ on', '/ off', '/second on']);
+    log.length = 0;
+    act(() => void nav.pushDialog(<Camera />));
+    expect(log).toEqual(['dialog on']);
+    act(() => void nav.pop());
+    act(() => void nav.pop());
+    expect(log).toEqual(['dialog on', 'dialog off', '/second off', '/ on']);
   });
 
   it('routes the browser back button through the back action', async () => {

@@ -13,6 +13,8 @@ import styles from './navigator.module.css';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const NavigatorContext = createContext<Navigator<any> | null>(null);
 const RouteContext = createContext<Route | null>(null);
+// Outside a navigator (a component drawn on its own) there is nothing to be hidden beneath.
+const PageVisibleContext = createContext(true);
 
 /** The navigator of the running app (typed by the registered route map); dialogs take it as their `context`. */
 export function useNavigator<M extends RouteMapShape = RegisteredRoutes>(): Navigator<M> {
@@ -26,6 +28,15 @@ export function useCurrentRoute(): Route {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useCurrentRoute outside of a route');
   return route;
+}
+
+/**
+ * Whether the enclosing route is on show: false while another page is on top of it (the page stays
+ * mounted and keeps its state), true again once it is back on top. A dialog over a page leaves it on
+ * show. A camera, a map or a timer stops while this is false.
+ */
+export function usePageVisible(): boolean {
+  return useContext(PageVisibleContext);
 }
 
 /** Lets the enclosing route refuse or delay the back action (web views with their own history). */
@@ -68,7 +79,13 @@ export function NavigatorView({
       {routes.map((route, index) => {
         const visible = index >= topPage;
         const covered = index < routes.length - 1;
-        const body = <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>;
+        const body = (
+          <RouteContext.Provider value={route}>
+            <PageVisibleContext.Provider value={visible}>
+              {route.content}
+            </PageVisibleContext.Provider>
+          </RouteContext.Provider>
+        );
         if (route.kind === 'page') {
           return (
             <div
