@@ -18,6 +18,9 @@ import { AppLogger } from './utils/log/app_logger';
 import { lazyFacade, type FacadeCall } from './services/lazy_facade';
 import { SIGN_IN_CALLS } from './blocs/sign_in_completion';
 import { generateRoute } from './routers';
+import { WorkScheduleSearchBloc } from './blocs/work_schedule_search/work_schedule_search_bloc';
+import { TimeDetailWfaBloc } from './blocs/time_detail_wfa/time_detail_wfa_bloc';
+import { TimeDetailWfhBloc } from './blocs/time_detail_wfh/time_detail_wfh_bloc';
 
 // The facade's code loads with a machine's first call, so showing the first screens needs none of it.
 const loadFacade = () => import('./facade').then((module) => module.facade());
@@ -50,6 +53,18 @@ export const rootMachines: readonly RootMachine[] = [
     LoginBloc,
     (c) =>
       new LoginBloc(calls([...SIGN_IN_CALLS, 'login', 'unRegisterFirst']), c.get(ApplicationBloc)),
+  ),
+  machine(
+    WorkScheduleSearchBloc,
+    (c) => new WorkScheduleSearchBloc(calls(['timeDetail']), c.get(ApplicationBloc)),
+  ),
+  machine(
+    TimeDetailWfaBloc,
+    (c) => new TimeDetailWfaBloc(calls(['timeDetailWFA']), c.get(ApplicationBloc)),
+  ),
+  machine(
+    TimeDetailWfhBloc,
+    (c) => new TimeDetailWfhBloc(calls(['timeDetailWFH']), c.get(ApplicationBloc)),
   ),
 ];
 

@@ -1,9 +1,14 @@
+import { lazy } from 'react';
 import { pendingRoute, type RouteBuilders } from './route_builders';
+
+const ReportCheckinScreen = lazy(() => import('../screens/report/report_checkin_screen'));
+const ReportWfaScreen = lazy(() => import('../screens/report/report_wfa_screen'));
+const ReportWfhScreen = lazy(() => import('../screens/report/report_wfh_screen'));
 
 /** Offsite clocking and the time reports. */
 export const timeRoutes = {
   '/clocking_offsite_home': pendingRoute('/clocking_offsite_home'),
-  '/report_checkin': pendingRoute('/report_checkin'),
-  '/report_wfa_screen': pendingRoute('/report_wfa_screen'),
-  '/report_wfh_screen': pendingRoute('/report_wfh_screen'),
+  '/report_checkin': () => <ReportCheckinScreen />,
+  '/report_wfa_screen': () => <ReportWfaScreen />,
+  '/report_wfh_screen': () => <ReportWfhScreen />,
 } satisfies Partial<RouteBuilders>;

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { mdiRefresh } from '@mdi/js';
+import { Icon } from '../../utils/themes/icon';
+import { AppBar } from './app_bar';
+import { PullToRefresh, useRefreshing } from './pull_to_refresh';
+import styles from './app_bar.module.css';
+
+/**
+ * A page whose body refreshes when pulled down. The title bar carries the same refresh as a
+ * button, for a mouse or a keyboard, which cannot pull.
+ */
+export function RefreshScaffold({
+  title,
+  onRefresh,
+  children,
+}: {
+  title: ReactNode;
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}) {
+  const { refreshing, run } = useRefreshing(onRefresh);
+  const refresh = (
+    <button
+      type="button"
+      className={styles.action}
+      aria-label="รีเฟรช"
+      disabled={refreshing}
+      onClick={() => void run()}
+    >
+      <Icon path={mdiRefresh} color="#fff" />
+    </button>
+  );
+  return (
+    <div className={styles.scaffold}>
+      <AppBar title={title} actions={refresh} />
+      <main className={styles.body}>
+        <PullToRefresh refreshing={refreshing} onPull={() => void run()}>
+          {children}
+        </PullToRefresh>
+      </main>
+    </div>
+  );
+}
