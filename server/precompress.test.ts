@@ -21,6 +21,8 @@ function builtApp(): { dir: string; script: string } {
     '<!doctype html><script type="module" src="./assets/main.js"></script>',
   );
   writeFileSync(join(dir, 'assets', 'main.js'), script);
+  // Workers the build keeps as modules (the PDF library's) are scripts too.
+  writeFileSync(join(dir, 'assets', 'worker.mjs'), script);
   writeFileSync(join(dir, 'assets', 'logo.png'), Buffer.alloc(4096, 1));
   writeFileSync(join(dir, 'assets', 'small.js'), 'export {};');
   return { dir, script };
@@ -29,8 +31,14 @@ function builtApp(): { dir: string; script: string } {
 describe('precompressed app files', () => {
   it('writes Brotli and gzip copies of pages and of text files large enough to gain, none of pictures', () => {
     const { dir } = builtApp();
-    expect(precompress(dir)).toBe(2);
-    for (const file of ['assets/main.js.br', 'assets/main.js.gz', 'index.html.br', 'index.html.gz'])
+    expect(precompress(dir)).toBe(3);
+    for (const file of [
+      'assets/main.js.br',
+      'assets/main.js.gz',
+      'assets/worker.mjs.br',
+      'index.html.br',
+      'index.html.gz',
+    ])
       expect(existsSync(join(dir, file)), file).toBe(true);
     for (const file of ['assets/logo.png.br', 'assets/small.js.br'])
       expect(existsSync(join(dir, file)), file).toBe(false);

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const COMPRESSIBLE = /\.(?:js|css|html|svg|json|webmanifest|pem)$/;
+const COMPRESSIBLE = /\.(?:m?js|css|html|svg|json|webmanifest|pem)$/;
 // Below this a compressed copy saves less than its headers cost; pages are compressed whatever
 // their size (they are what every visit fetches first).
 const MIN_BYTES = 1024;

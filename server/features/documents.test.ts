@@ -20,13 +20,21 @@ it.each([
   expect(res.rawPayload.subarray(0, magic.length).toString('latin1')).toBe(magic);
 });
 
-it('serves the PDFs whole, with a cross-reference table where startxref says', async () => {
-  const pdf = (
-    await app.inject({ method: 'GET', url: '/zuzuzu2/picture/consent.pdf' })
-  ).rawPayload.toString('latin1');
-  const offset = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)?.[1]);
-  expect(pdf.slice(offset, offset + 4)).toBe('xref');
-});
+it.each(['/zuzuzu2/picture/consent.pdf', '/zuZUZU2/picture/news/news_welfare.pdf'])(
+  'serves %s whole, with a cross-reference table where startxref says',
+  async (url) => {
+    const pdf = (await app.inject({ method: 'GET', url })).rawPayload.toString('latin1');
+    const offset = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)?.[1]);
+    expect(pdf.slice(offset, offset + 4)).toBe('xref');
+    // Every object sits where the table says.
+    const entries = [...pdf.slice(offset).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) =>
+      Number(m[1]),
+    );
+    entries.forEach((at, index) =>
+      expect(pdf.slice(at).startsWith(`${index + 1} 0 obj`)).toBe(true),
+    );
+  },
+);
 
 it('keeps the document paths case-sensitive', async () => {
   expect(

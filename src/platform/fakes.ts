@@ -1,7 +1,9 @@
+import { documentPath, checkDocumentName } from './document_name';
 import { PlatformException } from './platform_exception';
 import type {
   AssetLoader,
   CertificatePinning,
+  DocumentStore,
   DeviceInfo,
   DeviceIntegrity,
   LinkLauncher,
@@ -161,6 +163,24 @@ export class FakeAssets implements AssetLoader {
   }
 }
 
+export class FakeDocuments implements DocumentStore {
+  readonly files = new Map<string, Uint8Array>();
+  /** When set, every write raises this (a full or refused storage). */
+  failWith: Error | undefined;
+  async write(name: string, bytes: Uint8Array) {
+    checkDocumentName(name);
+    if (this.failWith) throw this.failWith;
+    const path = documentPath(name);
+    this.files.set(path, bytes.slice());
+    return path;
+  }
+  async read(path: string) {
+    const file = this.files.get(path);
+    if (!file) throw new PlatformException('not-found', `No document ${path}`);
+    return file.slice();
+  }
+}
+
 export interface FakePlatform extends Platform {
   preferences: FakePreferences;
   deviceInfo: FakeDeviceInfo;
@@ -172,6 +192,7 @@ export interface FakePlatform extends Platform {
   screenProtection: FakeScreenProtection;
   integrity: FakeIntegrity;
   assets: FakeAssets;
+  documents: FakeDocuments;
 }
 
 /** A platform of in-memory fakes, each adjustable by the test. */
@@ -187,5 +208,6 @@ export function createFakePlatform(): FakePlatform {
     screenProtection: new FakeScreenProtection(),
     integrity: new FakeIntegrity(),
     assets: new FakeAssets(),
+    documents: new FakeDocuments(),
   };
 }

@@ -88,6 +88,14 @@ export interface AssetLoader {
   load(path: string): Promise<Uint8Array>;
 }
 
+/** The app's own document storage: files by name, kept between launches. */
+export interface DocumentStore {
+  /** Writes the file (replacing an earlier one of that name) and gives its path; raises for a bad name. */
+  write(name: string, bytes: Uint8Array): Promise<string>;
+  /** The file at a path `write` gave; raises when it is gone. */
+  read(path: string): Promise<Uint8Array>;
+}
+
 export interface Platform {
   preferences: PreferenceStore;
   deviceInfo: DeviceInfo;
@@ -99,4 +107,5 @@ export interface Platform {
   screenProtection: ScreenProtection;
   integrity: DeviceIntegrity;
   assets: AssetLoader;
+  documents: DocumentStore;
 }

@@ -1,4 +1,5 @@
 import { webAssets } from './assets_web';
+import { webDocuments } from './documents_web';
 import { webDeviceInfo } from './device_info_web';
 import { webIntegrity } from './integrity_web';
 import { webLinks } from './links_web';
@@ -23,5 +24,6 @@ export function createWebPlatform(): Platform {
     screenProtection: webScreenProtection,
     integrity: webIntegrity,
     assets: webAssets,
+    documents: webDocuments,
   };
 }

@@ -224,6 +224,57 @@ describe('HttpClient requests', () => {
   });
 });
 
+describe('HttpClient download', () => {
+  it('sends a bare GET and gives the bytes as they came, reporting progress', async () => {
+    server.answer = () => ({ contentType: 'application/pdf', body: '%PDF-1.4' });
+    const { bytes, status } = await new HttpClient().download(`${server.root}files/a.pdf`);
+    expect([status, new TextDecoder().decode(bytes)]).toEqual([200, '%PDF-1.4']);
+    const sent = server.requests.at(-1)!;
+    expect(sent.method).toBe('GET');
+    expect(sent.headers['content-type']).toBeUndefined();
+
+    // Binary content is not decoded as text (0xff would become U+FFFD), and a JSON type is not parsed.
+    const binary = new Uint8Array([0x25, 0xff, 0x00, 0x7b]);
+    const progress: Array<[number, number | undefined]> = [];
+    const client = new HttpClient({
+      transport: {
+        fetch: async () =>
+          new Response(
+            new ReadableStream({
+              start(controller) {
+                controller.enqueue(binary.slice(0, 2));
+                controller.enqueue(binary.slice(2));
+                controller.close();
+              },
+            }),
+            { headers: { 'content-type': 'application/json', 'content-length': '4' } },
+          ),
+        manualRedirects: false,
+      },
+    });
+    const answer = await client.download('https://docs.example/b.pdf', (received, total) =>
+      progress.push([received, total]),
+    );
+    expect([...answer.bytes]).toEqual([...binary]);
+    expect(progress).toEqual([
+      [2, 4],
+      [4, 4],
+    ]);
+  });
+
+  it.each([
+    ['a status outside 200 to 299', { status: 404, body: 'missing' }, HttpClientError],
+    ['no answer in time', { never: true }, HttpTimeoutError],
+  ])('fails on %s', async (_name, answer, kind) => {
+    server.answer = () => answer;
+    const onError = vi.fn();
+    const client = new HttpClient({ timeoutMs: 200, interceptors: [{ onError }] });
+    const error = await client.download(`${server.root}gone.pdf`).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(kind);
+    expect(onError).toHaveBeenCalledWith(error);
+  });
+});
+
 describe('encodeForm', () => {
   it.each([
     [{ IMEI: 'a b', PinCode: 12 }, 'IMEI=a+b&PinCode=12'],

@@ -58,10 +58,19 @@ function withQuery(url: string, query: Record<string, string>): string {
   return `${url}${url.includes('?') ? '&' : '?'}${search}`;
 }
 
-async function readBody(response: Response, limit: number): Promise<Uint8Array> {
+/** How much of an answer has arrived; `total` is undefined when the server did not say. */
+export type DownloadProgress = (received: number, total: number | undefined) => void;
+
+async function readBody(
+  response: Response,
+  limit: number,
+  onProgress?: DownloadProgress,
+): Promise<Uint8Array> {
   if (Number(response.headers.get('content-length') ?? 0) > limit) {
     throw new RangeError(`The answer is larger than ${limit} bytes`);
   }
+  const length = Number(response.headers.get('content-length') ?? NaN);
+  const expected = Number.isFinite(length) && length > 0 ? length : undefined;
   if (!response.body) return new Uint8Array();
   const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
@@ -75,6 +84,7 @@ async function readBody(response: Response, limit: number): Promise<Uint8Array> 
       throw new RangeError(`The answer is larger than ${limit} bytes`);
     }
     chunks.push(value);
+    onProgress?.(total, expected);
   }
   const body = new Uint8Array(total);
   let offset = 0;
@@ -155,31 +165,7 @@ export class HttpClient {
     };
     for (const hook of this.interceptors) hook.onRequest?.(request);
 
-    const { timeoutMs, timeoutMessage } = this.options;
-    const deadline =
-      timeoutMs !== undefined && timeoutMs > 0
-        ? startDeadline(
-            timeoutMs,
-            () =>
-              new HttpTimeoutError(
-                timeoutMessage ?? `No answer within ${timeoutMs} ms`,
-                request,
-                timeoutMs,
-              ),
-          )
-        : undefined;
-    let raw: Response;
-    let body: Uint8Array;
-    try {
-      raw = await within(this.send(request, deadline?.signal), deadline);
-      body = await within(readBody(raw, this.maxResponseBytes), deadline);
-    } catch (cause) {
-      if (cause instanceof HttpClientError) throw this.fail(cause);
-      const message = cause instanceof Error ? describeCause(cause) : String(cause);
-      throw this.fail(new HttpClientError(message, request, undefined, { cause }));
-    } finally {
-      deadline?.clear();
-    }
+    const { raw, body } = await this.exchange(request);
 
     const text = new TextDecoder('utf-8').decode(body);
     const response: HttpResponse = {
@@ -216,6 +202,73 @@ export class HttpClient {
     }
     for (const hook of this.interceptors) hook.onResponse?.(response);
     return response as HttpResponse<T>;
+  }
+
+  /**
+   * A plain GET of a file: no headers of its own (a document on another host needs no preflight),
+   * the bytes as they came, the same time-out and size limit; a status outside 200 to 299 fails.
+   */
+  async download(
+    url: string,
+    onProgress?: DownloadProgress,
+  ): Promise<{ status: number; headers: Record<string, string[]>; bytes: Uint8Array }> {
+    const request: HttpRequestOptions = {
+      method: 'GET',
+      url,
+      headers: {},
+      queryParameters: {},
+      extra: {},
+    };
+    for (const hook of this.interceptors) hook.onRequest?.(request);
+    const { raw, body } = await this.exchange(request, onProgress);
+    const response: HttpResponse = {
+      status: raw.status,
+      statusMessage: raw.statusText,
+      headers: headerMap(raw.headers),
+      data: body,
+      request,
+    };
+    if (raw.status < 200 || raw.status > 299) {
+      throw this.fail(
+        new HttpClientError(`Http status error [${raw.status}]`, request, {
+          ...response,
+          data: '',
+        }),
+      );
+    }
+    for (const hook of this.interceptors) hook.onResponse?.(response);
+    return { status: raw.status, headers: response.headers, bytes: body };
+  }
+
+  /** Sends a request and reads its whole body, within the time-out. */
+  private async exchange(
+    request: HttpRequestOptions,
+    onProgress?: DownloadProgress,
+  ): Promise<{ raw: Response; body: Uint8Array }> {
+    const { timeoutMs, timeoutMessage } = this.options;
+    const deadline =
+      timeoutMs !== undefined && timeoutMs > 0
+        ? startDeadline(
+            timeoutMs,
+            () =>
+              new HttpTimeoutError(
+                timeoutMessage ?? `No answer within ${timeoutMs} ms`,
+                request,
+                timeoutMs,
+              ),
+          )
+        : undefined;
+    try {
+      const raw = await within(this.send(request, deadline?.signal), deadline);
+      const body = await within(readBody(raw, this.maxResponseBytes, onProgress), deadline);
+      return { raw, body };
+    } catch (cause) {
+      if (cause instanceof HttpClientError) throw this.fail(cause);
+      const message = cause instanceof Error ? describeCause(cause) : String(cause);
+      throw this.fail(new HttpClientError(message, request, undefined, { cause }));
+    } finally {
+      deadline?.clear();
+    }
   }
 
   private async send(request: HttpRequestOptions, signal?: AbortSignal): Promise<Response> {

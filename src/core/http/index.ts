@@ -1,5 +1,5 @@
 export { HttpClient, DEFAULT_CONTENT_TYPE } from './http_client';
-export type { HttpClientOptions, RequestInput } from './http_client';
+export type { DownloadProgress, HttpClientOptions, RequestInput } from './http_client';
 export { HttpClientError, HttpTimeoutError } from './http_client_error';
 export type {
   FetchLike,

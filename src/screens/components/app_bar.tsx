@@ -36,3 +36,28 @@ export function Scaffold({ title, children }: { title?: ReactNode; children: Rea
     </div>
   );
 }
+
+/** An icon button at the right of the title bar (reload, share). */
+export function AppBarAction({
+  icon,
+  label,
+  onClick,
+  disabled = false,
+}: {
+  icon: string;
+  label: string;
+  onClick(): void;
+  disabled?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.back}
+      aria-label={label}
+      onClick={onClick}
+      disabled={disabled}
+    >
+      <Icon path={icon} color={disabled ? 'rgba(255, 255, 255, 0.5)' : '#fff'} />
+    </button>
+  );
+}

@@ -1,0 +1,23 @@
+import { config } from '../config';
+import { HttpClient, type DownloadProgress } from '../core/http';
+import { getPlatform } from '../platform/platform';
+
+/** The file name of a document address: what follows its last "/" (empty when it ends in "/"). */
+export function fileNameOf(url: string): string {
+  return url.slice(url.lastIndexOf('/') + 1);
+}
+
+// A plain GET, not the web service's transport: no headers, no logging hook, the same time-out.
+const downloads = () => new HttpClient({ timeoutMs: config.requestTimeoutMs });
+
+/**
+ * Downloads a document and keeps it in the app's documents under its file name (an earlier file of
+ * that name is replaced); gives its path. Raises when the download or the write fails.
+ */
+export async function downloadDocument(
+  url: string,
+  onProgress?: DownloadProgress,
+): Promise<string> {
+  const { bytes } = await downloads().download(url, onProgress);
+  return getPlatform().documents.write(fileNameOf(url), bytes);
+}
