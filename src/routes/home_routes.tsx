@@ -1,8 +1,11 @@
+import { lazy } from 'react';
 import { pendingRoute, type RouteBuilders } from './route_builders';
+
+const TabScreen = lazy(() => import('../screens/tab/tab_screen'));
 
 /** The tab shell, the account screens, change of PIN, the portals and event registration. */
 export const homeRoutes = {
-  '/dashboard': pendingRoute('/dashboard'),
+  '/dashboard': () => <TabScreen />,
   '/changepassword': pendingRoute('/changepassword'),
   '/employeedetail': pendingRoute('/employeedetail'),
   '/contactus': pendingRoute('/contactus'),

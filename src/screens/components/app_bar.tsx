@@ -4,11 +4,23 @@ import { useCurrentRoute, useNavigator, useRoutes } from '../../core/navigation'
 import { Icon } from '../../utils/themes/icon';
 import styles from './app_bar.module.css';
 
-/** The title bar of a page, with a back button when the stack can go back. */
-export function AppBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
+/**
+ * The title bar of a page, with a back button when the stack can go back (`back={false}`: never,
+ * for the tab shell's pages, which are the shell's own root).
+ */
+export function AppBar({
+  title,
+  actions,
+  back = true,
+}: {
+  title: ReactNode;
+  actions?: ReactNode;
+  back?: boolean;
+}) {
   const navigator = useNavigator();
   const route = useCurrentRoute();
-  const canGoBack = useRoutes(navigator).findIndex((candidate) => candidate.key === route.key) > 0;
+  const index = useRoutes(navigator).findIndex((candidate) => candidate.key === route.key);
+  const canGoBack = back && index > 0;
   return (
     <header className={styles.bar}>
       {canGoBack && (
@@ -28,10 +40,18 @@ export function AppBar({ title, actions }: { title: ReactNode; actions?: ReactNo
 }
 
 /** A page: title bar and a body that fills the rest of the screen. */
-export function Scaffold({ title, children }: { title?: ReactNode; children: ReactNode }) {
+export function Scaffold({
+  title,
+  back,
+  children,
+}: {
+  title?: ReactNode;
+  back?: boolean;
+  children: ReactNode;
+}) {
   return (
     <div className={styles.scaffold}>
-      {title !== undefined && <AppBar title={title} />}
+      {title !== undefined && <AppBar title={title} back={back} />}
       <main className={styles.body}>{children}</main>
     </div>
   );

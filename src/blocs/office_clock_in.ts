@@ -1,0 +1,25 @@
+// The two calls of the office clock-in, which the home tab makes itself (no machine): the
+// certificate check and the "Golocation/" form post.
+import { GolocationRq } from '../models/rqrs/golocation_rq';
+import { GolocationRs } from '../models/rqrs/golocation_rs';
+import { SSLPinningUtil } from '../services/ssl_pinning_util';
+
+export interface OfficeClockInCalls {
+  /** The fingerprint check's answer text; "CONNECTION_SECURE" in it lets the post go. */
+  check(): Promise<string>;
+  /** Posts the form; raises on no connection, a status other than 200 or an answer not an object. */
+  post(request: GolocationRq): Promise<GolocationRs>;
+}
+
+export const officeClockInCalls: OfficeClockInCalls = {
+  check: () => SSLPinningUtil.check({}),
+  async post(request) {
+    // The transport loads with the first clock-in, not with the dashboard.
+    const { CallAPI } = await import('../services/rest_api');
+    const data = await new CallAPI().postData(request.toJson(), 'Golocation/');
+    if (data === undefined) throw new Error('Golocation/: the service answered without a record');
+    return GolocationRs.fromJson(data);
+  },
+};
+
+export { GolocationRq };

@@ -1,0 +1,106 @@
+// The office clock-in of the home tab, step by step; each step runs only when the one before let
+// the flow go on, and every way out closes the loading dialog it opened.
+import type { Navigator } from '../../core/navigation';
+import { GolocationRq, type OfficeClockInCalls } from '../../blocs/office_clock_in';
+import type { AppSession } from '../../models/app_session';
+import { getPlatform } from '../../platform/platform';
+import { DialogUtil } from '../../utils/dialog_util';
+import { AppException } from '../../utils/exception/app_exception';
+import { isLocationPermissionGranted, openAppSettings } from '../components/location_permission';
+
+export const GPS_OFF_MESSAGE = 'คุณยังไม่ได้เปิด GPS ไม่สามารถใช้งานลงเวลาได้ กรุณาเปิดก่อนใช้งาน';
+export const NO_COORDINATE_MESSAGE = 'เกิดข้อผิดพลาด คุณยังไม่ได้เปิด GPS กรุณาเปิดก่อนใช้งาน';
+
+/** A coordinate as sent and shown: exactly 10 digits after the point; empty when unreadable. */
+export function coordinateText(value: number): string {
+  return Number.isFinite(value) ? value.toFixed(10) : '';
+}
+
+async function currentCoordinates(
+  context: Navigator,
+): Promise<{ latitude: string; longitude: string } | undefined> {
+  const loading = DialogUtil.showLoadingDialog(context);
+  try {
+    const position = await getPlatform().location.getCurrentPosition();
+    return {
+      latitude: coordinateText(position.latitude),
+      longitude: coordinateText(position.longitude),
+    };
+  } catch (error) {
+    loading.close();
+    await DialogUtil.showErrorDialog(context, error);
+    return undefined;
+  } finally {
+    loading.close();
+  }
+}
+
+async function post(
+  context: Navigator,
+  calls: OfficeClockInCalls,
+  request: GolocationRq,
+): Promise<{ statusCode: string | null; statusDesc: string | null } | undefined> {
+  const loading = DialogUtil.showLoadingDialog(context);
+  try {
+    return await calls.post(request);
+  } catch (error) {
+    loading.close();
+    await DialogUtil.showErrorDialog(context, AppException.fromError(error));
+    return undefined;
+  } finally {
+    loading.close();
+  }
+}
+
+/** Sends the phone's position as the office clock-in and tells the employee how it went. */
+export async function clockIn(
+  context: Navigator,
+  session: AppSession | undefined,
+  calls: OfficeClockInCalls,
+): Promise<void> {
+  if (!(await isLocationPermissionGranted(context))) return;
+  const enabled = await getPlatform()
+    .location.isServiceEnabled()
+    .catch(() => false);
+  if (!enabled) {
+    await DialogUtil.showWarningDialog(context, 'แจ้งเตือน', GPS_OFF_MESSAGE);
+    await openAppSettings(context);
+    return;
+  }
+  const imei = session?.imei ?? null;
+  const pass = session?.pass ?? null;
+  const position = await currentCoordinates(context);
+  if (!position) return;
+  const { latitude, longitude } = position;
+  if (latitude === '' || longitude === '') {
+    await DialogUtil.showWarningDialog(context, 'แจ้งเตือน', NO_COORDINATE_MESSAGE);
+    return;
+  }
+  let check: string;
+  try {
+    check = await calls.check();
+  } catch (error) {
+    await DialogUtil.showErrorDialog(context, AppException.fromError(error));
+    return;
+  }
+  if (!check.includes('CONNECTION_SECURE')) {
+    await DialogUtil.showErrorDialog(context, check);
+    return;
+  }
+  const answer = await post(context, calls, new GolocationRq(imei, pass, latitude, longitude));
+  if (!answer) return;
+  if (answer.statusCode === '01' || answer.statusCode === '1') {
+    await DialogUtil.showSuccessDialog(
+      context,
+      'เรียบร้อย',
+      `บันทึกเวลาเข้าทำงานเรียบร้อยแล้ว\nที่พิกัด ${latitude}, ${longitude}`,
+    );
+  } else {
+    const reason = answer.statusDesc ?? '';
+    await DialogUtil.showWarningDialog(
+      context,
+      'ไม่สามารถลงเวลาได้',
+      `${reason} กรุณาลองใหม่อีกครั้ง`.trim(),
+    );
+  }
+}

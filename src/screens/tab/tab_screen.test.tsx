@@ -1,0 +1,68 @@
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ApplicationBloc } from '../../blocs/application/application_bloc';
+import { renderScreen, settle } from '../../test/render_screen';
+import { SignedIn, demoSession } from './home_test_support';
+import { TabScreen } from './tab_screen';
+
+async function renderShell() {
+  const session = demoSession();
+  const harness = renderScreen(
+    <SignedIn session={session}>
+      <TabScreen />
+    </SignedIn>,
+  );
+  await screen.findByText('ลงเวลาทำงาน');
+  return { harness, session };
+}
+
+const selected = () => screen.getByRole('tab', { selected: true });
+
+describe('TabScreen', () => {
+  it('changes tab, and a page opened from a tab covers the shell and returns to that tab', async () => {
+    const { harness } = await renderShell();
+    expect(screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label'))).toEqual([
+      'หน้าหลัก',
+      'ข่าวสาร',
+      'ข้อมูลของฉัน',
+    ]);
+    expect(selected()).toHaveAccessibleName('หน้าหลัก');
+
+    await harness.user.click(screen.getByRole('tab', { name: 'ข่าวสาร' }));
+    expect(screen.getByRole('heading', { name: 'ข่าวสาร' })).toBeInTheDocument();
+    await harness.user.click(screen.getByRole('tab', { name: 'ข้อมูลของฉัน' }));
+    expect(selected()).toHaveAccessibleName('ข้อมูลของฉัน');
+    // The tab pages are the shell's root: no back button in their title bars.
+    expect(screen.queryByRole('button', { name: 'ย้อนกลับ' })).toBeNull();
+
+    await harness.user.click(screen.getByRole('button', { name: 'ติดต่อทีมงาน' }));
+    await waitFor(() => expect(harness.navigator.top.name).toBe('/contactus'));
+    const shell = document.querySelector('[data-route="/__screen_under_test__"]');
+    expect(shell).not.toBeVisible();
+
+    await harness.navigator.maybePop();
+    await settle();
+    expect(shell).toBeVisible();
+    expect(selected()).toHaveAccessibleName('ข้อมูลของฉัน');
+  });
+
+  it('logs out only on confirmation, and replaces the shell with the lock screen', async () => {
+    const { harness, session } = await renderShell();
+    const application = harness.composition.get(ApplicationBloc);
+    await harness.user.click(screen.getByRole('tab', { name: 'ข้อมูลของฉัน' }));
+
+    await harness.user.click(screen.getByRole('button', { name: 'ออกจากระบบ' }));
+    expect(await screen.findByText('คุณต้องการออกจากระบบ?')).toBeInTheDocument();
+    await harness.user.click(screen.getByRole('button', { name: 'ยกเลิก' }));
+    await settle();
+    expect(application.state.appSession).toBe(session);
+    expect(harness.navigator.names).toEqual(['/__screen_under_test__']);
+
+    await harness.user.click(screen.getByRole('button', { name: 'ออกจากระบบ' }));
+    await harness.user.click(await screen.findByRole('button', { name: 'ยืนยัน' }));
+    await waitFor(() => expect(harness.navigator.names).toEqual(['/lockscreen']));
+    expect(application.state.appSession).toBeUndefined();
+    expect(application.state.applicationStep).toBe(4);
+    expect(harness.navigator.canPop()).toBe(false);
+  });
+});
