@@ -5,10 +5,10 @@ import {
   EMPLOYEE,
   PIN,
   enrolAndRelaunch,
+  expectDashboard,
   registerAndAccept,
   setFirstPin,
   tap,
-  topRoute,
 } from './support/session';
 
 // The enrolment journeys against the reference service: registration, terms, the e-mailed code,
@@ -28,7 +28,7 @@ async function expectRegistrationAgain(page: Page) {
 test('a fresh phone enrols, and the PIN opens it after a relaunch', async ({ page }) => {
   await enrolAndRelaunch(page);
   await tap(page, PIN);
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/dashboard');
+  await expectDashboard(page);
   // The lock screen was replaced, not covered.
   await expect(page.locator('[data-route="/lockscreen"]')).toHaveCount(0);
 });

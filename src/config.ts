@@ -51,9 +51,10 @@ export const config = {
     .filter((prefix) => prefix !== ''),
   appVersion: text('PELLIO_APP_VERSION', '1.0.0'),
   buildNumber: text('PELLIO_BUILD_NUMBER', '12'),
-  contactPhone: text('PELLIO_CONTACT_PHONE', '02-555-0100'),
+  contactPhone: text('PELLIO_CONTACT_PHONE', '02-555-0100 ต่อ 1234, 1235'),
   contactEmail: text('PELLIO_CONTACT_EMAIL', 'hr@kerun.example'),
-  contactAddress: text('PELLIO_CONTACT_ADDRESS', 'สำนักงานใหญ่ ธนาคาร Kerun กรุงเทพมหานคร'),
+  contactBankName: text('PELLIO_CONTACT_BANK_NAME', 'ธนาคารเคอรุนเพื่อพนักงานและชุมชน'),
+  contactBankShortName: text('PELLIO_CONTACT_BANK_SHORT_NAME', 'ธ.ค.ร.'),
 } as const;
 
 export type Config = typeof config;

@@ -66,4 +66,14 @@ describe('demo portal pages', () => {
       expect(res.body).toContain('ไม่มีข้อมูลฟอร์ม');
     },
   );
+
+  it.each([
+    ['/demo/hr-hotline', 'HR HOTLINE'],
+    ['/demo/hr-pr', 'HR PR'],
+    ['/demo/store', 'Pellio'],
+  ])('serves the outside page %s that a setting points at by default', async (url, title) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain(`<h1>${title}</h1>`);
+  });
 });

@@ -61,6 +61,13 @@ function portalPage(ctx: ServerContext, tokenId: string) {
   };
 }
 
+/** Stand-ins for the outside addresses the app's settings point at by default. */
+const OUTSIDE_PAGES: Record<string, { title: string; body: string }> = {
+  'hr-hotline': { title: 'HR HOTLINE', body: 'ช่องทางแชตสอบถามงานทรัพยากรบุคคล' },
+  'hr-pr': { title: 'HR PR', body: 'ข่าวประชาสัมพันธ์ของฝ่ายทรัพยากรบุคคล' },
+  store: { title: 'Pellio', body: 'หน้าแอปพลิเคชัน Pellio ในร้านค้าแอป' },
+};
+
 /** The demo portal pages that the web links of the service point at. */
 export const portal: FeatureModule = {
   name: 'portal',
@@ -71,6 +78,12 @@ export const portal: FeatureModule = {
       const handler = portalPage(ctx, tokenId);
       const paths = tokenId === 'eup' ? ['/portal/eup', '/portal/eup/'] : [`/portal/${tokenId}`];
       for (const url of paths) app.route({ method: ['GET', 'POST'], url, handler });
+    }
+    for (const [name, { title, body }] of Object.entries(OUTSIDE_PAGES)) {
+      const note = text('p', 'หน้านี้เป็นหน้าจำลองของระบบทดสอบ', 'note');
+      app.get(`/demo/${name}`, async (_request, reply) =>
+        sendHtml(reply, page(title, text('p', body) + note)),
+      );
     }
   },
 };

@@ -3,16 +3,17 @@
 import { GolocationRq } from '../models/rqrs/golocation_rq';
 import { GolocationRs } from '../models/rqrs/golocation_rs';
 import { SSLPinningUtil } from '../services/ssl_pinning_util';
+import type { AppException } from '../utils/exception/app_exception';
 
 export interface OfficeClockInCalls {
-  /** The fingerprint check's answer text; "CONNECTION_SECURE" in it lets the post go. */
-  check(): Promise<string>;
+  /** The fingerprint check: the refusal to show, or undefined when the post may go. */
+  check(): Promise<AppException | undefined>;
   /** Posts the form; raises on no connection, a status other than 200 or an answer not an object. */
   post(request: GolocationRq): Promise<GolocationRs>;
 }
 
 export const officeClockInCalls: OfficeClockInCalls = {
-  check: () => SSLPinningUtil.check({}),
+  check: () => SSLPinningUtil.refusal(),
   async post(request) {
     // The transport loads with the first clock-in, not with the dashboard.
     const { CallAPI } = await import('../services/rest_api');

@@ -4,15 +4,16 @@ import type { OfficeClockInCalls } from '../../blocs/office_clock_in';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import type { AppSession } from '../../models/app_session';
 import { renderScreen, settle } from '../../test/render_screen';
+import { AppException } from '../../utils/exception/app_exception';
 import { HOME_TILES } from './home_tiles';
 import { HomeScreen } from './home_screen';
 import { SignedIn, demoSession, link } from './home_test_support';
 import { LOCATION_PERMISSION_MESSAGE } from '../components/location_permission';
 
-function clockInCalls(answer: unknown, check = 'CONNECTION_SECURE') {
+function clockInCalls(answer: unknown, refusal?: string) {
   const posted: unknown[] = [];
   const calls: OfficeClockInCalls = {
-    check: async () => check,
+    check: async () => (refusal === undefined ? undefined : AppException.warning(refusal)),
     post: async (request) => {
       posted.push(request.toJson());
       if (answer instanceof Error) throw answer;

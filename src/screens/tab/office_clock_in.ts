@@ -76,15 +76,14 @@ export async function clockIn(
     await DialogUtil.showWarningDialog(context, 'แจ้งเตือน', NO_COORDINATE_MESSAGE);
     return;
   }
-  let check: string;
+  let refusal: AppException | undefined;
   try {
-    check = await calls.check();
+    refusal = await calls.check();
   } catch (error) {
-    await DialogUtil.showErrorDialog(context, AppException.fromError(error));
-    return;
+    refusal = AppException.fromError(error);
   }
-  if (!check.includes('CONNECTION_SECURE')) {
-    await DialogUtil.showErrorDialog(context, check);
+  if (refusal) {
+    await DialogUtil.showErrorDialog(context, refusal);
     return;
   }
   const answer = await post(context, calls, new GolocationRq(imei, pass, latitude, longitude));
