@@ -12,7 +12,7 @@ import { createMainApplication, App, installBlocLogging } from './app';
 import { facade } from './facade';
 import { ApplicationLoggedOutEvent } from './blocs/application/application_event';
 import { Bloc } from './core/bloc';
-import { AppLogger } from './utils/log/app_logger';
+import { captureLog } from './test/log_check';
 import { ServiceRegistry, serviceRegistry, setupServiceRegistry } from './service_registry';
 import { KerunRestApiService } from './services/kerun_rest_api_service';
 import { renderScreen } from './test/render_screen';
@@ -75,9 +75,7 @@ describe('root composition', () => {
 
 describe('machine logging', () => {
   it('writes each transition as "Machine: previous → next" and the failures that escape', async () => {
-    const lines: string[] = [];
-    const sink = AppLogger.sink;
-    AppLogger.sink = (_level, text) => lines.push(text);
+    const log = captureLog();
     try {
       installBlocLogging();
       setPlatform(createFakePlatform());
@@ -85,12 +83,12 @@ describe('machine logging', () => {
       bloc.add(new ApplicationLoggedOutEvent());
       bloc.add({} as ApplicationLoggedOutEvent);
       await bloc.settled();
-      expect(lines.join('\n')).toContain(
+      expect(log.lines.join('\n')).toContain(
         'ApplicationBloc: ApplicationState{appSession: null, applicationStep: null} → ApplicationState{appSession: null, applicationStep: 4}',
       );
-      expect(lines.join('\n')).toContain('ApplicationBloc: a handler failed');
+      expect(log.lines.join('\n')).toContain('ApplicationBloc: a handler failed');
     } finally {
-      AppLogger.sink = sink;
+      log.restore();
       Bloc.observer = {};
     }
   });

@@ -25,7 +25,7 @@ import { TimeDetailWfaRq } from '../models/rqrs/time_detail_wfa_rq';
 import { TimeDetailWfhRq } from '../models/rqrs/time_detail_wfh_rq';
 import { TransactionLocationQuarterRQ } from '../models/rqrs/transaction_location_quarter_rq';
 import { TransactionLocationSumByLocationRQ } from '../models/rqrs/transaction_location_sum_by_location_rq';
-import { AppLogger, type LogSink } from '../utils/log/app_logger';
+import { captureLog, type CapturedLog } from '../test/log_check';
 import { KerunRestApiService } from './kerun_rest_api_service';
 import {
   type Answer,
@@ -40,8 +40,7 @@ const envelope = { IMEI, pass: PASS };
 
 let server: RecordingServer;
 let api: KerunRestApiService;
-let lines: string[];
-let savedSink: LogSink;
+let log: CapturedLog;
 
 beforeAll(async () => {
   server = await startRecordingServer();
@@ -50,13 +49,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
-  lines = [];
-  savedSink = AppLogger.sink;
-  AppLogger.sink = (_level, text) => lines.push(text);
+  log = captureLog();
 });
-afterEach(() => {
-  AppLogger.sink = savedSink;
-});
+afterEach(() => log.restore());
 
 const json = (value: unknown): Answer => ({
   contentType: 'application/json',
@@ -390,7 +385,7 @@ describe('KerunRestApiService transaction-behaviour host-root calls', () => {
   it('logs the status of a refused year request', async () => {
     server.answer = () => ({ status: 201, ...json(quarters) });
     await api.fetchAllTrnQuarterYear();
-    expect(lines).toContain('Request failed with status: 201');
+    expect(log.lines).toContain('Request failed with status: 201');
   });
 
   it('gives empty lists when nothing answers', async () => {
@@ -402,7 +397,7 @@ describe('KerunRestApiService transaction-behaviour host-root calls', () => {
     });
     await expect(offline.fetchAllTrnQuarterYear()).resolves.toEqual([]);
     await expect(offline.fetchTrnDataWithQuarter('2023', '4')).resolves.toEqual([]);
-    expect(lines.some((line) => line.startsWith('Error making GET request: '))).toBe(true);
-    expect(lines.some((line) => line.startsWith('Error fetching data: '))).toBe(true);
+    expect(log.lines.some((line) => line.startsWith('Error making GET request: '))).toBe(true);
+    expect(log.lines.some((line) => line.startsWith('Error fetching data: '))).toBe(true);
   });
 });

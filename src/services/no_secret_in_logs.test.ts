@@ -8,7 +8,7 @@ import { JWTRq } from '../models/rqrs/jwt_rq';
 import { LoginRq } from '../models/rqrs/login_rq';
 import { UserProfileRq } from '../models/rqrs/user_session/user_profile_rq';
 import { WebLinkRq } from '../models/rqrs/user_session/web_link_rq';
-import { AppLogger, type LogSink } from '../utils/log/app_logger';
+import { captureLog, type CapturedLog } from '../test/log_check';
 import { KerunRestApiService } from './kerun_rest_api_service';
 import { CallAPI } from './rest_api';
 
@@ -21,15 +21,10 @@ const BROKEN_TOKEN = 'tok-e61c0d93f7';
 const PORTAL_TOKEN = 'eyJhbGciOi.sso-5d21c0.sig';
 
 let server: RecordingServer;
-const output: string[] = [];
-const saved: { sink: LogSink; enabled: boolean } = {
-  sink: AppLogger.sink,
-  enabled: AppLogger.enabled,
-};
+let log: CapturedLog;
 
 beforeAll(async () => {
-  AppLogger.enabled = true;
-  AppLogger.sink = (_level, text) => void output.push(text);
+  log = captureLog();
   server = await startRecordingServer((request) => {
     const path = request.url;
     if (path.startsWith('/broken/')) {
@@ -70,8 +65,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  AppLogger.sink = saved.sink;
-  AppLogger.enabled = saved.enabled;
+  log.restore();
   await server.close();
 });
 
@@ -106,7 +100,7 @@ describe('log output of the client', () => {
       'CheckSetPinCode/',
     );
 
-    const all = output.join('\n');
+    const all = log.lines.join('\n');
     // The hook and CallAPI did write: the request lines and the masked fields are there.
     expect(all).toContain('Request --> POST');
     expect(all).toContain('Response Error <--');

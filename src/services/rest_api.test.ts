@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpClientError } from '../core/http';
 import { type RecordingServer, startRecordingServer } from '../core/http/recording_server';
-import { AppLogger } from '../utils/log/app_logger';
+import { captureLog } from '../test/log_check';
 import { CallAPI } from './rest_api';
 
 let server: RecordingServer;
@@ -14,14 +14,11 @@ describe('CallAPI.postData', () => {
   it('posts the form under the base address and answers the decoded data', async () => {
     server.answer = () => ({ contentType: 'application/json', body: '{"statusCode":"01"}' });
     const api = new CallAPI(`${server.root}zuZUZU2/`);
-    const saved = { sink: AppLogger.sink, enabled: AppLogger.enabled };
-    const lines: string[] = [];
-    AppLogger.enabled = true;
-    AppLogger.sink = (_level, text) => void lines.push(text);
+    const log = captureLog();
     const data = await api
       .postData({ IMEI: 'a b', PinCode: 12 }, 'CheckSetPinCode/')
-      .finally(() => Object.assign(AppLogger, saved));
-    expect(lines).toEqual([
+      .finally(() => log.restore());
+    expect(log.lines).toEqual([
       `######## fullURL ===>>> ${server.root}zuZUZU2/CheckSetPinCode/`,
       '###### Status Code ==>> 200',
       '######## {"IMEI":"a b","PinCode":"******"} #######',

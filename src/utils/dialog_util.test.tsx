@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLogger, type LogSink } from './log/app_logger';
 import { AppException, ErrorType, ValidateException } from './exception/app_exception';
 import { DialogUtil } from './dialog_util';
 import { normalDialog } from './normal_dialog';
+import { captureLog, type CapturedLog } from '../test/log_check';
 import { renderScreen } from '../test/render_screen';
 
 function clientError(message: string, data?: unknown) {
@@ -16,15 +16,11 @@ function clientError(message: string, data?: unknown) {
 
 const page = <p>page</p>;
 
-const logged: Array<[string, string]> = [];
-const originalSink = AppLogger.sink;
+let log: CapturedLog;
 beforeEach(() => {
-  logged.length = 0;
-  AppLogger.sink = ((level, text) => logged.push([level, text])) as LogSink;
+  log = captureLog();
 });
-afterEach(() => {
-  AppLogger.sink = originalSink;
-});
+afterEach(() => log.restore());
 
 async function showError(error: unknown) {
   const harness = renderScreen(page);
@@ -81,7 +77,7 @@ describe('showErrorDialog', () => {
       expect(within(dialog).queryByRole('button', { name: 'รายละเอียด' })).toBeNull();
       const shown = dialog.querySelector('pre')!.textContent!;
       expect(shown.startsWith(detail)).toBe(true);
-      expect(logged.filter(([level]) => level === 'error')).toHaveLength(1);
+      expect(log.entries.filter(({ level }) => level === 'error')).toHaveLength(1);
     },
   );
 

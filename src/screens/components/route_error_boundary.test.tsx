@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../test/render_screen';
 import { ROUTE_FAILURE_TEXT, RouteErrorBoundary } from './route_error_boundary';
 
@@ -11,6 +11,10 @@ vi.mock('../barcodescan/barcode_scan_screen', () => {
 function Broken(): never {
   throw new TypeError('Cannot read properties of undefined');
 }
+
+// React reports every error a boundary catches on the console; here they are the point of the test.
+beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
+afterEach(() => vi.restoreAllMocks());
 
 describe('a page that fails', () => {
   it('shows the failure page over a route whose code does not load, and back still works', async () => {
