@@ -12,10 +12,9 @@ import { createMainApplication, App, installBlocLogging } from './app';
 import { facade } from './facade';
 import { ApplicationLoggedOutEvent } from './blocs/application/application_event';
 import { Bloc } from './core/bloc';
-import { captureLog } from './test/log_check';
+import { captureLog, renderScreen } from './test';
 import { ServiceRegistry, serviceRegistry, setupServiceRegistry } from './service_registry';
 import { KerunRestApiService } from './services/kerun_rest_api_service';
-import { renderScreen } from './test/render_screen';
 
 describe('root composition', () => {
   it('registers the real facade once, as a lazily created singleton', () => {

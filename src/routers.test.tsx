@@ -4,7 +4,7 @@ import type { RouteMap, RouteName } from './route_map';
 import { Navigator } from './core/navigation';
 import { generateRoute, isRouteName, routeTable } from './routers';
 import { ROUTE_FAILURE_TEXT } from './screens/components/route_error_boundary';
-import { renderScreen, settle } from './test/render_screen';
+import { renderScreen, settle } from './test';
 
 const hospital = {
   id: '1',
@@ -130,11 +130,11 @@ describe('generateRoute', () => {
   });
 
   it('closes the scan screen with its back button, back on the page below', async () => {
-    const { navigator, user } = renderScreen('/test');
+    const { navigator, tap } = renderScreen('/test');
     expect(screen.queryByRole('button', { name: 'ย้อนกลับ' })).toBeNull();
     act(() => void navigator.push('/scan'));
     await screen.findByText('scan..');
-    await user.click(screen.getByRole('button', { name: 'ย้อนกลับ' }));
+    await tap('ย้อนกลับ');
     expect(navigator.names).toEqual(['/test']);
     expect(screen.getByText('Test')).toBeVisible();
   });

@@ -1,16 +1,17 @@
 // Shared helpers for screen tests: a screen drawn inside a fake platform, a fresh composition of
 // the root machines and a real navigator, as the app would draw it.
-import { act, render, type RenderResult } from '@testing-library/react';
+import { render, type RenderResult } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
 import { MainApplication, createMainApplication } from '../app';
-import type { BlocComposition } from '../core/bloc';
+import type { BlocClass, BlocComposition } from '../core/bloc';
 import { Navigator, NavigatorView, RestartableRoot } from '../core/navigation';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { setPlatform } from '../platform/platform';
 import { generateRoute } from '../routers';
 import { serviceRegistry } from '../service_registry';
 import { KerunRestApiService } from '../services/kerun_rest_api_service';
+import { keypad, settleMachines, tap } from './screen_actions';
 
 export interface RenderScreenOptions {
   /** The fakes to use; a new `createFakePlatform()` by default. Installed with `setPlatform`. */
@@ -32,6 +33,12 @@ export interface ScreenHarness extends RenderResult {
   /** How many times the screen asked the root to restart. */
   readonly restarts: number;
   user: ReturnType<typeof userEvent.setup>;
+  /** Presses the button with this name that a user could reach (see `pressable`). */
+  tap(name: string | RegExp): Promise<void>;
+  /** Types digits on the screen's keypad. */
+  keypad(digits: string): Promise<void>;
+  /** Lets these root machines finish their events and the screen catch up (pending promises too). */
+  settle(...machines: ReadonlyArray<BlocClass<{ settled(): Promise<void> }>>): Promise<void>;
 }
 
 /** A facade made of the given methods; every other method rejects, naming itself. */
@@ -95,17 +102,19 @@ export function renderScreen(
       <Run />
     </RestartableRoot>,
   );
+  const user = userEvent.setup();
+  const actions = {
+    platform,
+    user,
+    tap: (name: string | RegExp) => tap(user, name),
+    keypad: (digits: string) => keypad(user, digits),
+    settle: (...machines: ReadonlyArray<BlocClass<{ settled(): Promise<void> }>>) =>
+      settleMachines(current.composition, machines),
+  };
   // Getters, not copies: a restart replaces the composition and the navigator.
-  return Object.defineProperties(Object.assign(result, { platform, user: userEvent.setup() }), {
+  return Object.defineProperties(Object.assign(result, actions), {
     composition: { get: () => current.composition },
     navigator: { get: () => current.navigator },
     restarts: { get: () => restarts },
   }) as ScreenHarness;
-}
-
-/** Lets pending promises and the React updates they cause run. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
 }

@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppException, ErrorType, ValidateException } from './exception/app_exception';
 import { DialogUtil } from './dialog_util';
 import { normalDialog } from './normal_dialog';
-import { captureLog, type CapturedLog } from '../test/log_check';
-import { renderScreen } from '../test/render_screen';
+import { captureLog, type CapturedLog, renderScreen } from '../test';
 
 function clientError(message: string, data?: unknown) {
   const error = new Error(message) as Error & { response?: { status: number; data: unknown } };

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../test/render_screen';
+import { renderScreen } from '../../test';
 import { ROUTE_FAILURE_TEXT, RouteErrorBoundary } from './route_error_boundary';
 
 // The scan screen's code fails to load, as a chunk does when the network drops or after a redeploy.
@@ -18,23 +18,23 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('a page that fails', () => {
   it('shows the failure page over a route whose code does not load, and back still works', async () => {
-    const { navigator, user } = renderScreen('/test');
+    const { navigator, tap } = renderScreen('/test');
     act(() => void navigator.push('/scan'));
     expect(await screen.findByText(ROUTE_FAILURE_TEXT)).toBeVisible();
-    await user.click(screen.getByRole('button', { name: 'ย้อนกลับ' }));
+    await tap('ย้อนกลับ');
     expect(navigator.names).toEqual(['/test']);
     expect(screen.getByText('Test')).toBeVisible();
   });
 
   it('keeps a screen that throws while drawing to its own route, and offers a retry', async () => {
     const retry = vi.fn();
-    const { user } = renderScreen(
+    const { tap } = renderScreen(
       <RouteErrorBoundary onRetry={retry}>
         <Broken />
       </RouteErrorBoundary>,
     );
     expect(screen.getByText(ROUTE_FAILURE_TEXT)).toBeVisible();
-    await user.click(screen.getByRole('button', { name: 'ลองใหม่' }));
+    await tap('ลองใหม่');
     expect(retry).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,7 +8,7 @@ import {
 } from '../../blocs/search/search_test_support';
 import { createFakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
-import { renderScreen, settle } from '../../test/render_screen';
+import { renderScreen, settle } from '../../test';
 import { REFRESH_PAUSE_MS, useSearchScreen } from './use_search_screen';
 
 const events = {

@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RegisterRs } from '../../models/rqrs/register_rs';
-import { renderScreen } from '../../test/render_screen';
+import { RegisterBloc } from '../../blocs/register/register_bloc';
+import { renderScreen } from '../../test';
 import type { ConsentArgument } from '../../models/dto/consent_argument';
 
 const argument: ConsentArgument = {
@@ -21,11 +22,15 @@ async function setup(answers: unknown[] = []) {
   const harness = renderScreen('/consent', { argument, facade: { register } });
   await screen.findByRole('button', { name: 'ยอมรับ' });
   return {
-    user: harness.user,
+    tap: harness.tap,
     platform: harness.platform,
     nav: () => harness.navigator,
     register,
-    answer: () => act(() => release()),
+    // The answer lands inside act, with what the machine's states set off.
+    answer: () => {
+      release();
+      return harness.settle(RegisterBloc);
+    },
   };
 }
 
@@ -42,10 +47,10 @@ describe('ConsentScreen', () => {
   });
 
   it('accepting registers behind the loading dialog, then replaces the terms with the OTP screen', async () => {
-    const { user, nav, register, answer, platform } = await setup([
+    const { tap, nav, register, answer, platform } = await setup([
       [{ statusCode: '01', strIMEI: 'device-key' }],
     ]);
-    await user.click(screen.getByRole('button', { name: 'ยอมรับ' }));
+    await tap('ยอมรับ');
 
     await waitFor(() => expect(screen.getByRole('progressbar')).toBeInTheDocument());
     // The post follows the fingerprint check, a moment after the dialog shows.
@@ -62,22 +67,22 @@ describe('ConsentScreen', () => {
 
   it('shows a refusal after closing the loading dialog, and accepting again posts again', async () => {
     const refusal = [{ statusCode: '02', statusDesc: 'ไม่พบข้อมูลพนักงาน' }];
-    const { user, nav, register, answer } = await setup([refusal, refusal]);
+    const { tap, nav, register, answer } = await setup([refusal, refusal]);
     for (const attempt of [1, 2]) {
-      await user.click(screen.getByRole('button', { name: 'ยอมรับ' }));
+      await tap('ยอมรับ');
       await waitFor(() => expect(register).toHaveBeenCalledTimes(attempt));
       await answer();
       expect(await screen.findByText('ไม่พบข้อมูลพนักงาน')).toBeInTheDocument();
       expect(nav().names).toEqual(['/consent', 'dialog']);
-      await user.click(screen.getByRole('button', { name: 'ปิด' }));
+      await tap('ปิด');
     }
     expect(nav().names).toEqual(['/consent']);
   });
 
   it('refuses to accept without the phone permission and posts nothing', async () => {
-    const { user, register, platform } = await setup();
+    const { tap, register, platform } = await setup();
     platform.permissions.phone = 'denied';
-    await user.click(screen.getByRole('button', { name: 'ยอมรับ' }));
+    await tap('ยอมรับ');
 
     expect(
       await screen.findByText('กรุณาให้สิทธิเข้าถึงการจัดการมือถือเพื่อการใช้งานแอปพลิเคชัน'),
@@ -86,9 +91,9 @@ describe('ConsentScreen', () => {
   });
 
   it('declining wipes the store and leaves registration as the only page', async () => {
-    const { user, nav, platform } = await setup();
+    const { tap, nav, platform } = await setup();
     platform.preferences.values.set('storeStep', 1).set('IMEI', 'old-key');
-    await user.click(screen.getByRole('button', { name: 'ปฎิเสธ' }));
+    await tap('ปฎิเสธ');
 
     await waitFor(() => expect(nav().names).toEqual(['/register']));
     expect(platform.preferences.values.size).toBe(0);
@@ -97,9 +102,9 @@ describe('ConsentScreen', () => {
   });
 
   it('the back button closes the terms', async () => {
-    const { user, nav } = await setup();
+    const { tap, nav } = await setup();
     await act(() => void nav().push('/consent', argument));
-    await user.click(screen.getAllByRole('button', { name: 'กลับ' }).at(-1)!);
+    await tap('กลับ');
     await waitFor(() => expect(nav().names).toEqual(['/consent']));
   });
 });

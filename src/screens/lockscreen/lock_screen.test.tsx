@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IMEI_KEY, STORE_STEP_KEY } from '../../blocs/application';
 import { AppTimerBloc } from '../../blocs/app_timer/app_timer_bloc';
@@ -8,7 +8,7 @@ import { FakeSignInApi } from '../../blocs/sign_in_test_support';
 import { startRecordingServer, type RecordingServer } from '../../core/http/recording_server';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { KerunRestApiService } from '../../services/kerun_rest_api_service';
-import { renderScreen, type ScreenHarness } from '../../test/render_screen';
+import { renderScreen, type ScreenHarness } from '../../test';
 
 let platform: FakePlatform;
 let api: FakeSignInApi;
@@ -20,14 +20,11 @@ async function renderLockScreen() {
   await screen.findByText('กรุณาใส่รหัสผ่าน');
 }
 
-const tap = async (keys: string) => {
-  for (const key of keys) await harness.user.click(screen.getByRole('button', { name: key }));
-};
 const pins = () =>
   api.calls
     .filter((call) => call.method === 'login')
     .map((call) => (call.body as { PinCode: string }).PinCode);
-const settle = () => act(() => harness.composition.get(LoginBloc).settled());
+const settle = () => harness.settle(LoginBloc);
 
 beforeEach(() => {
   platform = createFakePlatform();
@@ -39,20 +36,20 @@ describe('LockScreen keypad', () => {
   it('sends at the sixth digit, ignores a seventh, and resends after a digit is replaced', async () => {
     api.answers.login = { statusCode: '03', statusDesc: 'รหัสผ่านไม่ถูกต้อง เหลืออีก 4 ครั้ง' };
     await renderLockScreen();
-    await tap('12345');
+    await harness.keypad('12345');
     expect(pins()).toEqual([]);
-    await tap('6');
+    await harness.keypad('6');
     await settle();
     expect(await screen.findByText('รหัสผ่านไม่ถูกต้อง เหลืออีก 4 ครั้ง')).toBeInTheDocument();
-    await harness.user.click(screen.getByRole('button', { name: 'ปิด' }));
+    await harness.tap('ปิด');
 
-    await tap('7');
+    await harness.keypad('7');
     await settle();
     expect(pins()).toEqual(['123456']);
     expect(screen.getByRole('status')).toHaveAccessibleName('6/6');
 
-    await harness.user.click(screen.getByRole('button', { name: 'ลบ' }));
-    await tap('9');
+    await harness.tap('ลบ');
+    await harness.keypad('9');
     await settle();
     // A failure with the same message is shown again: each one carries a new error record.
     expect(await screen.findByText('รหัสผ่านไม่ถูกต้อง เหลืออีก 4 ครั้ง')).toBeInTheDocument();
@@ -62,7 +59,7 @@ describe('LockScreen keypad', () => {
 
   it('signs in: starts the timer and replaces itself with the dashboard', async () => {
     await renderLockScreen();
-    await tap('123456');
+    await harness.keypad('123456');
     await settle();
     await waitFor(() => expect(harness.navigator.names).toEqual(['/dashboard']));
     expect(harness.composition.get(AppTimerBloc).state).toEqual(new AppTimerRunInProgress(5));
@@ -81,16 +78,16 @@ describe('LockScreen keypad', () => {
   ])('refuses to send when the phone permission is %s', async (_name, arrange) => {
     arrange();
     await renderLockScreen();
-    await tap('123456');
+    await harness.keypad('123456');
     expect(
       await screen.findByText('กรุณาให้สิทธิเข้าถึงการจัดการมือถือเพื่อการใช้งานแอปพลิเคชัน'),
     ).toBeInTheDocument();
     expect(api.calls).toEqual([]);
     // The keypad is not stuck: once granted, a corrected PIN is sent.
-    await harness.user.click(screen.getByRole('button', { name: 'ตกลง' }));
+    await harness.tap('ตกลง');
     platform.permissions.phoneStatus = async () => 'granted';
-    await harness.user.click(screen.getByRole('button', { name: 'ลบ' }));
-    await tap('7');
+    await harness.tap('ลบ');
+    await harness.keypad('7');
     await settle();
     expect(pins()).toEqual(['123457']);
   });
@@ -100,11 +97,11 @@ describe('LockScreen unregistration', () => {
   it('runs after the "02" message is closed, then restarts the app on a wiped store', async () => {
     api.answers.login = { statusCode: '02', statusDesc: 'ใส่รหัสผ่านผิดครบ 5 ครั้ง' };
     await renderLockScreen();
-    await tap('000000');
+    await harness.keypad('000000');
     await settle();
     expect(await screen.findByText('ใส่รหัสผ่านผิดครบ 5 ครั้ง')).toBeInTheDocument();
     expect(api.methods).toEqual(['login']);
-    await harness.user.click(screen.getByRole('button', { name: 'ตกลง' }));
+    await harness.tap('ตกลง');
     await settle();
     await waitFor(() => expect(harness.restarts).toBe(1));
     expect(api.calls[1]).toEqual({
@@ -119,11 +116,9 @@ describe('LockScreen unregistration', () => {
     ['cancelled', 'ยกเลิก', [], 0],
   ])('follows the link only when %s', async (_name, answer, calls, restarted) => {
     await renderLockScreen();
-    await harness.user.click(
-      screen.getByRole('button', { name: 'หรือสมัคร Pellio Application ใหม่อีกครั้ง ?' }),
-    );
+    await harness.tap('หรือสมัคร Pellio Application ใหม่อีกครั้ง ?');
     expect(screen.getByText('คุณต้องการยืนยันสมัครใช้งานใหม่?')).toBeInTheDocument();
-    await harness.user.click(screen.getByRole('button', { name: answer }));
+    await harness.tap(answer);
     await settle();
     await waitFor(() => expect(harness.restarts).toBe(restarted));
     expect(api.methods).toEqual(calls);
@@ -132,13 +127,11 @@ describe('LockScreen unregistration', () => {
   it('shows a failed unregistration and leaves no loading dialog behind', async () => {
     api.answers.unRegisterFirst = new TypeError('Failed to fetch');
     await renderLockScreen();
-    await harness.user.click(
-      screen.getByRole('button', { name: 'หรือสมัคร Pellio Application ใหม่อีกครั้ง ?' }),
-    );
-    await harness.user.click(screen.getByRole('button', { name: 'ยืนยัน' }));
+    await harness.tap('หรือสมัคร Pellio Application ใหม่อีกครั้ง ?');
+    await harness.tap('ยืนยัน');
     await settle();
     expect(await screen.findByText(/Failed to fetch/)).toBeInTheDocument();
-    await harness.user.click(screen.getByRole('button', { name: 'ปิด' }));
+    await harness.tap('ปิด');
     expect(harness.navigator.routes.map((route) => route.kind)).toEqual(['page']);
     expect(harness.restarts).toBe(0);
   });
@@ -172,18 +165,18 @@ describe('LockScreen over a service that stops answering', () => {
       }),
     });
     await screen.findByText('กรุณาใส่รหัสผ่าน');
-    await tap('123456');
+    await harness.keypad('123456');
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
 
     const dialog = await screen.findByRole('alertdialog', { name: 'แจ้งเตือน' });
     expect(dialog).toHaveTextContent('ไม่สามารถเชื่อมต่อ API หมดเวลารอการตอบกลับจากเซิร์ฟเวอร์');
     expect(screen.queryByRole('progressbar')).toBeNull();
-    await harness.user.click(screen.getByRole('button', { name: 'ปิด' }));
+    await harness.tap('ปิด');
     expect(harness.navigator.routes.map((route) => route.kind)).toEqual(['page']);
 
     loginAnswered = true;
-    await harness.user.click(screen.getByRole('button', { name: 'ลบ' }));
-    await tap('6');
+    await harness.tap('ลบ');
+    await harness.keypad('6');
     await waitFor(() => expect(harness.navigator.names).toEqual(['/dashboard']));
     expect(service.requests.filter((r) => r.url.endsWith('/Login'))).toHaveLength(2);
   });

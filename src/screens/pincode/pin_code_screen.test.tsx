@@ -1,8 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
-import type { UserEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationBloc } from '../../blocs/application/application_bloc';
-import { renderScreen } from '../../test/render_screen';
+import { renderScreen } from '../../test';
 
 // The form posts of this screen, answered from a queue per path; an Error answer is raised.
 const server = vi.hoisted(() => {
@@ -36,6 +35,8 @@ async function setup(check: unknown[], unregister: unknown[] = []) {
   await screen.findByText('รหัสยืนยันที่ได้รับจากอีเมล์');
   return {
     user: harness.user,
+    tap: harness.tap,
+    keypad: harness.keypad,
     platform: harness.platform,
     nav: () => harness.navigator,
     composition: () => harness.composition,
@@ -48,22 +49,18 @@ async function setup(check: unknown[], unregister: unknown[] = []) {
   };
 }
 
-async function tap(user: UserEvent, digits: string) {
-  for (const digit of digits) await user.click(screen.getByRole('button', { name: digit }));
-}
-
 const checks = () => server.calls.filter((call) => call.path === 'CheckSetPinCode/');
 
 describe('PinCodeScreen', () => {
   beforeEach(() => vi.clearAllMocks());
 
   it('confirms the code on the sixth digit, stores step 2 and replaces itself with the first-PIN screen', async () => {
-    const { user, nav, platform, composition } = await setup([
+    const { keypad, nav, platform, composition } = await setup([
       { statusCode: '01', statusDesc: 'สำเร็จ' },
     ]);
-    await tap(user, '12345');
+    await keypad('12345');
     expect(checks()).toHaveLength(0);
-    await tap(user, '6');
+    await keypad('6');
 
     await waitFor(() => expect(nav().names).toEqual(['/setpassword']));
     expect(checks()[0].data).toEqual({
@@ -78,10 +75,14 @@ describe('PinCodeScreen', () => {
 
   it('ignores a seventh digit while the code is being checked', async () => {
     let answer: (value: unknown) => void = () => {};
-    const { user, nav, boxes } = await setup([() => new Promise((resolve) => (answer = resolve))]);
-    await tap(user, '123456');
+    const { user, keypad, nav, boxes } = await setup([
+      () => new Promise((resolve) => (answer = resolve)),
+    ]);
+    await keypad('123456');
     await waitFor(() => expect(checks()).toHaveLength(1));
-    await tap(user, '7');
+    // The keypad is beneath the loading dialog now; the press is forced through to reach the
+    // screen's own guard.
+    await user.click(screen.getByRole('button', { name: '7' }));
     expect(boxes()).toBe('123456');
     answer({ statusCode: '01' });
 
@@ -90,17 +91,20 @@ describe('PinCodeScreen', () => {
   });
 
   it('shows the server message for a wrong code, empties the boxes, and starts the next code afresh', async () => {
-    const { user, nav, boxes } = await setup([wrong('รหัส OTP ไม่ถูกต้อง'), { statusCode: '01' }]);
-    await tap(user, '111111');
+    const { tap, keypad, nav, boxes } = await setup([
+      wrong('รหัส OTP ไม่ถูกต้อง'),
+      { statusCode: '01' },
+    ]);
+    await keypad('111111');
 
     expect(await screen.findByText('รหัส OTP ไม่ถูกต้อง')).toBeInTheDocument();
     expect(nav().names).toEqual(['/pincode', 'dialog']);
     await waitFor(() => expect(boxes()).toBe(''));
-    await user.click(screen.getByRole('button', { name: 'ตกลง' }));
-    await user.click(screen.getByRole('button', { name: 'ลบ' }));
+    await tap('ตกลง');
+    await tap('ลบ');
     expect(boxes()).toBe('');
 
-    await tap(user, '654321');
+    await keypad('654321');
     await waitFor(() => expect(nav().names).toEqual(['/setpassword']));
     expect(checks()[1].data.PinCode).toBe('654321');
   });
@@ -117,8 +121,8 @@ describe('PinCodeScreen', () => {
   ])(
     'shows the error dialog for %s and lets the employee type again',
     async (_name, answers, text) => {
-      const { user, nav, boxes } = await setup(answers);
-      await tap(user, '123456');
+      const { keypad, nav, boxes } = await setup(answers);
+      await keypad('123456');
 
       expect(await screen.findByText(text)).toBeInTheDocument();
       expect(nav().names).toEqual(['/pincode', 'dialog']);
@@ -127,16 +131,16 @@ describe('PinCodeScreen', () => {
   );
 
   it('shows the error dialog when no device key is stored, without posting', async () => {
-    const { user, platform } = await setup([{ statusCode: '01' }]);
+    const { keypad, platform } = await setup([{ statusCode: '01' }]);
     platform.preferences.values.delete('IMEI');
-    await tap(user, '123456');
+    await keypad('123456');
 
     expect(await screen.findByText(/No device key is stored/)).toBeInTheDocument();
     expect(checks()).toHaveLength(0);
   });
 
   it('after three wrong codes the over-three alert unregisters and restarts on "OK"', async () => {
-    const { user, platform, restarts, nav } = await setup(
+    const { tap, keypad, platform, restarts, nav } = await setup(
       [
         wrong('รหัสไม่ถูกต้อง'),
         wrong('รหัสไม่ถูกต้อง'),
@@ -145,11 +149,11 @@ describe('PinCodeScreen', () => {
       [[{ statusCode: '01', statusDesc: 'ยกเลิกแล้ว' }]],
     );
     for (let i = 0; i < 2; i++) {
-      await tap(user, '000000');
-      await user.click(await screen.findByRole('button', { name: 'ตกลง' }));
+      await keypad('000000');
+      await tap('ตกลง');
     }
-    await tap(user, '000000');
-    await user.click(await screen.findByRole('button', { name: 'OK' }));
+    await keypad('000000');
+    await tap('OK');
 
     await waitFor(() => expect(restarts()).toBe(1));
     expect(server.calls.at(-1)).toEqual({
@@ -161,12 +165,12 @@ describe('PinCodeScreen', () => {
   });
 
   it('keeps the over-three alert under the retry message when the unregistration is refused', async () => {
-    const { user, nav, restarts } = await setup(
+    const { tap, keypad, nav, restarts } = await setup(
       [{ statusCode: '03', statusDesc: 'เกิน 3 ครั้ง' }],
       [[{ statusCode: '02' }]],
     );
-    await tap(user, '000000');
-    await user.click(await screen.findByRole('button', { name: 'OK' }));
+    await keypad('000000');
+    await tap('OK');
 
     expect(await screen.findByText('กรุญาลองใหม่')).toBeInTheDocument();
     expect(nav().names).toEqual(['/pincode', 'dialog', 'dialog']);
@@ -180,10 +184,10 @@ describe('PinCodeScreen', () => {
   ])(
     'the subtitle, %s, starts the registration over or stays',
     async (_name, button, unregister, restartCount) => {
-      const { user, restarts } = await setup([], unregister);
-      await user.click(screen.getByRole('button', { name: /คลิกที่นี่เพื่อกลับสู่หน้าหลัก/ }));
+      const { tap, restarts } = await setup([], unregister);
+      await tap(/คลิกที่นี่เพื่อกลับสู่หน้าหลัก/);
       expect(screen.getByText('คุณต้องการกลับสู่หน้าหลักเพื่อลงทะเบียนใหม่?')).toBeInTheDocument();
-      await user.click(screen.getByRole('button', { name: button }));
+      await tap(button);
 
       await waitFor(() => expect(restarts()).toBe(restartCount));
       expect(server.calls.filter((call) => call.path === 'UnregisterFirst/')).toHaveLength(
@@ -193,12 +197,12 @@ describe('PinCodeScreen', () => {
   );
 
   it('shows the error dialog when the unregistration fails to connect or answers an empty list', async () => {
-    const { user, restarts } = await setup([], [new Error('Network down'), []]);
+    const { tap, restarts } = await setup([], [new Error('Network down'), []]);
     for (const text of [/Network down/, /empty list/]) {
-      await user.click(screen.getByRole('button', { name: /คลิกที่นี่เพื่อกลับสู่หน้าหลัก/ }));
-      await user.click(screen.getByRole('button', { name: 'ยืนยัน' }));
+      await tap(/คลิกที่นี่เพื่อกลับสู่หน้าหลัก/);
+      await tap('ยืนยัน');
       expect(await screen.findByText(text)).toBeInTheDocument();
-      await user.click(screen.getByRole('button', { name: 'ปิด' }));
+      await tap('ปิด');
     }
     expect(restarts()).toBe(0);
   });

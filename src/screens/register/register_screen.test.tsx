@@ -1,10 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
-import type { UserEvent } from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ApplicationBloc } from '../../blocs/application/application_bloc';
 import { PlatformException } from '../../platform/platform_exception';
 import { StringUtil } from '../../utils/string_util';
-import { renderScreen } from '../../test/render_screen';
+import { renderScreen, type ScreenHarness } from '../../test';
 
 vi.mock('../../config', async (original) => {
   const actual = await original<typeof import('../../config')>();
@@ -16,16 +15,21 @@ async function setup() {
   await screen.findByRole('button', { name: 'ลงทะเบียน' });
   return {
     user: harness.user,
+    tap: harness.tap,
     platform: harness.platform,
     nav: () => harness.navigator,
     session: () => harness.composition.get(ApplicationBloc).state.appSession,
   };
 }
 
-async function fill(user: UserEvent, employee: string, citizen: string) {
+async function fill(
+  { user, tap }: Pick<ScreenHarness, 'user' | 'tap'>,
+  employee: string,
+  citizen: string,
+) {
   if (employee) await user.type(screen.getByLabelText('รหัสพนักงาน'), employee);
   if (citizen) await user.type(screen.getByLabelText('เลขบัตรประชาชน'), citizen);
-  await user.click(screen.getByRole('button', { name: 'ลงทะเบียน' }));
+  await tap('ลงทะเบียน');
 }
 
 describe('RegisterScreen', () => {
@@ -36,8 +40,8 @@ describe('RegisterScreen', () => {
   ])(
     'checks "%s" and "%s" when the button is pressed, and sends nothing',
     async (employee, citizen, employeeMessage, citizenMessage) => {
-      const { user, nav, session } = await setup();
-      await fill(user, employee, citizen);
+      const { tap, user, nav, session } = await setup();
+      await fill({ user, tap }, employee, citizen);
 
       for (const message of ['กรุณากรอกรหัสพนักงานก่อน', 'กรุณาป้อนรหัสพนักงาน 7 หลัก']) {
         expect(screen.queryByText(message) !== null).toBe(message === employeeMessage);
@@ -68,9 +72,9 @@ describe('RegisterScreen', () => {
   ])(
     'puts the registration key of %s into the session and opens the terms',
     async (_name, imei, employee) => {
-      const { user, nav, session, platform } = await setup();
+      const { tap, user, nav, session, platform } = await setup();
       platform.deviceInfo.imei = imei;
-      await fill(user, employee, '3100600123450');
+      await fill({ user, tap }, employee, '3100600123450');
 
       await waitFor(() => expect(nav().names).toEqual(['/register', '/consent']));
       expect(nav().top.argument).toEqual({
@@ -93,9 +97,9 @@ describe('RegisterScreen', () => {
   });
 
   it('shows the platform error when the IMEI cannot be read, and stays', async () => {
-    const { user, nav, session, platform } = await setup();
+    const { tap, user, nav, session, platform } = await setup();
     platform.deviceInfo.imei = new PlatformException('UNAVAILABLE', 'no telephony');
-    await fill(user, '1234567', '3100600123450');
+    await fill({ user, tap }, '1234567', '3100600123450');
 
     expect(await screen.findByText(/no telephony/)).toBeInTheDocument();
     expect(nav().names).toEqual(['/register', 'dialog']);

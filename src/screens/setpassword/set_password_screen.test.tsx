@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IMEI_KEY, STORE_STEP_KEY } from '../../blocs/application';
 import { AppTimerBloc } from '../../blocs/app_timer/app_timer_bloc';
@@ -7,7 +7,7 @@ import { SetFirstPasswordBloc } from '../../blocs/set_first_password/set_first_p
 import { FakeSignInApi } from '../../blocs/sign_in_test_support';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { PlatformException } from '../../platform/platform_exception';
-import { renderScreen, type ScreenHarness } from '../../test/render_screen';
+import { renderScreen, type ScreenHarness } from '../../test';
 
 let platform: FakePlatform;
 let api: FakeSignInApi;
@@ -25,7 +25,7 @@ const second = () => screen.getByLabelText('ยืนยันรหัสผ่
 async function fillAndSave(one: string, two: string) {
   if (one) await harness.user.type(first(), one);
   if (two) await harness.user.type(second(), two);
-  await harness.user.click(screen.getByRole('button', { name: 'บันทึกข้อมูล' }));
+  await harness.tap('บันทึกข้อมูล');
 }
 
 beforeEach(() => {
@@ -102,7 +102,7 @@ describe('SetPasswordScreen sign-in', () => {
   it('sends the PIN with the stored device key, starts the timer and opens the dashboard', async () => {
     await renderSetPassword();
     await fillAndSave('246810', '246810');
-    await act(() => harness.composition.get(SetFirstPasswordBloc).settled());
+    await harness.settle(SetFirstPasswordBloc);
     await waitFor(() => expect(harness.navigator.names).toEqual(['/dashboard']));
     expect(api.calls[0].body).toEqual({
       IMEI: 'DEVICE-KEY',
@@ -121,14 +121,14 @@ describe('SetPasswordScreen sign-in', () => {
     };
     await renderSetPassword();
     await fillAndSave('246810', '246810');
-    await act(() => harness.composition.get(SetFirstPasswordBloc).settled());
+    await harness.settle(SetFirstPasswordBloc);
     expect(await screen.findByText('ไม่สามารถกำหนดรหัสผ่านได้')).toBeInTheDocument();
-    await harness.user.click(screen.getByRole('button', { name: 'ปิด' }));
+    await harness.tap('ปิด');
     expect(harness.navigator.routes.map((route) => route.kind)).toEqual(['page']);
 
     api.answers.changeFirstNewPinCodePinCode = { statusCode: '01', statusDesc: 'TOKEN-2' };
-    await harness.user.click(screen.getByRole('button', { name: 'บันทึกข้อมูล' }));
-    await act(() => harness.composition.get(SetFirstPasswordBloc).settled());
+    await harness.tap('บันทึกข้อมูล');
+    await harness.settle(SetFirstPasswordBloc);
     await waitFor(() => expect(harness.navigator.names).toEqual(['/dashboard']));
   });
 });

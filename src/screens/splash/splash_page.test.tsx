@@ -4,7 +4,7 @@ import { ApplicationBloc, STORE_STEP_KEY } from '../../blocs/application/applica
 import { ApplicationUpdateStateModelEvent } from '../../blocs/application/application_event';
 import { AppSession } from '../../models/app_session';
 import { createFakePlatform } from '../../platform/fakes';
-import { renderScreen } from '../../test/render_screen';
+import { renderScreen } from '../../test';
 import { IMEI_FAILURE_TEXT, SPLASH_DELAY_MS } from './splash_page';
 import { startDecision } from './start_decision';
 
