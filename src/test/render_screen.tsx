@@ -118,3 +118,6 @@ export function renderScreen(
     restarts: { get: () => restarts },
   }) as ScreenHarness;
 }
+
+// Tests written before the kit took `settle` from here.
+export { settle } from './screen_actions';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { getHttpTransport, setHttpTransport } from '../../core/http/transport';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { renderScreen, settle } from '../../test/render_screen';
+import { renderScreen, settle } from '../../test';
 import type { PageSize, PdfDocument } from './pdf_document';
 import { PDFScreen } from './pdf_screen';
 

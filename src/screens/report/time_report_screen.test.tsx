@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TimeDetail } from '../../models/rqrs/time_detail';
 import { TimeDetailRs } from '../../models/rqrs/time_detail_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
-import { renderScreen, settle } from '../../test/render_screen';
+import { renderScreen, settle } from '../../test';
 import { REFRESHING_LABEL } from '../components/pull_to_refresh';
 import { REFRESH_PAUSE_MS } from '../components/use_search_screen';
 
