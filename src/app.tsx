@@ -12,6 +12,8 @@ import { AppTimerBloc } from './blocs/app_timer/app_timer_bloc';
 import { RegisterBloc } from './blocs/register/register_bloc';
 import { SetFirstPasswordBloc } from './blocs/set_first_password/set_first_password_bloc';
 import { LoginBloc } from './blocs/login/login_bloc';
+import { ChangePasswordBloc } from './blocs/change_password/change_password_bloc';
+import { EventupSearchBloc } from './blocs/eventup_search/eventup_search_bloc';
 import { Ticker } from './blocs/app_timer/ticker';
 import { getPlatform } from './platform/platform';
 import { AppLogger } from './utils/log/app_logger';
@@ -55,8 +57,16 @@ export const rootMachines: readonly RootMachine[] = [
       new LoginBloc(calls([...SIGN_IN_CALLS, 'login', 'unRegisterFirst']), c.get(ApplicationBloc)),
   ),
   machine(
+    ChangePasswordBloc,
+    (c) => new ChangePasswordBloc(calls(['changeNewPinCode']), c.get(ApplicationBloc)),
+  ),
+  machine(
     WorkScheduleSearchBloc,
     (c) => new WorkScheduleSearchBloc(calls(['timeDetail']), c.get(ApplicationBloc)),
+  ),
+  machine(
+    EventupSearchBloc,
+    (c) => new EventupSearchBloc(calls(['events']), c.get(ApplicationBloc)),
   ),
   machine(
     TimeDetailWfaBloc,

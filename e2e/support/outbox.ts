@@ -8,26 +8,43 @@ export interface OutboxMessage {
   sentAt: string;
 }
 
-/** The development outbox of the e2e server for one employee, newest first. */
-export function outboxMessages(empId: string): Promise<OutboxMessage[]> {
+/** A development-only record list of the e2e server (`path` under its root), decoded. */
+export function devRecords<T>(path: string): Promise<T> {
   const base = process.env.PELLIO_E2E_BASE_URL;
   const caFile = process.env.PELLIO_E2E_CA_FILE;
   if (!base || !caFile)
     throw new Error('the e2e server is not running (globalSetup sets PELLIO_E2E_BASE_URL)');
-  const url = new URL(`dev/outbox?empId=${encodeURIComponent(empId)}`, base);
+  const url = new URL(path, base);
   return new Promise((resolve, reject) => {
     request(url, { ca: readFileSync(caFile) }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
       res.on('end', () => {
-        if (res.statusCode !== 200) reject(new Error(`outbox answered ${res.statusCode}`));
-        else resolve(JSON.parse(body) as OutboxMessage[]);
+        if (res.statusCode !== 200) reject(new Error(`${url.pathname} answered ${res.statusCode}`));
+        else resolve(JSON.parse(body) as T);
       });
     })
       .on('error', reject)
       .end();
   });
+}
+
+/** The development outbox of the e2e server for one employee, newest first. */
+export function outboxMessages(empId: string): Promise<OutboxMessage[]> {
+  return devRecords(`dev/outbox?empId=${encodeURIComponent(empId)}`);
+}
+
+export interface StoredClockIn {
+  kind: 'office' | 'wfa' | 'wfh';
+  at: string;
+  latitude: number;
+  longitude: number;
+}
+
+/** The clock-ins the e2e server stored for one employee, newest first. */
+export function storedClockIns(empId: string): Promise<StoredClockIn[]> {
+  return devRecords(`dev/clock-ins?empId=${encodeURIComponent(empId)}`);
 }
 
 /**

@@ -60,6 +60,9 @@ describe('clock-ins', () => {
     expect((await post('/zuZUZU2/TimeDetail/', credentials('demo'))).json()).toHaveLength(
       before + 1,
     );
+    // The development list shows the coordinates as stored, newest first.
+    const [stored] = (await app.inject({ url: '/dev/clock-ins?empId=1234567' })).json();
+    expect(stored).toMatchObject({ kind: 'office', latitude: 13.75, longitude: 100.5 });
   });
 
   it.each([

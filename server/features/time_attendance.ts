@@ -108,5 +108,15 @@ export const timeAttendance: FeatureModule = {
       if (body.Type !== '1') return { statusCode: '02', statusDesc: 'ประเภทการลงเวลาไม่ถูกต้อง' };
       return record(session.empId, 'office', body.latitude, body.longitude);
     });
+
+    // Development only: the stored clock-ins with their coordinates, which no report shows.
+    if (ctx.settings.mode === 'development') {
+      const stored = ctx.db.prepare(
+        'SELECT kind, at, latitude, longitude FROM clock_ins WHERE emp_id = ? ORDER BY at DESC, row_id DESC LIMIT 20',
+      );
+      app.get<{ Querystring: { empId?: string } }>('/dev/clock-ins', async (request) =>
+        stored.all(String(request.query.empId ?? '')),
+      );
+    }
   },
 };

@@ -37,8 +37,9 @@ export function MyAccountScreen() {
     );
     if (!confirmed) return;
     application.add(new ApplicationLoggedOutEvent());
-    // The shell is replaced, so back from the lock screen cannot return to it.
-    void nav.pushReplacement('/lockscreen');
+    // The lock screen becomes the only page: back reaches neither the shell nor, after a first
+    // enrolment, the registration screen still beneath it.
+    void nav.pushAndClear('/lockscreen');
   };
 
   const rows: Row[] = [

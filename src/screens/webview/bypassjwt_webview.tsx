@@ -1,0 +1,62 @@
+import type { WebviewjwtArgument } from '../../models/dto/webviewjwt_argument';
+import { getPlatform } from '../../platform/platform';
+import { AppLogger } from '../../utils/log/app_logger';
+import { WebViewFrame } from './web_view_frame';
+
+const OUTSIDE = /mailto:|tel:/;
+
+/** Hands a mail or telephone address to an outside application, if one can open it. */
+async function openOutside(address: string): Promise<boolean> {
+  const { links } = getPlatform();
+  try {
+    if (!(await links.canLaunch(address))) return false;
+    return await links.launch(address);
+  } catch (error) {
+    AppLogger.instance.error(`Could not launch ${address}`, error);
+    return false;
+  }
+}
+
+/**
+ * Mail and telephone links of a page the app can see into (same origin) go to the outside
+ * application; a frame that still lands on such an address goes back one page. Pages of other
+ * origins keep their links to themselves: the browser itself hands those to the phone.
+ */
+const watched = new WeakSet<Document>();
+
+function watchMailAndPhone(frame: HTMLIFrameElement): void {
+  try {
+    const page = frame.contentWindow;
+    if (!page) return;
+    const href = page.location.href;
+    if (OUTSIDE.test(href)) {
+      void openOutside(href).then((opened) => opened && page.history.back());
+      return;
+    }
+    if (watched.has(page.document)) return;
+    watched.add(page.document);
+    page.document.addEventListener('click', (event) => {
+      const anchor = (event.target as Element | null)?.closest?.('a[href]');
+      const href = anchor?.getAttribute('href') ?? '';
+      if (!OUTSIDE.test(href)) return;
+      event.preventDefault();
+      void openOutside(href);
+    });
+  } catch {
+    // Another origin: the browser does not let the app look in.
+  }
+}
+
+/** The sales-kit and contact portals, opened with "JWTWebTokenDetail=…" as the first POST's body. */
+export function BypassjwtWebview({ argument }: { argument: WebviewjwtArgument }) {
+  return (
+    <WebViewFrame
+      url={argument.url}
+      fields={[['JWTWebTokenDetail', argument.token ?? 'null']]}
+      devices
+      onFrameLoad={watchMailAndPhone}
+    />
+  );
+}
+
+export default BypassjwtWebview;

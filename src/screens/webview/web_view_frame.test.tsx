@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen, settle } from '../../test/render_screen';
+import { FRAME_LOAD_TIMEOUT_MS, NOT_FRAMED_MESSAGE } from './web_view_frame';
+
+// jsdom does not navigate: the form posts are recorded, the frame's loads are fired by hand.
+let submitted: HTMLFormElement[];
+beforeEach(() => {
+  submitted = [];
+  vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (
+    this: HTMLFormElement,
+  ) {
+    submitted.push(this);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/** The first request as the browser would send it: method, address, target and encoded body. */
+function request(form: HTMLFormElement) {
+  return {
+    method: form.method,
+    action: form.action,
+    type: form.enctype,
+    target: form.target,
+    body: new URLSearchParams(new FormData(form) as unknown as Record<string, string>).toString(),
+  };
+}
+
+const frame = () => screen.getByTitle('หน้าเว็บ') as HTMLIFrameElement;
+
+async function open(route: string, argument: unknown) {
+  const harness = renderScreen(route, { argument });
+  await screen.findByRole('button', { name: 'ปิด' });
+  await settle();
+  return harness;
+}
+
+describe('the portal web views', () => {
+  it.each([
+    [
+      '/aup_webview',
+      { url: 'https://portal.example/aup', token: 'eyJ.a-b_c.d', empNo: '1234567' },
+      'Token=eyJ.a-b_c.d&uid=1234567',
+    ],
+    ['/aup_webview', { url: 'https://portal.example/aup' }, 'Token=null&uid=null'],
+    [
+      '/bypassjwt_webview',
+      { url: 'https://portal.example/skt', token: 'eyJ.x.y' },
+      'JWTWebTokenDetail=eyJ.x.y',
+    ],
+    ['/bypassjwt_webview', { url: 'https://portal.example/skt' }, 'JWTWebTokenDetail=null'],
+    ['/bypass_webview', 'https://events.example/pellio.php?event_id=17&token=ab&empid=1', ''],
+  ])(
+    '%s sends one form POST into its frame with exactly that body (%#)',
+    async (route, argument, body) => {
+      await open(route, argument);
+      expect(submitted).toHaveLength(1);
+      const url = typeof argument === 'string' ? argument : argument.url;
+      expect(request(submitted[0])).toEqual({
+        method: 'post',
+        action: url,
+        type: 'application/x-www-form-urlencoded',
+        target: frame().name,
+        body,
+      });
+      // The token is in the body only: not in the address the frame shows.
+      expect(frame().getAttribute('src')).toBeNull();
+    },
+  );
+
+  it('refuses the back action; only the close button leaves', async () => {
+    const harness = renderScreen('/test');
+    void act(() => void harness.navigator.push('/bypass_webview', 'https://events.example/'));
+    await harness.user.click(await screen.findByRole('button', { name: 'ปิด' }));
+    expect(harness.navigator.names).toEqual(['/test']);
+
+    void act(() => void harness.navigator.push('/bypass_webview', 'https://events.example/'));
+    await screen.findByRole('button', { name: 'ปิด' });
+    await act(async () => expect(await harness.navigator.maybePop()).toBe(false));
+    expect(harness.navigator.names).toEqual(['/test', '/bypass_webview']);
+  });
+
+  it('offers to open a portal that never loads in the frame outside the app, with the same POST', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const harness = await open('/aup_webview', {
+      url: 'https://portal.example/aup',
+      token: 't.o.k',
+      empNo: '1',
+    });
+    expect(screen.getByRole('status', { name: 'กำลังโหลด' })).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(FRAME_LOAD_TIMEOUT_MS));
+    expect(screen.getByText(NOT_FRAMED_MESSAGE)).toBeInTheDocument();
+    await harness.user.click(screen.getByRole('button', { name: 'เปิดนอกแอป' }));
+    expect(submitted.map(request)).toEqual([
+      expect.objectContaining({ target: frame().name, body: 'Token=t.o.k&uid=1' }),
+      expect.objectContaining({ target: '_blank', body: 'Token=t.o.k&uid=1' }),
+    ]);
+  });
+
+  it('shows the page once the frame loads', async () => {
+    await open('/bypassjwt_webview', { url: 'https://portal.example/skt' });
+    expect(screen.getByRole('status', { name: 'กำลังโหลด' })).toBeInTheDocument();
+    // The portal's answer: a page of another origin, whose address the app cannot read.
+    Object.defineProperty(frame(), 'contentWindow', {
+      get: () => {
+        throw new DOMException('Blocked a frame with origin', 'SecurityError');
+      },
+    });
+    fireEvent.load(frame());
+    expect(screen.queryByRole('status', { name: 'กำลังโหลด' })).toBeNull();
+    expect(screen.queryByText(NOT_FRAMED_MESSAGE)).toBeNull();
+  });
+
+  it('hands mail and telephone links of the contact portal to the outside application', async () => {
+    const harness = await open('/bypassjwt_webview', { url: 'https://portal.example/bcon' });
+    const page = frame().contentDocument as Document;
+    page.body.innerHTML =
+      '<a href="mailto:hr@kerun.example">mail</a><a href="tel:021234567">call</a><a href="/x">page</a>';
+    fireEvent.load(frame());
+    for (const name of ['mail', 'call', 'page']) {
+      page
+        .querySelector(`a:nth-of-type(${['mail', 'call', 'page'].indexOf(name) + 1})`)!
+        .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    }
+    await settle();
+    expect(harness.platform.links.launched).toEqual(['mailto:hr@kerun.example', 'tel:021234567']);
+  });
+
+  it('lets camera and microphone only to the sales-kit page of its own origin; location to every portal', async () => {
+    await open('/bypassjwt_webview', { url: 'https://portal.example/skt' });
+    expect(frame().getAttribute('allow')).toBe(
+      'geolocation *; camera https://portal.example; microphone https://portal.example',
+    );
+    expect(frame().getAttribute('sandbox')).not.toContain('allow-popups');
+  });
+});
