@@ -16,7 +16,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     port: E2E_PORT,
     mode: 'development',
     logger: false,
-    env: {},
+    // Every journey enrols the same employees from one address; the limits stay out of their way.
+    env: {
+      PELLIO_REGISTRATIONS_PER_HOUR: '1000',
+      PELLIO_REGISTRATIONS_PER_DAY: '1000',
+      PELLIO_WRONG_CODES_PER_DAY: '1000',
+      PELLIO_ADDRESS_REGISTRATIONS_PER_HOUR: '10000',
+      PELLIO_ADDRESS_CODE_CHECKS_PER_HOUR: '10000',
+    },
     print: () => {},
   });
   process.env.PELLIO_E2E_BASE_URL = server.url;

@@ -71,6 +71,7 @@ describe('pages', () => {
       '<!doctype html><script type="module" src="./assets/main.js"></script>',
     );
     writeFileSync(join(dir, 'assets', 'main.js'), 'export {};');
+    writeFileSync(join(dir, '.pellio-build'), 'build stamp');
     return dir;
   }
 
@@ -93,6 +94,15 @@ describe('pages', () => {
       headers: { accept: 'text/html' },
     });
     expect(missing.statusCode).toBe(404);
+  });
+
+  it('serves no dotfile of the app folder', async () => {
+    server = await testServer({ appDir: appDir() });
+    for (const url of ['/.pellio-build', '/%2epellio-build', '/assets/../.pellio-build']) {
+      const res = await server.app.inject({ method: 'GET', url });
+      expect(res.statusCode, url).toBe(404);
+      expect(res.body, url).not.toContain('build stamp');
+    }
   });
 
   it('keeps the stricter policy of the service pages, with HSTS and nosniff', async () => {

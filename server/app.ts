@@ -1,4 +1,5 @@
 import formbody from '@fastify/formbody';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import type Database from 'better-sqlite3';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -13,6 +14,7 @@ import { Outbox } from './outbox';
 import { addSecurityHeaders } from './security_headers';
 import type { CoreSettings } from './settings';
 import { presentedFingerprint } from './tls/presented_fingerprint';
+import { TLS_POLICY } from './tls/tls_policy';
 
 export interface BuildOptions {
   settings: CoreSettings;
@@ -57,7 +59,7 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
   });
 
   const app = Fastify({
-    https: options.https ?? null,
+    https: options.https ? { ...options.https, ...TLS_POLICY } : null,
     bodyLimit: settings.bodyLimit,
     routerOptions: { ignoreDuplicateSlashes: true },
     // Request lines carry only the method and the path: bodies, query strings and headers may hold
@@ -74,6 +76,8 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
   }) as unknown as FastifyInstance;
 
   await app.register(formbody);
+  // Limits are set per endpoint (the enrolment module); nothing else is limited by address.
+  await app.register(rateLimit, { global: false });
   addSecurityHeaders(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -96,6 +100,7 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
       now,
       minBuildNumber: settings.minBuildNumber,
       hostRoot: settings.hostRoot,
+      limits: settings,
     }),
     ...(options.modules ?? features),
   ];
@@ -126,6 +131,8 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
       index: 'index.html',
       // The build leaves .br and .gz copies beside its files (server/precompress.ts).
       preCompressed: true,
+      // The app has no dotfiles; whatever else lands in the folder stays unserved.
+      dotfiles: 'ignore',
     });
   }
   app.setNotFoundHandler((request, reply) => {

@@ -13,7 +13,8 @@ const INPUTS = [
   'package-lock.json',
   'tsconfig.json',
 ];
-const STAMP = '.pellio-build';
+// Beside the output folder, not in it: everything in it is served.
+const STAMP_SUFFIX = '.pellio-build';
 export const CERTIFICATE_FILES = [
   'certificate',
   'certificate2',
@@ -49,7 +50,7 @@ export interface WebAppBuild {
 /** Builds the app with Vite's API into outDir, skipping the build when nothing it reads has changed. */
 export async function buildWebApp(options: WebAppBuild): Promise<{ built: boolean }> {
   const stamp = hashInputs(options.env);
-  const stampFile = join(options.outDir, STAMP);
+  const stampFile = `${options.outDir.replace(/\/+$/, '')}${STAMP_SUFFIX}`;
   const fresh =
     existsSync(join(options.outDir, 'index.html')) &&
     existsSync(stampFile) &&

@@ -4,7 +4,9 @@ import { join } from 'node:path';
 export interface OutboxMessage {
   to: string;
   subject: string;
-  code: string;
+  /** The one-time code; null for a notice, which carries `text` instead. */
+  code: string | null;
+  text?: string;
   sentAt: string;
   empId: string;
 }
@@ -39,7 +41,7 @@ export class Outbox {
     if (this.options.mode === 'development') {
       this.messages.push(full);
       if (this.messages.length > KEEP) this.messages.shift();
-      this.print(`[outbox] to ${full.to}: ${full.subject}: ${full.code}`);
+      this.print(`[outbox] to ${full.to}: ${full.subject}: ${full.code ?? full.text}`);
     } else {
       appendFileSync(join(this.options.varDir, 'mail.spool'), `${JSON.stringify(full)}\n`, {
         mode: 0o600,
@@ -49,10 +51,12 @@ export class Outbox {
   }
 
   /** Newest first, as GET /dev/outbox answers. */
-  list(empId?: string): Array<Pick<OutboxMessage, 'to' | 'subject' | 'code' | 'sentAt'>> {
+  list(empId?: string): Array<Pick<OutboxMessage, 'to' | 'subject' | 'code' | 'text' | 'sentAt'>> {
     return this.messages
       .filter((m) => empId === undefined || m.empId === empId)
       .reverse()
-      .map(({ to, subject, code, sentAt }) => ({ to, subject, code, sentAt }));
+      .map(({ to, subject, code, text, sentAt }) =>
+        text === undefined ? { to, subject, code, sentAt } : { to, subject, code, text, sentAt },
+      );
   }
 }

@@ -25,6 +25,8 @@ export function addSecurityHeaders(app: FastifyInstance): void {
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
     const type = String(reply.getHeader('content-type') ?? '');
+    // Answers carry profiles, salaries, tokens and codes: no browser or proxy may keep a copy.
+    if (type.startsWith('application/json')) reply.header('Cache-Control', 'no-store');
     // A page that brings its own, stricter policy (the portal pages) keeps it.
     if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy'))
       reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);

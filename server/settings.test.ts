@@ -21,3 +21,25 @@ describe('the PIN hash cost from the environment', () => {
     );
   });
 });
+
+describe('the enrolment limits from the environment', () => {
+  it('defaults to 5 and 10 registrations, 10 wrong codes, and reads each setting', () => {
+    expect(loadSettings({ PELLIO_VAR_DIR: varDir() })).toMatchObject({
+      registrationsPerHour: 5,
+      registrationsPerDay: 10,
+      wrongCodesPerDay: 10,
+    });
+    const raised = loadSettings({
+      PELLIO_VAR_DIR: varDir(),
+      PELLIO_REGISTRATIONS_PER_HOUR: '50',
+      PELLIO_ADDRESS_CODE_CHECKS_PER_HOUR: '900',
+    });
+    expect(raised).toMatchObject({ registrationsPerHour: 50, addressCodeChecksPerHour: 900 });
+  });
+
+  it.each(['0', '-1', 'many'])('refuses %s', (raw) => {
+    expect(() =>
+      loadSettings({ PELLIO_VAR_DIR: varDir(), PELLIO_WRONG_CODES_PER_DAY: raw }),
+    ).toThrow(/PELLIO_WRONG_CODES_PER_DAY/);
+  });
+});

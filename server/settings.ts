@@ -1,11 +1,24 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import * as z from 'zod';
 import type { ServerSettings } from './context';
+import { ensurePrivateDir } from './var_dir';
+
+/** How often an employee, or a client address, may register and try one-time codes. */
+export interface EnrolmentLimits {
+  /** Registrations of one employee in any hour and in any 24 hours (counted in the database). */
+  registrationsPerHour: number;
+  registrationsPerDay: number;
+  /** Wrong one-time codes of one employee in any 24 hours, across all its enrolments. */
+  wrongCodesPerDay: number;
+  /** Calls of "Register/" and of "CheckSetPinCode/" from one client address in an hour (in memory). */
+  addressRegistrationsPerHour: number;
+  addressCodeChecksPerHour: number;
+}
 
 /** Everything the core reads at start; `ServerSettings` is the part feature modules see. */
-export interface CoreSettings extends ServerSettings {
+export interface CoreSettings extends ServerSettings, EnrolmentLimits {
   /** Lowest build number allowed to sign in, answered as "Version" by "/CheckOsType". */
   minBuildNumber: string;
   /** scrypt cost parameter N; tests lower it, the service default stays 2^17. */
@@ -16,6 +29,13 @@ export interface CoreSettings extends ServerSettings {
 
 export const DEFAULT_SCRYPT_N = 2 ** 17;
 export const DEFAULT_BODY_LIMIT = 1024 * 1024;
+export const DEFAULT_LIMITS: EnrolmentLimits = {
+  registrationsPerHour: 5,
+  registrationsPerDay: 10,
+  wrongCodesPerDay: 10,
+  addressRegistrationsPerHour: 20,
+  addressCodeChecksPerHour: 60,
+};
 
 const secretsSchema = z.object({
   fieldKey: z.string(),
@@ -54,7 +74,7 @@ export function loadSecrets(varDir: string): Secrets {
   const file = join(varDir, 'secrets.json');
   if (existsSync(file)) return secretsSchema.parse(JSON.parse(readFileSync(file, 'utf8')));
   const secrets = generateSecrets();
-  mkdirSync(varDir, { recursive: true });
+  ensurePrivateDir(varDir);
   writeFileSync(file, `${JSON.stringify(secrets, null, 2)}\n`, { mode: 0o600 });
   return secrets;
 }
@@ -86,6 +106,21 @@ function checkSecrets(s: Secrets): void {
   if (s.pepper.length < 16) throw new Error('PELLIO_PEPPER must be at least 16 characters');
 }
 
+const LIMIT_NAMES: Record<keyof EnrolmentLimits, string> = {
+  registrationsPerHour: 'PELLIO_REGISTRATIONS_PER_HOUR',
+  registrationsPerDay: 'PELLIO_REGISTRATIONS_PER_DAY',
+  wrongCodesPerDay: 'PELLIO_WRONG_CODES_PER_DAY',
+  addressRegistrationsPerHour: 'PELLIO_ADDRESS_REGISTRATIONS_PER_HOUR',
+  addressCodeChecksPerHour: 'PELLIO_ADDRESS_CODE_CHECKS_PER_HOUR',
+};
+
+function limitSettings(env: Env, overrides: Partial<CoreSettings>): EnrolmentLimits {
+  const limits = { ...DEFAULT_LIMITS };
+  for (const key of Object.keys(LIMIT_NAMES) as Array<keyof EnrolmentLimits>)
+    limits[key] = overrides[key] ?? intSetting(env, LIMIT_NAMES[key], DEFAULT_LIMITS[key]);
+  return limits;
+}
+
 /** Settings from the environment, falling back to the generated secrets under the var dir. */
 export function loadSettings(
   env: Env = process.env,
@@ -114,5 +149,6 @@ export function loadSettings(
     minBuildNumber: overrides.minBuildNumber ?? env.PELLIO_MIN_BUILD_NUMBER ?? '1',
     scryptN: overrides.scryptN ?? scryptSetting(env),
     bodyLimit: overrides.bodyLimit ?? intSetting(env, 'PELLIO_BODY_LIMIT', DEFAULT_BODY_LIMIT),
+    ...limitSettings(env, overrides),
   };
 }

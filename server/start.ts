@@ -6,6 +6,7 @@ import { buildWebApp } from './build_web_app';
 import type { Outbox } from './outbox';
 import { loadSettings, type CoreSettings } from './settings';
 import { appFingerprint, ensureTls, type TlsMaterial } from './tls/certificates';
+import { restrictTree } from './var_dir';
 
 export interface StartOptions {
   varDir?: string;
@@ -59,6 +60,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     appDir,
     logger: options.logger ?? true,
   });
+  // After the build and the database: the app's files, the database and its journal exist now.
+  restrictTree(settings.varDir);
   await app.listen({ port: settings.port, host: env.PELLIO_LISTEN_HOST ?? 'localhost' });
   return { url: settings.hostRoot, settings, tls, outbox, app, close: () => app.close() };
 }

@@ -4,7 +4,9 @@ import { request } from 'node:https';
 export interface OutboxMessage {
   to: string;
   subject: string;
-  code: string;
+  /** null for a notice (text only). */
+  code: string | null;
+  text?: string;
   sentAt: string;
 }
 
@@ -58,8 +60,8 @@ export async function latestCode(
 ): Promise<string> {
   const until = Date.now() + timeoutMs;
   for (;;) {
-    const [newest] = await outboxMessages(empId);
-    if (newest && (!after || newest.sentAt > after)) return newest.code;
+    const newest = (await outboxMessages(empId)).find((m) => m.code !== null);
+    if (newest?.code && (!after || newest.sentAt > after)) return newest.code;
     if (Date.now() > until) throw new Error(`no code for ${empId} in the outbox`);
     await new Promise((r) => setTimeout(r, 200));
   }

@@ -1,7 +1,9 @@
 import type Database from 'better-sqlite3';
-import { employeeNameById, findEmployee } from '../db/employees';
+import { employeeEmail, employeeNameById, findEmployee } from '../db/employees';
 import type { Outbox } from '../outbox';
-import { messages } from './messages';
+import type { EnrolmentLimits } from '../settings';
+import { type Block, EmployeeLimits } from './enrolment_limits';
+import { messages, retryTime } from './messages';
 import { hashPin, verifyPin } from './pin_hash';
 import {
   decryptRegistrationKey,
@@ -37,6 +39,7 @@ export interface FlowDeps {
   pepper: string;
   scryptN: number;
   now: () => number;
+  limits: EnrolmentLimits;
 }
 
 interface DeviceRow {
@@ -53,7 +56,11 @@ interface DeviceRow {
 
 /** Enrolment and sign-in: every counter is changed by one conditional statement, never read-then-write. */
 export class EnrolmentFlow {
-  constructor(private readonly deps: FlowDeps) {}
+  private readonly limits: EmployeeLimits;
+
+  constructor(private readonly deps: FlowDeps) {
+    this.limits = new EmployeeLimits(deps.db, deps.limits);
+  }
 
   private device(imei: string | null | undefined): DeviceRow | undefined {
     if (!imei) return undefined;
@@ -63,6 +70,30 @@ export class EnrolmentFlow {
 
   private otpHash(deviceKeyHash: string, code: string): string {
     return hmacHex(this.deps.pepper, `otp:${deviceKeyHash}:${code}`);
+  }
+
+  /** Tells the employee by mail, once per block, that someone keeps registering or guessing. */
+  private noticeOnce(empId: string, block: Block): void {
+    const to = employeeEmail(this.deps.db, empId);
+    if (!to || !this.limits.noticeDue(empId, block, this.deps.now())) return;
+    const when = retryTime(block.until);
+    this.deps.outbox.send({
+      to,
+      subject: messages.noticeSubject,
+      code: null,
+      text:
+        block.kind === 'registrations'
+          ? messages.registrationsNotice(when)
+          : messages.wrongCodesNotice(when),
+      empId,
+    });
+  }
+
+  private blockMessage(block: Block): string {
+    const when = retryTime(block.until);
+    return block.kind === 'registrations'
+      ? messages.registerTooOften(when)
+      : messages.wrongCodesToday(when);
   }
 
   register(regKey: string, empId: string, cizId: string): RegisterAnswer {
@@ -76,12 +107,18 @@ export class EnrolmentFlow {
     if (plain === undefined || !/^\d{7}$/.test(empId) || !plain.endsWith(empId)) return refused;
     const employee = findEmployee(this.deps.db, empId, cizId);
     if (!employee) return refused;
+    const now = this.deps.now();
+    const block = this.limits.registrationBlock(empId, now);
+    if (block) {
+      this.noticeOnce(empId, block);
+      return { ...refused, statusCode: '04', statusDesc: this.blockMessage(block) };
+    }
     const deviceKey = randomSecret();
     const keyHash = sha256Hex(deviceKey);
     const code = sixDigitCode();
-    const now = this.deps.now();
     const { db } = this.deps;
     db.transaction(() => {
+      this.limits.record(empId, 'registration', now);
       // One outstanding code per employee: an earlier unfinished enrolment is dropped.
       db.prepare(`DELETE FROM devices WHERE emp_id = ? AND status IN ('pending', 'verified')`).run(
         empId,
@@ -100,13 +137,27 @@ export class EnrolmentFlow {
     };
   }
 
+  /** Locks the enrolment as three wrong codes do, and answers with the daily limit. */
+  private dailyLimitReached(device: DeviceRow, block: Block): StatusAnswer {
+    this.deps.db
+      .prepare(
+        `UPDATE devices SET otp_failures = max(otp_failures, ?) WHERE id = ? AND status = 'pending'`,
+      )
+      .run(OTP_MAX_FAILURES, device.id);
+    return { statusCode: '03', statusDesc: this.blockMessage(block) };
+  }
+
   checkCode(imei: string, code: string): StatusAnswer {
     const device = this.device(imei);
     if (!device || device.status !== 'pending')
       return { statusCode: '02', statusDesc: messages.otpNoDevice };
+    const now = this.deps.now();
+    // Checked before the code itself: past the limit even the right code is refused.
+    const blocked = this.limits.wrongCodeBlock(device.emp_id, now);
+    if (blocked) return this.dailyLimitReached(device, blocked);
     if (device.otp_failures >= OTP_MAX_FAILURES)
       return { statusCode: '03', statusDesc: messages.otpTooMany };
-    if (device.otp_expires_at === null || this.deps.now() >= device.otp_expires_at) {
+    if (device.otp_expires_at === null || now >= device.otp_expires_at) {
       return { statusCode: '02', statusDesc: messages.otpExpired };
     }
     const { db } = this.deps;
@@ -120,12 +171,21 @@ export class EnrolmentFlow {
       if (done.changes === 1) return { statusCode: '01', statusDesc: messages.otpOk };
       return { statusCode: '03', statusDesc: messages.otpTooMany };
     }
-    const counted = db
-      .prepare(
-        `UPDATE devices SET otp_failures = otp_failures + 1
-         WHERE id = ? AND status = 'pending' AND otp_failures < ? RETURNING otp_failures`,
-      )
-      .get(device.id, OTP_MAX_FAILURES) as { otp_failures: number } | undefined;
+    const counted = db.transaction(() => {
+      const row = db
+        .prepare(
+          `UPDATE devices SET otp_failures = otp_failures + 1
+           WHERE id = ? AND status = 'pending' AND otp_failures < ? RETURNING otp_failures`,
+        )
+        .get(device.id, OTP_MAX_FAILURES) as { otp_failures: number } | undefined;
+      if (row) this.limits.record(device.emp_id, 'wrong_code', now);
+      return row;
+    })();
+    const tripped = counted && this.limits.wrongCodeBlock(device.emp_id, now);
+    if (tripped) {
+      this.noticeOnce(device.emp_id, tripped);
+      return this.dailyLimitReached(device, tripped);
+    }
     if (!counted || counted.otp_failures >= OTP_MAX_FAILURES)
       return { statusCode: '03', statusDesc: messages.otpTooMany };
     return { statusCode: '02', statusDesc: messages.otpWrong };

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { createLimitSchema } from './enrolment_limits';
 
 /**
  * Device bindings and sign-in tokens. Only hashes of device keys, codes, PINs and tokens are kept;
@@ -28,4 +29,5 @@ export function createAuthSchema(db: Database.Database): void {
       last_used_at INTEGER NOT NULL
     );
   `);
+  createLimitSchema(db);
 }

@@ -1,11 +1,15 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { FeatureModule } from '../context';
+import { ensurePrivateDir, ensurePrivateFile } from '../var_dir';
 
 /** Opens (creating when missing) the service's SQLite file; ':memory:' for tests. */
 export function openDatabase(file: string): Database.Database {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  if (file !== ':memory:') {
+    ensurePrivateDir(dirname(file));
+    // SQLite gives its -wal and -shm files the mode of the database file.
+    ensurePrivateFile(file);
+  }
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

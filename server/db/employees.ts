@@ -154,6 +154,12 @@ export function employeeName(row: {
   return `${row.pname_th ?? ''}${row.fname_th ?? ''} ${row.lname_th ?? ''}`.trim();
 }
 
+/** Where the service mails an employee, by employee number alone. */
+export function employeeEmail(db: Database.Database, empId: string): string | undefined {
+  return db.prepare('SELECT email FROM employees WHERE emp_id = ?').pluck().get(empId) as
+    string | undefined;
+}
+
 export function employeeNameById(db: Database.Database, empId: string): string {
   const row = db
     .prepare('SELECT pname_th, fname_th, lname_th FROM employees WHERE emp_id = ?')

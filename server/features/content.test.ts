@@ -1,13 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
 import { news } from './news';
 import { events, eventToken } from './events';
 import { questionnaires, versionAtLeast } from './questionnaires';
 import { allTextOrNull, buildTestApp, credentials, TEST_SETTINGS } from './test_app';
 
 let app: FastifyInstance;
+let ctx: ServerContext;
 beforeAll(async () => {
-  ({ app } = await buildTestApp(news, events, questionnaires));
+  ({ app, ctx } = await buildTestApp(news, events, questionnaires));
 });
 afterAll(() => app.close());
 
@@ -130,13 +132,20 @@ describe('questionnaire rule check', () => {
 });
 
 describe('event check-in page', () => {
-  const open = (query: string, method: 'GET' | 'POST' = 'POST') =>
+  const open = (query: string, method: 'GET' | 'POST' = 'POST', payload = '') =>
     app.inject({
       method,
       url: `/portal/eup/pellio.php?${query}`,
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: '',
+      payload,
     });
+  // Anyone who has the app has the prefix, so these tokens are as good as the app's own.
+  const forged = (eventId: string, empId: string) =>
+    `event_id=${eventId}&token=${eventToken(TEST_SETTINGS.tokenPrefix, eventId, empId, new Date())}&empid=${empId}`;
+  const registrations = () =>
+    ctx.db
+      .prepare('SELECT event_id, emp_id FROM event_registrations ORDER BY event_id')
+      .all() as Array<{ event_id: string; emp_id: string }>;
 
   it('registers the employee once with the token the app makes, by the empty POST the app sends', async () => {
     const token = eventToken(TEST_SETTINGS.tokenPrefix, '17', '1234567', new Date());
@@ -146,7 +155,26 @@ describe('event check-in page', () => {
     expect(first.body).toContain('ลงทะเบียนเรียบร้อยแล้ว');
     expect(first.body).toContain('อบรมการใช้งานระบบสินเชื่อดิจิทัล');
     const again = await open(`event_id=17&token=${token}&empid=1234567`, 'GET');
+    expect(again.statusCode).toBe(409);
     expect(again.body).toContain('ท่านได้ลงทะเบียนกิจกรรมนี้ไว้แล้ว');
+    expect(registrations()).toEqual([{ event_id: '17', emp_id: '1234567' }]);
+  });
+
+  it.each([
+    ['an employee number nobody has', () => forged('18', '9999999999'), 'ไม่พบข้อมูลพนักงาน'],
+    ['an employee the event is not for', () => forged('18', '7654321'), 'ไม่เปิดรับลงทะเบียน'],
+    ['an event that is over', () => forged('12', '1234567'), 'ไม่เปิดรับลงทะเบียน'],
+  ])('refuses a check-in with a valid token for %s, and stores nothing', async (_l, q, text) => {
+    const res = await open(q());
+    expect(res.statusCode).toBe(403);
+    expect(res.body).toContain(text);
+    expect(registrations().filter((r) => r.event_id !== '17')).toEqual([]);
+  });
+
+  it('refuses a check-in that carries form fields', async () => {
+    const res = await open(forged('19', '1234567'), 'POST', 'empid=1234567');
+    expect(res.statusCode).toBe(400);
+    expect(registrations().filter((r) => r.event_id === '19')).toEqual([]);
   });
 
   it.each([

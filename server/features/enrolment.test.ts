@@ -24,6 +24,14 @@ const checkCode = (s: TestServer, imei: string, code: string) =>
 const login = (s: TestServer, imei: string, pin: string) =>
   s.post(`${S}Login`, { IMEI: imei, PinCode: pin, latitude: '12', longgitude: '13' });
 const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+const registerBody = (s: TestServer) =>
+  JSON.stringify({
+    IMEI: registrationKey(`356938035643809${EMP.empId}`, s.settings.fieldKey),
+    EmpID: EMP.empId,
+    CizID: EMP.cizId,
+    latitude: '0.0',
+    longgitude: '0.0',
+  });
 
 describe('Register/', () => {
   it('binds a new device key and e-mails a six-digit code', async () => {
@@ -323,4 +331,107 @@ describe('unregistering', () => {
     expect(form.json[0]).toMatchObject({ statusCode: '01', EmpName: 'นายสมชาย ใจดี' });
     expect(server.ctx.db.prepare('SELECT count(*) FROM devices').pluck().get()).toBe(0);
   });
+});
+
+describe('limits on registering and on guessing codes', () => {
+  const refusedWith = (statusCode: string, text: string) => ({
+    statusCode,
+    statusDesc: expect.stringContaining(text),
+    EmpName: null,
+    strIMEI: null,
+  });
+  const notices = (s: TestServer) => s.outbox.list(EMP.empId).filter((m) => m.code === null);
+
+  it('allows five registrations an hour and ten a day, then answers 04 with the time to come back', async () => {
+    server = await testServer(); // 09:00 UTC is 16:00 in Bangkok
+    const start = server.clock.now;
+    let last = await register(server);
+    for (let i = 1; i < 5; i++) last = await register(server);
+    expect(last.record.statusCode).toBe('01');
+    for (let i = 0; i < 2; i++)
+      expect((await register(server)).record).toEqual(
+        refusedWith('04', 'หลังเวลา 17:00 น. วันที่ 01/12/2569'),
+      );
+    // A refusal leaves the enrolment in progress alone.
+    expect((await checkCode(server, last.imei, last.code)).json.statusCode).toBe('01');
+
+    server.clock.now = start + 60 * 60 * 1000;
+    for (let i = 0; i < 5; i++) expect((await register(server)).record.statusCode).toBe('01');
+    expect((await register(server)).record).toEqual(
+      refusedWith('04', 'หลังเวลา 16:00 น. วันที่ 02/12/2569'),
+    );
+    // One notice per block, whatever the number of refusals.
+    expect(notices(server).map((m) => m.text)).toEqual([
+      expect.stringContaining('16:00 น. วันที่ 02/12/2569'),
+      expect.stringContaining('17:00 น. วันที่ 01/12/2569'),
+    ]);
+
+    server.clock.now = start + 24 * 60 * 60 * 1000;
+    expect((await register(server)).record.statusCode).toBe('01');
+  });
+
+  it('stops a guessing run at ten wrong codes a day across enrolments, even for the right code', async () => {
+    server = await testServer();
+    const answers: string[] = [];
+    let enrolment = await register(server);
+    while (enrolment.record.statusCode === '01') {
+      for (let i = 0; i < 3; i++) {
+        const res = await checkCode(server, enrolment.imei, otherCode(enrolment.code));
+        answers.push(res.json.statusCode);
+        if (res.json.statusCode === '03') break;
+      }
+      if (answers.length >= 10) break;
+      enrolment = await register(server);
+    }
+    expect(answers.join(' ')).toBe('02 02 03 02 02 03 02 02 03 03');
+    const daily = 'ใส่รหัสยืนยันผิดเกินจำนวนครั้งที่กำหนดต่อวัน';
+    expect((await checkCode(server, enrolment.imei, enrolment.code)).json).toEqual({
+      statusCode: '03',
+      statusDesc: expect.stringContaining(`${daily} กรุณาลงทะเบียนใหม่อีกครั้งหลังเวลา 16:00 น.`),
+    });
+    expect((await register(server)).record).toEqual(refusedWith('04', daily));
+    expect(notices(server)).toHaveLength(1);
+    const counted = server.ctx.db
+      .prepare(`SELECT count(*) FROM enrolment_attempts WHERE kind = 'wrong_code'`)
+      .pluck()
+      .get();
+    expect(counted).toBe(10);
+
+    server.clock.now += 24 * 60 * 60 * 1000;
+    const fresh = await register(server);
+    expect((await checkCode(server, fresh.imei, fresh.code)).json.statusCode).toBe('01');
+  });
+
+  it.each([
+    ['Register/', (s: TestServer) => registerBody(s), 'application/json', '04'],
+    ['CheckSetPinCode/', () => 'IMEI=x&PinCode=123456', 'application/x-www-form-urlencoded', '02'],
+  ])(
+    'limits %s per client address, answering the refusal shape with Retry-After',
+    async (path, body, type, refusal) => {
+      server = await testServer(
+        {},
+        { addressRegistrationsPerHour: 3, addressCodeChecksPerHour: 3 },
+      );
+      const call = (remoteAddress: string) =>
+        server.app.inject({
+          method: 'POST',
+          url: `${S}${path}`,
+          payload: body(server),
+          headers: { 'content-type': type },
+          remoteAddress,
+        });
+      for (let i = 0; i < 3; i++)
+        expect((await call('10.0.0.1')).headers['retry-after']).toBe(undefined);
+      const refused = await call('10.0.0.1');
+      const answer = [JSON.parse(refused.body)].flat()[0];
+      expect(refused.statusCode).toBe(200);
+      expect(answer).toMatchObject({
+        statusCode: refusal,
+        statusDesc: expect.stringMatching(/จากเครือข่ายนี้บ่อยเกินกำหนด .*หลังเวลา \d\d:\d\d น\./),
+      });
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(3500);
+      const other = [JSON.parse((await call('10.0.0.2')).body)].flat()[0];
+      expect(other.statusDesc).not.toMatch(/เครือข่ายนี้/);
+    },
+  );
 });

@@ -1,7 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import * as z from 'zod';
 import { createAuthSchema } from '../auth/schema';
 import { EnrolmentFlow, type FlowDeps } from '../auth/enrolment_flow';
+import { HOUR_MS } from '../auth/enrolment_limits';
+import { messages, retryTime } from '../auth/messages';
 import { signPortalToken } from '../auth/portal_token';
 import { type FeatureModule, parseBody, servicePath } from '../context';
 import { createEmployeeSchema, readProfile, seedEmployees } from '../db/employees';
@@ -58,6 +60,20 @@ function bodyObject(body: unknown): unknown {
   return body ?? {};
 }
 
+type AddressLimiter = ReturnType<FastifyInstance['createRateLimit']>;
+
+/** Counts the call against its client address; past the limit, the time it may call again. */
+async function addressRetryAt(
+  limiter: AddressLimiter,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): Promise<number | undefined> {
+  const limit = await limiter(req);
+  if (limit.isAllowed || !limit.isExceeded) return undefined;
+  reply.header('Retry-After', String(limit.ttlInSeconds));
+  return Date.now() + limit.ttl;
+}
+
 /** Registration, code, PINs, sign-in and the reads of the sign-in completion. */
 export function createEnrolmentModule(options: EnrolmentOptions): FeatureModule {
   const flow = new EnrolmentFlow(options);
@@ -73,11 +89,31 @@ export function createEnrolmentModule(options: EnrolmentOptions): FeatureModule 
       seedWebLinks(db);
     },
     register(app: FastifyInstance, ctx) {
-      app.post(servicePath('Register/'), async (req) => {
+      // The app shows any code but "01" of these answers as a warning with the message.
+      const registrations = app.createRateLimit({
+        max: options.limits.addressRegistrationsPerHour,
+        timeWindow: HOUR_MS,
+      });
+      const codeChecks = app.createRateLimit({
+        max: options.limits.addressCodeChecksPerHour,
+        timeWindow: HOUR_MS,
+      });
+      app.post(servicePath('Register/'), async (req, reply) => {
+        const retryAt = await addressRetryAt(registrations, req, reply);
+        if (retryAt !== undefined) {
+          const statusDesc = messages.registerFromAddress(retryTime(retryAt));
+          return [{ statusCode: '04', statusDesc, EmpName: null, strIMEI: null }];
+        }
         const rq = parseBody(registerRq, req.body);
         return [flow.register(rq.IMEI, rq.EmpID.trim(), rq.CizID.trim())];
       });
-      app.post(servicePath('CheckSetPinCode/'), async (req) => {
+      app.post(servicePath('CheckSetPinCode/'), async (req, reply) => {
+        const retryAt = await addressRetryAt(codeChecks, req, reply);
+        if (retryAt !== undefined)
+          return {
+            statusCode: '02',
+            statusDesc: messages.codeChecksFromAddress(retryTime(retryAt)),
+          };
         const rq = parseBody(checkCodeForm, bodyObject(req.body));
         return flow.checkCode(rq.IMEI, rq.PinCode);
       });

@@ -11,7 +11,7 @@ import {
   sendHtml,
   thaiDate,
 } from './data_support';
-import { page, rows, text } from './portal_html';
+import { badBodyPage, page, portalFields, portalRouteOptions, rows, text } from './portal_html';
 import { AUDIENCE, EVENTS } from '../seed/content_seed';
 
 function createSchema(db: Database.Database): void {
@@ -61,18 +61,24 @@ const checkInQuery = z.object({
   empid: z.string().regex(/^\d{1,10}$/),
 });
 
+// The app's day token is a hash of a prefix that ships inside the app, so anyone can make one for
+// any employee number: the page also holds the request against the employees and the open events.
 function checkInPage(ctx: ServerContext) {
   const findEvent = ctx.db.prepare(
-    'SELECT event_id, name, starts_at, location FROM events WHERE event_id = ?',
+    'SELECT event_id, name, starts_at, location, emp_id FROM events WHERE event_id = ?',
   );
+  const employeeExists = ctx.db.prepare('SELECT 1 FROM employees WHERE emp_id = ?').pluck();
   const register = ctx.db.prepare(
     'INSERT INTO event_registrations (event_id, emp_id, registered_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
   );
   const title = 'ลงทะเบียนเข้าร่วมกิจกรรม';
+  const refuse = (reply: FastifyReply, message: string, status: number) =>
+    sendHtml(reply, page(title, text('p', message, 'bad')), status);
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const query = checkInQuery.safeParse(request.query);
-    if (!query.success)
-      return sendHtml(reply, page(title, text('p', 'ลิงก์ลงทะเบียนไม่ครบถ้วน', 'bad')), 400);
+    if (!query.success) return refuse(reply, 'ลิงก์ลงทะเบียนไม่ครบถ้วน', 400);
+    // The app's first request is a POST without a body; a page that takes fields is not this one.
+    if (!portalFields(request.body, [])) return badBodyPage(reply, title);
     const { event_id, token, empid } = query.data;
     // The phone's calendar day may differ from the service's near midnight.
     const now = new Date();
@@ -84,13 +90,20 @@ function checkInPage(ctx: ServerContext) {
       ),
     );
     const event = findEvent.get(event_id) as
-      { name: string; starts_at: string; location: string | null } | undefined;
-    if (!valid || !event) {
-      return sendHtml(reply, page(title, text('p', 'ลิงก์ลงทะเบียนไม่ถูกต้องหรือหมดอายุ', 'bad')), 403);
-    }
-    const fresh = register.run(event_id, empid, now.toISOString()).changes === 1;
+      | { name: string; starts_at: string; location: string | null; emp_id: string | null }
+      | undefined;
+    if (!valid || !event) return refuse(reply, 'ลิงก์ลงทะเบียนไม่ถูกต้องหรือหมดอายุ', 403);
+    if (employeeExists.get(empid) === undefined)
+      return refuse(reply, 'ไม่พบข้อมูลพนักงานที่ลงทะเบียน', 403);
+    // Open: still to come today or later, and meant for this employee, as "EventDetail/" lists it.
+    const open =
+      event.starts_at >= thaiInstant(now, 0, [0, 0]) &&
+      (event.emp_id === null || event.emp_id === empid);
+    if (!open) return refuse(reply, 'กิจกรรมนี้ไม่เปิดรับลงทะเบียนสำหรับท่าน', 403);
+    if (register.run(event_id, empid, now.toISOString()).changes !== 1)
+      return refuse(reply, 'ท่านได้ลงทะเบียนกิจกรรมนี้ไว้แล้ว', 409);
     const body = [
-      text('p', fresh ? 'ลงทะเบียนเรียบร้อยแล้ว' : 'ท่านได้ลงทะเบียนกิจกรรมนี้ไว้แล้ว', 'ok'),
+      text('p', 'ลงทะเบียนเรียบร้อยแล้ว', 'ok'),
       rows([
         ['EVENT ID', event_id],
         ['กิจกรรม', event.name],
@@ -128,6 +141,11 @@ export const events: FeatureModule = {
       }));
     });
     const handler = checkInPage(ctx);
-    app.route({ method: ['GET', 'POST'], url: '/portal/eup/pellio.php', handler });
+    app.route({
+      method: ['GET', 'POST'],
+      url: '/portal/eup/pellio.php',
+      handler,
+      ...portalRouteOptions,
+    });
   },
 };

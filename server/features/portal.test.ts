@@ -10,13 +10,9 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
+const FORM = 'application/x-www-form-urlencoded';
 const postForm = (url: string, payload: string) =>
-  app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload,
-  });
+  app.inject({ method: 'POST', url, headers: { 'content-type': FORM }, payload });
 
 describe('demo portal pages', () => {
   it('shows the method and the fields the policy web view posts, and checks its token', async () => {
@@ -49,12 +45,49 @@ describe('demo portal pages', () => {
 
   it('escapes every field it shows and runs no script', async () => {
     const res = await postForm(
-      '/portal/skt?q=%3Cb%3E',
-      'JWTWebTokenDetail=x&note=%3Cscript%3Ealert(1)%3C%2Fscript%3E',
+      '/portal/aup?q=%3Cb%3E',
+      'Token=x&uid=%3Cscript%3Ealert(1)%3C%2Fscript%3E',
     );
+    expect(res.statusCode).toBe(200);
     expect(res.body).not.toMatch(/<script|<b>/);
     expect(res.body).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
     expect(res.headers['content-security-policy']).toContain("default-src 'none'");
+  });
+
+  const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  it.each([
+    [
+      'deeply nested JSON',
+      '/portal/skt',
+      'application/json',
+      `{"JWTWebTokenDetail":${nested(4044)}}`,
+    ],
+    [
+      'shallow nesting in a field',
+      '/portal/skt',
+      'application/json',
+      '{"JWTWebTokenDetail":[["x"]]}',
+    ],
+    ['a body far above the limit', '/portal/aup', FORM, `uid=${'x'.repeat(800_000)}`],
+    ['a field the page does not take', '/portal/aup', FORM, 'Token=x&note=hello'],
+    ['a repeated field', '/portal/aup', FORM, 'Token=a&Token=b'],
+    ['a number where a text belongs', '/portal/aup', 'application/json', '{"uid":1234567}'],
+    ['a JSON array', '/portal/bcon', 'application/json', '["JWTWebTokenDetail"]'],
+    ['broken JSON', '/portal/bcon', 'application/json', '{"JWTWebTokenDetail":'],
+    ['any field on a page that takes none', '/portal/bel', FORM, 'x=1'],
+    ['a plain text body', '/portal/eup/', 'text/plain', 'hello'],
+  ])('answers %s with a 400 page, and keeps serving', async (_label, url, type, payload) => {
+    const res = await app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': type },
+      payload,
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.body).toContain('ข้อมูลที่ส่งมาไม่ถูกต้อง');
+    expect(res.body.length).toBeLessThan(4096);
+    expect((await postForm('/portal/aup', 'Token=x&uid=1234567')).statusCode).toBe(200);
   });
 
   it.each(['/portal/bel', '/portal/eup/', '/portal/eup'])(

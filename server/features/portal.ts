@@ -2,15 +2,35 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FeatureModule, ServerContext } from '../context';
 import { verifyPortalToken } from '../auth/portal_token';
 import { escapeHtml, sendHtml } from './data_support';
-import { fieldPairs, page, rows, text } from './portal_html';
+import {
+  badBodyPage,
+  fieldPairs,
+  page,
+  portalFields,
+  portalRouteOptions,
+  rows,
+  text,
+} from './portal_html';
 
-/** Demo stand-ins for the bank's web portals, by token id. */
-const PORTALS: Record<string, { title: string; tokenField?: string }> = {
-  aup: { title: 'ระบบยอมรับนโยบายและข้อกำหนดของธนาคาร', tokenField: 'Token' },
-  skt: { title: 'SALE KIT เอกสารและสื่อการขายผลิตภัณฑ์', tokenField: 'JWTWebTokenDetail' },
-  bcon: { title: 'KERUN CONTACT สมุดรายชื่อภายในธนาคาร', tokenField: 'JWTWebTokenDetail' },
-  bel: { title: 'E-LEARNING ระบบการเรียนรู้ออนไลน์' },
-  eup: { title: 'ระบบลงทะเบียนเข้าร่วมกิจกรรม' },
+/** Demo stand-ins for the bank's web portals, by token id, with the form fields the app posts. */
+const PORTALS: Record<string, { title: string; tokenField?: string; fields: string[] }> = {
+  aup: {
+    title: 'ระบบยอมรับนโยบายและข้อกำหนดของธนาคาร',
+    tokenField: 'Token',
+    fields: ['Token', 'uid'],
+  },
+  skt: {
+    title: 'SALE KIT เอกสารและสื่อการขายผลิตภัณฑ์',
+    tokenField: 'JWTWebTokenDetail',
+    fields: ['JWTWebTokenDetail'],
+  },
+  bcon: {
+    title: 'KERUN CONTACT สมุดรายชื่อภายในธนาคาร',
+    tokenField: 'JWTWebTokenDetail',
+    fields: ['JWTWebTokenDetail'],
+  },
+  bel: { title: 'E-LEARNING ระบบการเรียนรู้ออนไลน์', fields: [] },
+  eup: { title: 'ระบบลงทะเบียนเข้าร่วมกิจกรรม', fields: [] },
 };
 
 const CONTACTS: [name: string, tel: string, mail: string][] = [
@@ -43,7 +63,8 @@ function tokenCheck(ctx: ServerContext, tokenId: string, token: string | undefin
 function portalPage(ctx: ServerContext, tokenId: string) {
   const portal = PORTALS[tokenId];
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    const form = fieldPairs(request.body);
+    const form = portalFields(request.body, portal.fields);
+    if (!form) return badBodyPage(reply, portal.title);
     const tokenField = portal.tokenField;
     const token = tokenField ? form.find(([k]) => k === tokenField)?.[1] : undefined;
     const shown = form.map(([k, v]): [string, string] => [k, k === tokenField ? masked(v) : v]);
@@ -77,7 +98,8 @@ export const portal: FeatureModule = {
     for (const tokenId of Object.keys(PORTALS)) {
       const handler = portalPage(ctx, tokenId);
       const paths = tokenId === 'eup' ? ['/portal/eup', '/portal/eup/'] : [`/portal/${tokenId}`];
-      for (const url of paths) app.route({ method: ['GET', 'POST'], url, handler });
+      for (const url of paths)
+        app.route({ method: ['GET', 'POST'], url, handler, ...portalRouteOptions });
     }
     for (const [name, { title, body }] of Object.entries(OUTSIDE_PAGES)) {
       const note = text('p', 'หน้านี้เป็นหน้าจำลองของระบบทดสอบ', 'note');

@@ -1,4 +1,5 @@
-import { escapeHtml } from './data_support';
+import type { FastifyError, FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
+import { escapeHtml, sendHtml } from './data_support';
 
 const STYLE = `body{font-family:sans-serif;margin:0;background:#f4f7f5;color:#1d2b22}
 header{background:#1b7f3b;color:#fff;padding:16px}h1{font-size:20px;margin:0}
@@ -36,3 +37,42 @@ export function fieldPairs(source: unknown): [string, string][] {
   }
   return pairs;
 }
+
+/**
+ * The fields of a portal page's body when it is the flat shape the page takes: nothing, or only
+ * the named fields, each one text. Anything else (other fields, repeats, nesting) is undefined.
+ */
+export function portalFields(
+  body: unknown,
+  allowed: readonly string[],
+): [string, string][] | undefined {
+  if (body === undefined || body === null || body === '') return [];
+  if (typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const pairs: [string, string][] = [];
+  for (const [key, value] of Object.entries(body)) {
+    if (!allowed.includes(key) || typeof value !== 'string') return undefined;
+    pairs.push([key, value]);
+  }
+  return pairs;
+}
+
+/** The page answered to a body a portal page does not take. */
+export function badBodyPage(reply: FastifyReply, title: string): FastifyReply {
+  return sendHtml(reply, page(title, text('p', 'ข้อมูลที่ส่งมาไม่ถูกต้อง', 'bad')), 400);
+}
+
+/** A portal page reads a few short fields; nobody needs more than this. */
+export const PORTAL_BODY_LIMIT = 4 * 1024;
+
+/**
+ * Route options of every portal page: the small body limit, and a page instead of the service's
+ * JSON error for a body that is too large, of another type or malformed.
+ */
+export const portalRouteOptions = {
+  bodyLimit: PORTAL_BODY_LIMIT,
+  errorHandler(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+    if (typeof error.statusCode === 'number' && error.statusCode < 500)
+      return badBodyPage(reply, 'ข้อมูลไม่ถูกต้อง');
+    throw error;
+  },
+} satisfies RouteShorthandOptions;

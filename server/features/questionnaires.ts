@@ -11,7 +11,7 @@ import {
   thaiDate,
 } from './data_support';
 import { absoluteLink, sendHtml } from './data_support';
-import { fieldPairs, page, rows, text } from './portal_html';
+import { badBodyPage, page, portalFields, portalRouteOptions, rows, text } from './portal_html';
 import { AUDIENCE, QUESTIONNAIRES } from '../seed/content_seed';
 
 const listSchema = z.object({
@@ -169,6 +169,7 @@ export const questionnaires: FeatureModule = {
     app.route({
       method: ['GET', 'POST'],
       url: '/portal/questionnaire/:id',
+      ...portalRouteOptions,
       handler: async (request, reply) => {
         const id = z.object({ id: z.string().regex(/^\d{1,9}$/) }).safeParse(request.params);
         const q = id.success
@@ -176,10 +177,9 @@ export const questionnaires: FeatureModule = {
           : undefined;
         if (!q) return sendHtml(reply, page(title, text('p', 'ไม่พบแบบสอบถาม', 'bad')), 404);
         if (request.method === 'POST') {
-          const body = [
-            text('p', 'ขอบคุณที่ร่วมตอบแบบสอบถาม', 'ok'),
-            rows(fieldPairs(request.body), 'ไม่มีคำตอบ'),
-          ];
+          const answers = portalFields(request.body, ['answer']);
+          if (!answers) return badBodyPage(reply, q.name);
+          const body = [text('p', 'ขอบคุณที่ร่วมตอบแบบสอบถาม', 'ok'), rows(answers, 'ไม่มีคำตอบ')];
           return sendHtml(reply, page(q.name, body.join('')));
         }
         const choices = ['มากที่สุด', 'มาก', 'ปานกลาง', 'น้อย'].map(

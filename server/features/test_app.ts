@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import { HttpError, type FeatureModule, type ServerContext, type ServerSettings } from '../context';
+import { createEmployeeSchema, seedEmployees } from '../db/employees';
 
 /** Sign-in tokens the test server accepts: device key → token and employee. */
 export const TEST_SESSIONS = {
@@ -31,7 +32,10 @@ function requireSession(body: unknown) {
   return { empId: found.empId, deviceId: 1, imei: found.IMEI };
 }
 
-/** A server with only the given features on an in-memory database, seeded as on a first start. */
+/**
+ * A server with only the given features on an in-memory database, seeded as on a first start.
+ * The employees are always there, as the core module of the service always runs first.
+ */
 export async function buildTestApp(
   ...modules: FeatureModule[]
 ): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
@@ -47,6 +51,8 @@ export async function buildTestApp(
       .code(code)
       .send({ message: code === 500 ? 'internal error' : (error as Error).message });
   });
+  createEmployeeSchema(db);
+  seedEmployees(db);
   for (const m of modules) m.createSchema(db);
   for (const m of modules) m.seed(db);
   for (const m of modules) await m.register(app, ctx);

@@ -90,6 +90,24 @@ describe('showErrorDialog', () => {
     expect(harness.navigator.names).toEqual(['/__screen_under_test__']);
   });
 
+  it('cuts a reader message of 100,000 rows to 2,000 characters, and its log entry to 10,000', async () => {
+    const rows = Array.from({ length: 100_000 }, (_, i) => `row ${i}: expected string, got number`);
+    const error = new AppException(
+      new TypeError(rows.join('\n')),
+      rows.join('\n'),
+      ErrorType.ERROR,
+    );
+    const { harness, dialog } = await showError(error);
+    const message = within(dialog).getByText(/^TypeError: row 0:/);
+    expect(message.textContent!.length).toBeLessThanOrEqual(2_000);
+    expect(message.textContent).toMatch(/ตัวอักษร\)$/);
+    await harness.user.click(within(dialog).getByRole('button', { name: 'รายละเอียด' }));
+    expect(dialog.querySelector('pre')!.textContent!.length).toBeLessThanOrEqual(2_000);
+    const [entry] = log.lines;
+    expect(entry).toContain('[cut: ');
+    expect(entry.length).toBeLessThan(12_000);
+  });
+
   it.each([
     ['a text', 'กรุณาลองใหม่', 'กรุณาลองใหม่'],
     ['a validation refusal', new ValidateException('ไม่พบข้อมูล'), 'ไม่พบข้อมูล'],

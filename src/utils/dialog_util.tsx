@@ -7,6 +7,7 @@ import { DialogFrame } from './themes/dialog_frame';
 import { Icon } from './themes/icon';
 import { Spinner } from './themes/spinner';
 import { colourFamilies, type FamilyName } from './themes/styles';
+import { capDialogText } from './text_cap';
 import styles from './dialog_util.module.css';
 
 /** The message, optional detail and colours the error dialog shows for a raised value. */
@@ -73,7 +74,7 @@ function ErrorDialog({ description }: { description: ErrorDescription }) {
   return (
     <DialogFrame family={family} icon={mdiAlert} title="แจ้งเตือน" actions={[{ label: 'ปิด' }]}>
       <div className={styles.messageRow}>
-        <span>{message}</span>
+        <span>{capDialogText(message)}</span>
         {detail !== '' && !expanded && (
           <button
             type="button"
@@ -85,7 +86,7 @@ function ErrorDialog({ description }: { description: ErrorDescription }) {
           </button>
         )}
       </div>
-      {expanded && <pre className={styles.detail}>{detail}</pre>}
+      {expanded && <pre className={styles.detail}>{capDialogText(detail)}</pre>}
     </DialogFrame>
   );
 }

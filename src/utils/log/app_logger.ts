@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import { capLogEntry } from '../text_cap';
 
 const WIDTH = 120;
 type Level = 'debug' | 'info' | 'warning' | 'error';
@@ -43,7 +44,7 @@ export class AppLogger {
 
   private write(level: Level, message: unknown): void {
     if (!AppLogger.enabled) return;
-    AppLogger.sink(level, box(String(message)));
+    AppLogger.sink(level, box(capLogEntry(String(message))));
   }
 }
 
@@ -56,5 +57,5 @@ function box(text: string): string {
 /** A plain debug line (the "#"-framed traces); same debug-only rule and sink as the logger. */
 export function debugPrint(message: unknown): void {
   if (!AppLogger.enabled) return;
-  AppLogger.sink('debug', String(message));
+  AppLogger.sink('debug', capLogEntry(String(message)));
 }
