@@ -15,6 +15,8 @@ import { LoginBloc } from './blocs/login/login_bloc';
 import { ChangePasswordBloc } from './blocs/change_password/change_password_bloc';
 import { EventupSearchBloc } from './blocs/eventup_search/eventup_search_bloc';
 import { Ticker } from './blocs/app_timer/ticker';
+import { HospitalSearchBloc } from './blocs/hospital_search/hospital_search_bloc';
+import { ConfigHospitalSearchBloc } from './blocs/config_hospital_search/config_hospital_search_bloc';
 import { getPlatform } from './platform/platform';
 import { AppLogger } from './utils/log/app_logger';
 import { lazyFacade, type FacadeCall } from './services/lazy_facade';
@@ -65,8 +67,20 @@ export const rootMachines: readonly RootMachine[] = [
     (c) => new WorkScheduleSearchBloc(calls(['timeDetail']), c.get(ApplicationBloc)),
   ),
   machine(
+    HospitalSearchBloc,
+    (c) =>
+      new HospitalSearchBloc(
+        calls(['hospitalDetail', 'hospitalDetailByCode']),
+        c.get(ApplicationBloc),
+      ),
+  ),
+  machine(
     EventupSearchBloc,
     (c) => new EventupSearchBloc(calls(['events']), c.get(ApplicationBloc)),
+  ),
+  machine(
+    ConfigHospitalSearchBloc,
+    (c) => new ConfigHospitalSearchBloc(calls(['configHospitalProvince']), c.get(ApplicationBloc)),
   ),
   machine(
     TimeDetailWfaBloc,

@@ -1,8 +1,8 @@
 import { Bloc } from '../../core/bloc';
 import type { AppSession } from '../../models/app_session';
-import { SSLPinningUtil } from '../../services/ssl_pinning_util';
-import { AppException } from '../../utils/exception/app_exception';
+import type { AppException } from '../../utils/exception/app_exception';
 import type { ApplicationBloc } from '../application/application_bloc';
+import { guardedRequest } from './guarded_request';
 import { SearchConditionEvent, SearchResetEvent, type SearchEvent } from './search_event';
 import { SearchSuccessState, type SearchState } from './search_state';
 
@@ -44,18 +44,10 @@ export abstract class SearchBloc<R> extends Bloc<SearchEvent, SearchState> {
   private async load(emit: (state: SearchState) => void): Promise<void> {
     // The answer already loaded stays on show until a reset.
     if (this.state instanceof SearchSuccessState) return;
-    try {
-      emit(this.states.loading());
-      let session = this.options.sessionAfterCheck ? undefined : this.application.state.appSession;
-      const refusal = await SSLPinningUtil.refusal();
-      if (refusal) {
-        emit(this.states.error(refusal));
-        return;
-      }
-      if (this.options.sessionAfterCheck) session = this.application.state.appSession;
-      emit(this.states.success(await this.search(session)));
-    } catch (error) {
-      emit(this.states.error(AppException.fromError(error)));
-    }
+    await guardedRequest(emit, this.states, () => {
+      const before = this.options.sessionAfterCheck ? undefined : this.application.state.appSession;
+      return () =>
+        this.search(this.options.sessionAfterCheck ? this.application.state.appSession : before);
+    });
   }
 }
