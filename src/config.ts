@@ -45,6 +45,8 @@ export const config = {
   hrHotlineUrl: text('PELLIO_HR_HOTLINE_URL', `${hostRoot}demo/hr-hotline`),
   hrPrUrl: text('PELLIO_HR_PR_URL', `${hostRoot}demo/hr-pr`),
   storeUrl: text('PELLIO_STORE_URL', `${hostRoot}demo/store`),
+  /** The map style (JSON) the hospital maps draw; the reference service serves one that needs no tiles. */
+  mapStyleUrl: text('PELLIO_MAP_STYLE_URL', `${hostRoot}map/style.json`),
   blockedPrefixes: text('PELLIO_BLOCKED_PREFIXES', '')
     .split(',')
     .map((prefix) => prefix.trim())

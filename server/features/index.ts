@@ -6,6 +6,7 @@ import { fitAndFirm } from './fit_and_firm';
 import { hospitals } from './hospitals';
 import { hrReports } from './hr_reports';
 import { kpi } from './kpi';
+import { mapStyle } from './map_style';
 import { news } from './news';
 import { portal } from './portal';
 import { questionnaires } from './questionnaires';
@@ -23,6 +24,7 @@ export const features: FeatureModule[] = [
   timeAttendance,
   kpi,
   hospitals,
+  mapStyle,
   farmers,
   fitAndFirm,
   documents,

@@ -1,12 +1,21 @@
-import { pendingRoute, type RouteBuilders } from './route_builders';
+import { lazy } from 'react';
+import type { RouteBuilders } from './route_builders';
+
+const ReportHospitalSearch = lazy(() => import('../screens/hospital_info/report_hospital_search'));
+const ReportHospitalResult = lazy(() => import('../screens/hospital_info/report_hospital_result'));
+const ReportHospitalMap = lazy(() => import('../screens/hospital_info/report_hospital_map'));
+const HospitalCriteria = lazy(() => import('../screens/hospital_info/hospital_criteria'));
+const HospitalMap = lazy(() => import('../screens/hospital_info/hospital_map'));
+const FarmerCriteria = lazy(() => import('../screens/farmer_info/farmer_criteria'));
+const FarmerResult = lazy(() => import('../screens/farmer_info/farmer_result'));
 
 /** The hospital directory and the farmer search. */
 export const hospitalRoutes = {
-  '/report_hospital_search': pendingRoute('/report_hospital_search'),
-  '/report_hospital_result': pendingRoute('/report_hospital_result'),
-  '/report_hospital_map': pendingRoute('/report_hospital_map'),
-  '/hospital_criteria': pendingRoute('/hospital_criteria'),
-  '/hospital_map': pendingRoute('/hospital_map'),
-  '/farmer_criteria': pendingRoute('/farmer_criteria'),
-  '/farmer_result': pendingRoute('/farmer_result'),
+  '/report_hospital_search': () => <ReportHospitalSearch />,
+  '/report_hospital_result': (argument) => <ReportHospitalResult argument={argument} />,
+  '/report_hospital_map': (argument) => <ReportHospitalMap argument={argument} />,
+  '/hospital_criteria': () => <HospitalCriteria />,
+  '/hospital_map': (argument) => <HospitalMap argument={argument} />,
+  '/farmer_criteria': () => <FarmerCriteria />,
+  '/farmer_result': (argument) => <FarmerResult argument={argument} />,
 } satisfies Partial<RouteBuilders>;

@@ -10,7 +10,8 @@ export class HospitalSearchNameEvent {
 /** Hospitals of a province, optionally of one district ("HospitalDetailByCODE/"). */
 export class HospitalSearchProvinceEvent {
   constructor(
-    readonly provinceId: string,
+    // Null only when the screen was opened with an argument that names no province.
+    readonly provinceId: string | null,
     readonly districtId: string | null,
   ) {}
 

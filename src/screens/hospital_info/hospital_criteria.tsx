@@ -1,0 +1,105 @@
+import { mdiMagnify } from '@mdi/js';
+import { useRef, useState, type FormEvent } from 'react';
+import { ApplicationBloc } from '../../blocs/application/application_bloc';
+import { useBloc } from '../../core/bloc/react';
+import { useNavigator, type DialogHandle } from '../../core/navigation';
+import { SearchHospitalModel } from '../../models/dto/search_hospital_model';
+import { CallAPI } from '../../services/rest_api';
+import { DialogUtil } from '../../utils/dialog_util';
+import { AppLogger } from '../../utils/log/app_logger';
+import { normalDialog } from '../../utils/normal_dialog';
+import { Icon } from '../../utils/themes/icon';
+import { Scaffold } from '../components/app_bar';
+import styles from './hospital_criteria.module.css';
+
+/** The older free-text hospital search: posts the name as a form and lists what it finds. */
+export function HospitalCriteria() {
+  const nav = useNavigator();
+  const application = useBloc(ApplicationBloc);
+  const [session] = useState(() => application.state.appSession);
+  const [typed, setTyped] = useState('');
+  const [hospitals, setHospitals] = useState<SearchHospitalModel[]>([]);
+  const busy = useRef(false);
+
+  const findLocationBySearch = async (text: string) => {
+    let loading: DialogHandle<void> | undefined = DialogUtil.showLoadingDialog(nav);
+    const closeLoading = () => {
+      loading?.close();
+      loading = undefined;
+    };
+    try {
+      const answer = await new CallAPI().postData(
+        { IMEI: session?.imei ?? null, pass: session?.pass ?? null, search_name: text },
+        'HospitalDetail/',
+      );
+      closeLoading();
+      // A status other than 200: no result and no message.
+      if (answer === undefined) return;
+      if ((Array.isArray(answer) && answer.length === 0) || answer === '[]') {
+        normalDialog(nav, `ไม่พบ ${text} ในฐานข้อมูล`);
+        return;
+      }
+      setHospitals(SearchHospitalModel.listFromJson(answer));
+    } catch (error) {
+      closeLoading();
+      void DialogUtil.showErrorDialog(nav, error);
+    }
+  };
+
+  const submit = async (event?: FormEvent) => {
+    event?.preventDefault();
+    if (busy.current) return;
+    setHospitals([]);
+    const text = typed.trim();
+    if (text === '') {
+      normalDialog(nav, 'กรุณาระบุข้อมูล');
+      return;
+    }
+    busy.current = true;
+    try {
+      await findLocationBySearch(text);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const open = (hospital: SearchHospitalModel) => {
+    AppLogger.instance.debug(`you Click ${hospital.Latitude}`);
+    void nav.push('/hospital_map', hospital);
+  };
+
+  return (
+    <Scaffold
+      title={
+        <form className={styles.search} role="search" onSubmit={(event) => void submit(event)}>
+          <input
+            className={styles.field}
+            type="search"
+            enterKeyHint="search"
+            placeholder="Search"
+            aria-label="Search"
+            value={typed}
+            onChange={(event) => setTyped(event.target.value)}
+          />
+          <button type="submit" className={styles.action} aria-label="ค้นหา">
+            <Icon path={mdiMagnify} color="#fff" />
+          </button>
+        </form>
+      }
+    >
+      {hospitals.length > 0 && (
+        <ul className={styles.outer}>
+          {hospitals.map((hospital, index) => (
+            <li key={`${hospital.id ?? ''}-${index}`}>
+              <button type="button" className={styles.row} onClick={() => open(hospital)}>
+                {hospital.Name ?? ''}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </Scaffold>
+  );
+}
+
+export default HospitalCriteria;

@@ -1,0 +1,118 @@
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { HospitalArgument } from '../../models/dto/hospital_argument';
+import type { HospitalDetail } from '../../models/dto/hospital_detail';
+import type { HospitalDetailRq } from '../../models/rqrs/hospital_detail_rq';
+import { createFakePlatform } from '../../platform/fakes';
+import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
+import { renderScreen, settle } from '../../test/render_screen';
+// Loaded up front: the route table loads screens lazily, slower than a finder waits under load.
+import './report_hospital_result';
+import './report_hospital_map';
+
+const hospital = (fields: Partial<HospitalDetail>): HospitalDetail => ({
+  id: '1',
+  Name: 'โรงพยาบาลราชวิถี',
+  Latitude: '13.7649',
+  Longitude: '100.5373',
+  Description: '2 ถนนพญาไท เขตราชเทวี',
+  Tel: '02-206-2900',
+  DistrictID: '1033',
+  DistrictThai: 'เขตราชเทวี',
+  ProvinceID: '10',
+  ProvinceThai: 'กรุงเทพมหานคร',
+  NavigationLink: 'geo:13.7649,100.5373',
+  ...fields,
+});
+
+const byName: HospitalArgument = { type: 'NAME', provinceId: null, districtId: null, name: 'ราช' };
+
+async function open(
+  hospitals: HospitalDetail[] | Error,
+  argument: HospitalArgument = byName,
+  bodies: unknown[] = [],
+) {
+  const answer = async (request: HospitalDetailRq) => {
+    bodies.push(request.toJson());
+    if (hospitals instanceof Error) throw hospitals;
+    return { hospitalDetails: hospitals, statusCode: null, statusDesc: null };
+  };
+  const facade: Partial<KerunRestApiService> = {
+    hospitalDetail: answer,
+    hospitalDetailByCode: answer,
+  };
+  const platform = createFakePlatform();
+  const harness = renderScreen('/report_hospital_result', { argument, facade, platform });
+  await settle();
+  return harness;
+}
+
+describe('ReportHospitalResult', () => {
+  it.each<[string, HospitalArgument, object]>([
+    ['by name', byName, { search_name: 'ราช', DistrictID: null, ProvinceID: null }],
+    [
+      'by a province alone',
+      { type: 'PROVINCE', provinceId: '50', districtId: null, name: '' },
+      { search_name: null, DistrictID: null, ProvinceID: '50' },
+    ],
+  ])('searches %s and lists the hospitals in the order received', async (_case, argument, keys) => {
+    const bodies: unknown[] = [];
+    await open(
+      [hospital({ id: '1' }), hospital({ id: '2', Name: 'โรงพยาบาลสงขลา' })],
+      argument,
+      bodies,
+    );
+    expect(await screen.findByText('ผลการค้นหาข้อมูล')).toBeVisible();
+    expect(bodies).toEqual([{ IMEI: null, pass: null, ...keys }]);
+    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual([
+      'โรงพยาบาลราชวิถี',
+      'โรงพยาบาลสงขลา',
+    ]);
+  });
+
+  it('says "ไม่พบข้อมูล" for an empty answer, and shows a failure in the error dialog', async () => {
+    const first = await open([]);
+    expect(await screen.findByText('ไม่พบข้อมูล')).toBeVisible();
+    first.unmount();
+    await open(new Error('offline'));
+    expect(await screen.findByText('Error: offline')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('hands the dialler "tel://" and the number as written; a hospital without one shows "-" and calls nothing', async () => {
+    const { user, platform } = await open([
+      hospital({ Tel: '02-617-2444, 1772' }),
+      hospital({ id: '2', Name: 'คลินิก', Tel: null }),
+      hospital({ id: '3', Name: 'จอมทอง', Tel: '  ' }),
+    ]);
+    await user.click(await screen.findByRole('button', { name: 'โทร 02-617-2444, 1772' }));
+    expect(platform.links.launched).toEqual(['tel://02-617-2444, 1772']);
+    expect(screen.getByText('โทร : -')).toBeVisible();
+    await user.click(screen.getByText('โทร : -'));
+    await user.click(screen.getByText('โทร :'));
+    expect(screen.getAllByRole('button', { name: /^โทร/ })).toHaveLength(1);
+    expect(platform.links.launched).toHaveLength(1);
+  });
+
+  it.each<[string, string | null, string | null, boolean]>([
+    ['two decimal texts', '13.7649', '100.5373', true],
+    ['blanks around them', ' 13.75 ', ' 100.5 ', true],
+    ['zero and zero', '0', '0', true],
+    ['no latitude', null, '100.5', false],
+    ['an empty latitude', '', '100.5', false],
+    ['a blank longitude', '13.75', '   ', false],
+    ['a longitude that is not a number', '13.75', 'abc', false],
+    ['a latitude off the globe', '95', '100.5', false],
+  ])(
+    'the map icon, for %s (%j, %j), opens the map: %s',
+    async (_case, Latitude, Longitude, opens) => {
+      const { user, navigator } = await open([hospital({ Latitude, Longitude })]);
+      await user.click(await screen.findByRole('button', { name: /แผนที่ โรงพยาบาลราชวิถี/ }));
+      await settle();
+      if (opens) {
+        await waitFor(() => expect(navigator.names.at(-1)).toBe('/report_hospital_map'));
+        expect(navigator.routes.at(-1)?.argument).toMatchObject({ Latitude, Longitude });
+      } else expect(navigator.names).toEqual(['/report_hospital_result']);
+    },
+  );
+});
