@@ -1,6 +1,6 @@
 // Builds the app and a bare React counter with the same Vite, and reports the gzip size of the
 // JavaScript each one's first screen loads (the entry and its static imports).
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -46,11 +46,25 @@ interface RenderedChunk {
   type: 'chunk';
   fileName: string;
   isEntry: boolean;
+  facadeModuleId: string | null;
   imports: string[];
   modules: Record<string, { code?: string | null }>;
+  viteMetadata?: { importedCss: Set<string> };
 }
 
-async function breakdown(): Promise<Map<string, number>> {
+interface RenderedAsset {
+  type: 'asset';
+  fileName: string;
+  source: string | Uint8Array;
+}
+
+interface Rendered {
+  groups: Map<string, number>;
+  chunks: Map<string, RenderedChunk>;
+  assets: Map<string, RenderedAsset>;
+}
+
+async function breakdown(): Promise<Rendered> {
   const result = (await build({
     root,
     configFile: join(root, 'vite.config.ts'),
@@ -58,10 +72,13 @@ async function breakdown(): Promise<Map<string, number>> {
     build: { write: false },
   })) as unknown;
   const output = (Array.isArray(result) ? result[0] : result) as {
-    output: Array<RenderedChunk | { type: 'asset' }>;
+    output: Array<RenderedChunk | RenderedAsset>;
   };
   const chunks = new Map(
     output.output.filter((c): c is RenderedChunk => c.type === 'chunk').map((c) => [c.fileName, c]),
+  );
+  const assets = new Map(
+    output.output.filter((a): a is RenderedAsset => a.type === 'asset').map((a) => [a.fileName, a]),
   );
   const first = new Set<string>();
   const visit = (file: string) => {
@@ -77,9 +94,84 @@ async function breakdown(): Promise<Map<string, number>> {
       code.set(group, [...(code.get(group) ?? []), module.code ?? '']);
     }
   }
-  return new Map(
+  const groups = new Map(
     [...code].map(([group, parts]) => [group, gzipSync(parts.join('\n'), { level: 9 }).length]),
   );
+  return { groups, chunks, assets };
+}
+
+// The libraries that must load only on the screens that use them, and a class name their CSS carries.
+const LAZY_LIBRARIES: Array<[name: string, path: RegExp, cssMark?: string]> = [
+  ['map (maplibre-gl)', /node_modules\/maplibre-gl\//, '.maplibregl-'],
+  ['PDF (pdfjs-dist)', /node_modules\/pdfjs-dist\//],
+  ['chart (chart.js)', /node_modules\/chart\.js\//],
+  ['zoom (react-zoom-pan-pinch)', /node_modules\/react-zoom-pan-pinch\//],
+];
+
+/** The entry's chunks and, for each screen module given, that screen's chunk and its static imports. */
+function renderedClosure(chunks: Map<string, RenderedChunk>, screen?: RegExp): Set<string> {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    chunks.get(file)?.imports.forEach(visit);
+  };
+  for (const chunk of chunks.values()) {
+    if (chunk.isEntry || (screen && screen.test(chunk.facadeModuleId ?? ''))) visit(chunk.fileName);
+  }
+  return seen;
+}
+
+const text = (source: string | Uint8Array) =>
+  typeof source === 'string' ? source : Buffer.from(source).toString('utf8');
+
+/**
+ * Where each lazily loaded library sits: the gzip of its code inside the first screen, the lock
+ * screen and the dashboard (all must be 0), whether its CSS is in their stylesheets, and the
+ * chunks that carry it.
+ */
+function reportLazyLibraries({ chunks, assets }: Rendered): void {
+  const places: Array<[string, Set<string>]> = [
+    ['first screen', renderedClosure(chunks)],
+    ['lock screen', renderedClosure(chunks, /screens\/lockscreen\/lock_screen\.tsx$/)],
+    ['dashboard', renderedClosure(chunks, /screens\/tab\/tab_screen\.tsx$/)],
+  ];
+  console.log('lazily loaded libraries (gzip of their code and CSS where they must not be):');
+  for (const [name, path, cssMark] of LAZY_LIBRARIES) {
+    const inPlace = places.map(([place, files]) => {
+      const code = [...files].flatMap((file) =>
+        Object.entries(chunks.get(file)?.modules ?? {})
+          .filter(([id]) => path.test(id))
+          .map(([, module]) => module.code ?? ''),
+      );
+      const css = cssMark
+        ? [...files]
+            .flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])])
+            .filter((file) => text(assets.get(file)?.source ?? '').includes(cssMark))
+        : [];
+      const bytes = code.length ? gzipSync(code.join('\n'), { level: 9 }).length : 0;
+      return `${place} ${kb(bytes)}${cssMark ? `, CSS ${css.length ? css.join(' ') : 'none'}` : ''}`;
+    });
+    console.log(`  ${name}: ${inPlace.join('; ')}`);
+    for (const chunk of chunks.values()) {
+      if (!Object.keys(chunk.modules).some((id) => path.test(id))) continue;
+      const css = [...(chunk.viteMetadata?.importedCss ?? [])].map((file) => {
+        const size = gzipSync(assets.get(file)?.source ?? '', { level: 9 }).length;
+        return `${file} ${kb(size)}`;
+      });
+      const size = gzipSync(
+        Object.values(chunk.modules)
+          .map((m) => m.code ?? '')
+          .join('\n'),
+        {
+          level: 9,
+        },
+      ).length;
+      console.log(
+        `      in ${chunk.fileName} (${kb(size)} before minification)${css.length ? `, with ${css.join(', ')}` : ''}`,
+      );
+    }
+  }
 }
 
 function readManifest(outDir: string): Manifest {
@@ -132,17 +224,31 @@ async function main(): Promise<void> {
       `lock screen JS, gzip: ${kb(lockBytes)}, ratio to the counter ${(lockBytes / counterBytes).toFixed(2)} (budget 1.35)`,
     );
   }
+  const dashboard = Object.keys(app).find((key) => key.endsWith('screens/tab/tab_screen.tsx'));
+  if (dashboard) {
+    const dashboardBytes = sizeOf(appDir, app, staticClosure(app, [...entry(app), dashboard]));
+    console.log(
+      `dashboard JS (entry and the tab shell with its static imports), gzip: ${kb(dashboardBytes)}`,
+    );
+  }
   console.log(
     'first screen by source group (gzip of each group before minification: shares, not totals):',
   );
-  const groups = [...(await breakdown())].sort((a, b) => b[1] - a[1]);
+  const rendered = await breakdown();
+  const groups = [...rendered.groups].sort((a, b) => b[1] - a[1]);
   for (const [group, bytes] of groups) console.log(`  ${kb(bytes).padStart(9)}  ${group}`);
+  reportLazyLibraries(rendered);
   console.log('other chunks (loaded on demand), gzip:');
   const others = Object.keys(app)
     .filter((key) => !appFirst.has(key) && app[key].file.endsWith('.js'))
     .map((key) => [app[key].file, gzip(appDir, app[key].file)] as const)
     .sort((a, b) => b[1] - a[1]);
   for (const [file, bytes] of others) console.log(`  ${kb(bytes).padStart(9)}  ${file}`);
+  // Worker scripts are copied as they are (module workers), outside the chunk graph.
+  const workers = readdirSync(join(appDir, 'assets')).filter((file) => file.endsWith('.mjs'));
+  if (workers.length) console.log('worker scripts (started by their library), gzip:');
+  for (const file of workers)
+    console.log(`  ${kb(gzip(appDir, `assets/${file}`)).padStart(9)}  assets/${file}`);
 }
 
 await main();
