@@ -1,5 +1,6 @@
 import { mdiClose, mdiMagnify } from '@mdi/js';
 import { useId, type MouseEvent, type ReactNode } from 'react';
+import type { FarmerArea } from '../../models/farmer_area';
 import { Icon } from '../../utils/themes/icon';
 import styles from './search_form.module.css';
 
@@ -146,6 +147,26 @@ export function PickerRow({
         ))}
       </select>
     </div>
+  );
+}
+
+/** The province picker of the criteria screens, over the fixed province table. */
+export function ProvincePicker({
+  provinces,
+  province,
+  onSelect,
+}: {
+  provinces: readonly FarmerArea[];
+  province: FarmerArea | undefined;
+  onSelect: (province: FarmerArea) => void;
+}) {
+  return (
+    <PickerRow
+      label="จังหวัด"
+      items={provinces.map((area) => area.name)}
+      selected={province ? provinces.indexOf(province) : -1}
+      onSelect={(index) => onSelect(provinces[index])}
+    />
   );
 }
 

@@ -14,6 +14,7 @@ import {
   FormCard,
   FormHeading,
   PickerRow,
+  ProvincePicker,
   RadioChoices,
   SearchButton,
   blurOnBackgroundTap,
@@ -131,12 +132,7 @@ export function FarmerCriteria() {
         )}
         {mode === 'PROVINCE' && (
           <FormCard>
-            <PickerRow
-              label="จังหวัด"
-              items={provinces.map((area) => area.name)}
-              selected={province ? provinces.indexOf(province) : -1}
-              onSelect={(index) => setProvince(provinces[index])}
-            />
+            <ProvincePicker provinces={provinces} province={province} onSelect={setProvince} />
           </FormCard>
         )}
         {mode === 'TYPE' && (

@@ -10,6 +10,7 @@ import { AppLogger } from '../../utils/log/app_logger';
 import { normalDialog } from '../../utils/normal_dialog';
 import { Icon } from '../../utils/themes/icon';
 import { Scaffold } from '../components/app_bar';
+import barStyles from '../components/app_bar.module.css';
 import styles from './hospital_criteria.module.css';
 
 /** The older free-text hospital search: posts the name as a form and lists what it finds. */
@@ -81,7 +82,7 @@ export function HospitalCriteria() {
             value={typed}
             onChange={(event) => setTyped(event.target.value)}
           />
-          <button type="submit" className={styles.action} aria-label="ค้นหา">
+          <button type="submit" className={barStyles.action} aria-label="ค้นหา">
             <Icon path={mdiMagnify} color="#fff" />
           </button>
         </form>

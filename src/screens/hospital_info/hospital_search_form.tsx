@@ -5,6 +5,7 @@ import {
   FormCard,
   FormHeading,
   PickerRow,
+  ProvincePicker,
   RadioChoices,
   SearchButton,
   type Choice,
@@ -51,12 +52,7 @@ export function HospitalSearchForm(props: {
       )}
       {mode === 'PROVINCE' && (
         <FormCard>
-          <PickerRow
-            label="จังหวัด"
-            items={provinces.map((area) => area.name)}
-            selected={province ? provinces.indexOf(province) : -1}
-            onSelect={(index) => props.onProvince(provinces[index])}
-          />
+          <ProvincePicker provinces={provinces} province={province} onSelect={props.onProvince} />
           {province && (
             <PickerRow
               label="อำเภอ"
