@@ -4,7 +4,7 @@ import '@fontsource/kanit/600.css';
 import '@fontsource/kanit/700.css';
 import './utils/themes/theme.css';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Bloc, BlocComposition, type BlocClass, type BlocFactory } from './core/bloc';
+import { Bloc, BlocComposition } from './core/bloc';
 import { BlocProvider } from './core/bloc/react';
 import { Navigator, NavigatorView, RestartableRoot } from './core/navigation';
 import { ApplicationBloc } from './blocs/application/application_bloc';
@@ -12,34 +12,17 @@ import { AppTimerBloc } from './blocs/app_timer/app_timer_bloc';
 import { RegisterBloc } from './blocs/register/register_bloc';
 import { SetFirstPasswordBloc } from './blocs/set_first_password/set_first_password_bloc';
 import { LoginBloc } from './blocs/login/login_bloc';
-import { ChangePasswordBloc } from './blocs/change_password/change_password_bloc';
-import { EventupSearchBloc } from './blocs/eventup_search/eventup_search_bloc';
 import { Ticker } from './blocs/app_timer/ticker';
-import { HospitalSearchBloc } from './blocs/hospital_search/hospital_search_bloc';
-import { ConfigHospitalSearchBloc } from './blocs/config_hospital_search/config_hospital_search_bloc';
 import { getPlatform } from './platform/platform';
 import { AppLogger } from './utils/log/app_logger';
-import { lazyFacade, type FacadeCall } from './services/lazy_facade';
 import { SIGN_IN_CALLS } from './blocs/sign_in_completion';
 import { generateRoute } from './routers';
-import { WorkScheduleSearchBloc } from './blocs/work_schedule_search/work_schedule_search_bloc';
-import { TimeDetailWfaBloc } from './blocs/time_detail_wfa/time_detail_wfa_bloc';
-import { TimeDetailWfhBloc } from './blocs/time_detail_wfh/time_detail_wfh_bloc';
-
-// The facade's code loads with a machine's first call, so showing the first screens needs none of it.
-const loadFacade = () => import('./facade').then((module) => module.facade());
-
-const calls = <K extends FacadeCall>(names: readonly K[]) => lazyFacade(loadFacade, names);
-
-type RootMachine = readonly [BlocClass<unknown>, BlocFactory<unknown>];
-
-function machine<T>(type: BlocClass<T>, factory: BlocFactory<T>): RootMachine {
-  return [type, factory as BlocFactory<unknown>];
-}
+import { calls, machine, type RootMachine } from './root_machine';
 
 /**
- * The root state machines, in declaration order; each is built on its first lookup. A flow adds
- * its machine with one line, e.g. `machine(RegisterBloc, (c) => new RegisterBloc(calls(['register']), …))`.
+ * The root machines of start-up, enrolment and sign-in, in declaration order; each is built on its
+ * first lookup. The machines of the other features are declared in `src/routes/<group>_machines.ts`,
+ * which loads with the group's screens (so their code stays out of the first screens' bundle).
  */
 export const rootMachines: readonly RootMachine[] = [
   machine(ApplicationBloc, () => new ApplicationBloc()),
@@ -57,38 +40,6 @@ export const rootMachines: readonly RootMachine[] = [
     LoginBloc,
     (c) =>
       new LoginBloc(calls([...SIGN_IN_CALLS, 'login', 'unRegisterFirst']), c.get(ApplicationBloc)),
-  ),
-  machine(
-    ChangePasswordBloc,
-    (c) => new ChangePasswordBloc(calls(['changeNewPinCode']), c.get(ApplicationBloc)),
-  ),
-  machine(
-    WorkScheduleSearchBloc,
-    (c) => new WorkScheduleSearchBloc(calls(['timeDetail']), c.get(ApplicationBloc)),
-  ),
-  machine(
-    HospitalSearchBloc,
-    (c) =>
-      new HospitalSearchBloc(
-        calls(['hospitalDetail', 'hospitalDetailByCode']),
-        c.get(ApplicationBloc),
-      ),
-  ),
-  machine(
-    EventupSearchBloc,
-    (c) => new EventupSearchBloc(calls(['events']), c.get(ApplicationBloc)),
-  ),
-  machine(
-    ConfigHospitalSearchBloc,
-    (c) => new ConfigHospitalSearchBloc(calls(['configHospitalProvince']), c.get(ApplicationBloc)),
-  ),
-  machine(
-    TimeDetailWfaBloc,
-    (c) => new TimeDetailWfaBloc(calls(['timeDetailWFA']), c.get(ApplicationBloc)),
-  ),
-  machine(
-    TimeDetailWfhBloc,
-    (c) => new TimeDetailWfhBloc(calls(['timeDetailWFH']), c.get(ApplicationBloc)),
   ),
 ];
 

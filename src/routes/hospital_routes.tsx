@@ -1,11 +1,26 @@
 import { lazy } from 'react';
+import { featureScreen } from './feature_screen';
 import type { RouteBuilders } from './route_builders';
 
-const ReportHospitalSearch = lazy(() => import('../screens/hospital_info/report_hospital_search'));
-const ReportHospitalResult = lazy(() => import('../screens/hospital_info/report_hospital_result'));
-const ReportHospitalMap = lazy(() => import('../screens/hospital_info/report_hospital_map'));
-const HospitalCriteria = lazy(() => import('../screens/hospital_info/hospital_criteria'));
-const HospitalMap = lazy(() => import('../screens/hospital_info/hospital_map'));
+const machines = () => import('./hospital_machines');
+
+const ReportHospitalSearch = featureScreen(
+  machines,
+  () => import('../screens/hospital_info/report_hospital_search'),
+);
+const ReportHospitalResult = featureScreen(
+  machines,
+  () => import('../screens/hospital_info/report_hospital_result'),
+);
+const ReportHospitalMap = featureScreen(
+  machines,
+  () => import('../screens/hospital_info/report_hospital_map'),
+);
+const HospitalCriteria = featureScreen(
+  machines,
+  () => import('../screens/hospital_info/hospital_criteria'),
+);
+const HospitalMap = featureScreen(machines, () => import('../screens/hospital_info/hospital_map'));
 const FarmerCriteria = lazy(() => import('../screens/farmer_info/farmer_criteria'));
 const FarmerResult = lazy(() => import('../screens/farmer_info/farmer_result'));
 

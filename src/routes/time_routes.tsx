@@ -1,9 +1,19 @@
-import { lazy } from 'react';
+import { featureScreen } from './feature_screen';
 import { pendingRoute, type RouteBuilders } from './route_builders';
 
-const ReportCheckinScreen = lazy(() => import('../screens/report/report_checkin_screen'));
-const ReportWfaScreen = lazy(() => import('../screens/report/report_wfa_screen'));
-const ReportWfhScreen = lazy(() => import('../screens/report/report_wfh_screen'));
+const machines = () => import('./time_machines');
+const ReportCheckinScreen = featureScreen(
+  machines,
+  () => import('../screens/report/report_checkin_screen'),
+);
+const ReportWfaScreen = featureScreen(
+  machines,
+  () => import('../screens/report/report_wfa_screen'),
+);
+const ReportWfhScreen = featureScreen(
+  machines,
+  () => import('../screens/report/report_wfh_screen'),
+);
 
 /** Offsite clocking and the time reports. */
 export const timeRoutes = {

@@ -13,6 +13,10 @@ import { serviceRegistry } from '../service_registry';
 import { KerunRestApiService } from '../services/kerun_rest_api_service';
 import { keypad, settleMachines, tap } from './screen_actions';
 
+// Every feature's root machines, as the app declares them when a feature's screens load: a screen
+// drawn here directly (not through its route) finds its machines too.
+import.meta.glob('../routes/*_machines.ts', { eager: true });
+
 export interface RenderScreenOptions {
   /** The fakes to use; a new `createFakePlatform()` by default. Installed with `setPlatform`. */
   platform?: FakePlatform;

@@ -4,6 +4,17 @@ import type { Bloc } from './bloc';
 export type BlocClass<T> = abstract new (...args: any[]) => T;
 export type BlocFactory<T> = (composition: BlocComposition) => T;
 
+// Root machines of features whose code loads later: declared when that code loads, built by any
+// composition on its first lookup.
+const declared = new Map<BlocClass<unknown>, BlocFactory<unknown>>();
+
+/** Declares root machines for every composition (a feature's code declares its own as it loads). */
+export function declareRootMachines(
+  machines: ReadonlyArray<readonly [BlocClass<unknown>, BlocFactory<unknown>]>,
+): void {
+  for (const [type, factory] of machines) declared.set(type, factory);
+}
+
 /** The root machines of one run, each created on its first lookup by class. */
 export class BlocComposition {
   private readonly factories = new Map<BlocClass<unknown>, BlocFactory<unknown>>();
@@ -16,7 +27,7 @@ export class BlocComposition {
 
   get<T>(type: BlocClass<T>): T {
     if (this.instances.has(type)) return this.instances.get(type) as T;
-    const factory = this.factories.get(type);
+    const factory = this.factories.get(type) ?? declared.get(type);
     if (!factory) throw new Error(`No root machine registered for ${type.name}`);
     const instance = factory(this) as T;
     this.instances.set(type, instance);

@@ -1,3 +1,8 @@
 export { Bloc, type BlocObserver, type Emitter, type Handler, type Transition } from './bloc';
-export { BlocComposition, type BlocClass, type BlocFactory } from './composition';
+export {
+  BlocComposition,
+  declareRootMachines,
+  type BlocClass,
+  type BlocFactory,
+} from './composition';
 export { Equatable, equals } from './equatable';
