@@ -1,3 +1,5 @@
+import { AddDataCtimeWfaBloc } from '../blocs/add_data_ctime_wfa/add_data_ctime_wfa_bloc';
+import { AddDataCtimeWfhBloc } from '../blocs/add_data_ctime_wfh/add_data_ctime_wfh_bloc';
 import { ApplicationBloc } from '../blocs/application/application_bloc';
 import { TimeDetailWfaBloc } from '../blocs/time_detail_wfa/time_detail_wfa_bloc';
 import { TimeDetailWfhBloc } from '../blocs/time_detail_wfh/time_detail_wfh_bloc';
@@ -9,6 +11,14 @@ declareRootMachines([
   machine(
     WorkScheduleSearchBloc,
     (c) => new WorkScheduleSearchBloc(calls(['timeDetail']), c.get(ApplicationBloc)),
+  ),
+  machine(
+    AddDataCtimeWfaBloc,
+    (c) => new AddDataCtimeWfaBloc(calls(['addDataCTimeWFA']), c.get(ApplicationBloc)),
+  ),
+  machine(
+    AddDataCtimeWfhBloc,
+    (c) => new AddDataCtimeWfhBloc(calls(['addDataCTimeWFH']), c.get(ApplicationBloc)),
   ),
   machine(
     TimeDetailWfaBloc,

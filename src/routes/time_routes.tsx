@@ -1,7 +1,11 @@
 import { featureScreen } from './feature_screen';
-import { pendingRoute, type RouteBuilders } from './route_builders';
+import type { RouteBuilders } from './route_builders';
 
 const machines = () => import('./time_machines');
+const ClockingOffsiteHome = featureScreen(
+  machines,
+  () => import('../screens/clocking_offsite/clocking_offsite_home'),
+);
 const ReportCheckinScreen = featureScreen(
   machines,
   () => import('../screens/report/report_checkin_screen'),
@@ -17,7 +21,7 @@ const ReportWfhScreen = featureScreen(
 
 /** Offsite clocking and the time reports. */
 export const timeRoutes = {
-  '/clocking_offsite_home': pendingRoute('/clocking_offsite_home'),
+  '/clocking_offsite_home': () => <ClockingOffsiteHome />,
   '/report_checkin': () => <ReportCheckinScreen />,
   '/report_wfa_screen': () => <ReportWfaScreen />,
   '/report_wfh_screen': () => <ReportWfhScreen />,

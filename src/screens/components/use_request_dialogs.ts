@@ -2,7 +2,6 @@ import type { Bloc } from '../../core/bloc';
 import { useBlocListener } from '../../core/bloc/react';
 import { useRef } from 'react';
 import { useNavigator, type DialogHandle } from '../../core/navigation';
-import type { AppException } from '../../utils/exception/app_exception';
 import { DialogUtil } from '../../utils/dialog_util';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -10,13 +9,14 @@ type StateClass<T> = abstract new (...args: any[]) => T;
 
 /**
  * How every screen follows a request machine: the loading dialog while it loads (removed as soon
- * as the machine leaves the loading state), the error dialog on its error state; every other
- * state goes to `onState`.
+ * as the machine leaves the loading state), the error dialog on its error state (then
+ * `onErrorClosed` once it is closed); every other state goes to `onState`.
  */
 export function useRequestDialogs<E extends object, S>(
   bloc: Bloc<E, S>,
-  kinds: { loading: StateClass<S>; error: StateClass<S & { error: AppException }> },
+  kinds: { loading: StateClass<S>; error: StateClass<S & { error: unknown }> },
   onState?: (next: S, previous: S) => void,
+  onErrorClosed?: () => void,
 ): void {
   const nav = useNavigator();
   const loading = useRef<DialogHandle<void> | undefined>(undefined);
@@ -26,7 +26,8 @@ export function useRequestDialogs<E extends object, S>(
       loading.current = undefined;
     }
     if (next instanceof kinds.loading) loading.current = DialogUtil.showLoadingDialog(nav);
-    else if (next instanceof kinds.error) void DialogUtil.showErrorDialog(nav, next.error);
+    else if (next instanceof kinds.error)
+      void DialogUtil.showErrorDialog(nav, next.error).then(onErrorClosed);
     else onState?.(next, previous);
   });
 }

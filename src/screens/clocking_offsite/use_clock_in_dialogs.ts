@@ -1,0 +1,20 @@
+import type { ClockInBloc } from '../../blocs/clock_in/clock_in_bloc';
+import { ClockInErrorState, ClockInSuccessState } from '../../blocs/clock_in/clock_in_state';
+import { SearchLoadingState } from '../../blocs/search/search_state';
+import { useNavigator } from '../../core/navigation';
+import { DialogUtil } from '../../utils/dialog_util';
+import { useRequestDialogs } from '../components/use_request_dialogs';
+
+/** The dialogs of one clock-in machine; `refresh` runs once its success or error dialog closes. */
+export function useClockInDialogs(bloc: ClockInBloc, title: string, refresh: () => void): void {
+  const nav = useNavigator();
+  useRequestDialogs(
+    bloc,
+    { loading: SearchLoadingState, error: ClockInErrorState },
+    (next) => {
+      if (next instanceof ClockInSuccessState)
+        void DialogUtil.showSuccessDialog(nav, title, 'ลงเวลาสำเร็จ').then(refresh);
+    },
+    refresh,
+  );
+}
