@@ -7,6 +7,9 @@ import styles from './pull_to_refresh.module.css';
 /** How far the list must be pulled (after damping) before letting go refreshes it. */
 export const PULL_THRESHOLD_PX = 64;
 const MAX_PULL_PX = 96;
+// Where the body rests while a refresh runs: room for the mark above it.
+const REFRESHING_OFFSET_PX = 56;
+const MARK_PX = 40;
 const DAMPING = 0.5;
 
 /** The accessible name of the mark shown while a refresh runs. */
@@ -86,7 +89,7 @@ export function PullToRefresh({
     });
   };
 
-  const offset = refreshing ? PULL_THRESHOLD_PX : pull;
+  const offset = refreshing ? REFRESHING_OFFSET_PX : pull;
   return (
     <div
       ref={root}
@@ -109,7 +112,7 @@ export function PullToRefresh({
       }}
     >
       {offset > 0 && (
-        <div className={styles.mark} style={{ top: offset - 40 }}>
+        <div className={styles.mark} style={{ top: offset - MARK_PX - 8 }}>
           {refreshing ? (
             <Spinner size={24} width={3} label={REFRESHING_LABEL} />
           ) : (
@@ -126,7 +129,7 @@ export function PullToRefresh({
       )}
       <div
         className={styles.content}
-        style={{ transform: offset > 0 ? `translateY(${offset / 2}px)` : undefined }}
+        style={{ transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
       >
         {children}
       </div>
