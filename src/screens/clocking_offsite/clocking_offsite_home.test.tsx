@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddDataCtimeWfaBloc } from '../../blocs/add_data_ctime_wfa/add_data_ctime_wfa_bloc';
 import { AddDataCtimeWfhBloc } from '../../blocs/add_data_ctime_wfh/add_data_ctime_wfh_bloc';
 import { ClockInSuccessState } from '../../blocs/clock_in/clock_in_state';
@@ -16,10 +16,11 @@ let platform: FakePlatform;
 let sent: Array<[string, unknown]>;
 let answers: Answer[];
 
-function call(kind: string) {
+// Each test's facade writes to that test's own lists.
+function call(kind: string, log = sent, queue = answers) {
   return async (request: ClockInRq) => {
-    sent.push([kind, request.toJson()]);
-    const answer = answers.shift() ?? { statusCode: '01', statusDesc: 'บันทึกเวลาเรียบร้อย' };
+    log.push([kind, request.toJson()]);
+    const answer = queue.shift() ?? { statusCode: '01', statusDesc: 'บันทึกเวลาเรียบร้อย' };
     if (answer instanceof Error) throw answer;
     return answer;
   };
@@ -36,6 +37,11 @@ async function open(): Promise<ScreenHarness> {
   await settle();
   return harness;
 }
+
+// The screen and the facade load lazily; loaded once here, no test waits for them.
+beforeAll(async () => {
+  await Promise.all([import('./clocking_offsite_home'), import('../../facade')]);
+});
 
 const machines = (harness: ScreenHarness) => [
   harness.composition.get(AddDataCtimeWfaBloc).state,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TimeDetail } from '../../models/rqrs/time_detail';
 import { TimeDetailRs } from '../../models/rqrs/time_detail_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
@@ -50,6 +50,16 @@ async function open(route: string, methods: Partial<KerunRestApiService>) {
   await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
   return harness;
 }
+
+// The screens and the facade load lazily; loaded once here, no test waits for them.
+beforeAll(async () => {
+  await Promise.all([
+    import('./report_checkin_screen'),
+    import('./report_wfa_screen'),
+    import('./report_wfh_screen'),
+    import('../../facade'),
+  ]);
+});
 
 afterEach(() => vi.useRealTimers());
 
