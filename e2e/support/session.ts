@@ -35,29 +35,34 @@ export async function registerAndAccept(page: Page, employee = EMPLOYEE, citizen
 // The demo employee's name as the dashboard header writes it: title, one blank, first name, two blanks, last name.
 export const EMPLOYEE_NAME = 'นาย สมชาย  ใจดี';
 
-/** The dashboard of the demo employee: the tab shell on top, the home tab with the name. */
-export async function expectDashboard(page: Page) {
+/** The dashboard of the employee (the demo one by default): the tab shell on top, the home tab with the name. */
+export async function expectDashboard(page: Page, name = EMPLOYEE_NAME) {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/dashboard');
   const header = topRoute(page).locator('header p');
-  await expect(header).toHaveText(EMPLOYEE_NAME, { useInnerText: false });
-  expect(await header.textContent()).toBe(EMPLOYEE_NAME);
+  await expect(header).toHaveText(name, { useInnerText: false });
+  expect(await header.textContent()).toBe(name);
   await expect(page.getByRole('tab', { name: 'หน้าหลัก', selected: true })).toBeVisible();
 }
 
 /** The first PIN, twice; ends on the dashboard. */
-export async function setFirstPin(page: Page, pin = PIN) {
+export async function setFirstPin(page: Page, pin = PIN, name = EMPLOYEE_NAME) {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/setpassword');
   await page.getByLabel('กำหนดรหัสผ่าน', { exact: true }).fill(pin);
   await page.getByLabel('ยืนยันรหัสผ่านอีกครั้ง *').fill(pin);
   await page.getByRole('button', { name: 'บันทึกข้อมูล' }).click();
-  await expectDashboard(page);
+  await expectDashboard(page, name);
 }
 
 /** A whole enrolment of a fresh phone, signed in on the dashboard. */
-export async function enrolAndSignIn(page: Page, employee = EMPLOYEE, citizen = CITIZEN) {
+export async function enrolAndSignIn(
+  page: Page,
+  employee = EMPLOYEE,
+  citizen = CITIZEN,
+  name = EMPLOYEE_NAME,
+) {
   const sentBefore = await registerAndAccept(page, employee, citizen);
   await tap(page, await latestCode(employee, sentBefore));
-  await setFirstPin(page);
+  await setFirstPin(page, PIN, name);
 }
 
 /** A whole enrolment, then a relaunch that ends on the lock screen. */

@@ -6,7 +6,7 @@ import { ClockInSuccessState } from '../../blocs/clock_in/clock_in_state';
 import { InitialSearchState } from '../../blocs/search/search_state';
 import type { ClockInRq } from '../../models/rqrs/clock_in_rq';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { renderScreen, settle, type ScreenHarness } from '../../test/render_screen';
+import { renderScreen, settle, type ScreenHarness } from '../../test';
 import { REFRESHING_LABEL } from '../components/pull_to_refresh';
 import { REFRESH_PAUSE_MS } from '../components/use_search_screen';
 

@@ -1,0 +1,145 @@
+import { expect, test, type Page } from '@playwright/test';
+import { thaiDate } from '../server/features/data_support';
+import { storedClockIns } from './support/outbox';
+import { EMPLOYEE, enrolAndSignIn, topRoute } from './support/session';
+
+// Clocking in at the office, from home and from anywhere, and the three reports of those records,
+// against the reference service.
+
+const baseURL = process.env.PELLIO_E2E_BASE_URL;
+if (baseURL) test.use({ baseURL });
+
+const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
+// The second employee of the seeds has no records at all.
+const EMPTY_EMPLOYEE = { empId: '7654321', cizId: '1101700230708', name: 'นางสาว สุดา  รักงาน' };
+
+interface TimeRecord {
+  date: string | null;
+  time: string | null;
+}
+
+/** A real touch drag down from the top of the page, as a thumb pulls to refresh. */
+async function pull(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+    });
+  await touch('touchStart', 200);
+  for (let y = 220; y <= 500; y += 40) await touch('touchMove', y);
+  await touch('touchEnd', 500);
+  await cdp.detach();
+}
+
+const rows = (page: Page) => topRoute(page).getByRole('listitem');
+
+async function openTile(page: Page, label: string, route: string) {
+  await page.getByRole('button', { name: label }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+}
+
+async function back(page: Page) {
+  await topRoute(page).getByRole('button', { name: 'ย้อนกลับ' }).click();
+}
+
+/** Closes the dialog of the given name with its one button. */
+async function closeDialog(page: Page, name: string, button: string, text: string | RegExp) {
+  const dialog = page.getByRole('alertdialog', { name });
+  await expect(dialog).toContainText(text);
+  await dialog.getByRole('button', { name: button }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** Pulls the report down and gives the records the service answered to the reload. */
+async function pullAndRead(page: Page, path: string): Promise<TimeRecord[]> {
+  const answer = page.waitForResponse((response) => response.url().endsWith(path));
+  await pull(page);
+  await expect(topRoute(page).getByRole('progressbar', { name: 'กำลังรีเฟรช' })).toBeVisible();
+  return (await (await answer).json()) as TimeRecord[];
+}
+
+test('clock-ins at the office, from home and from anywhere appear in their reports after a pull', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(BANGKOK);
+  await enrolAndSignIn(page);
+  const today = thaiDate(new Date());
+
+  // The office clock-in of the home tab, then its report.
+  await page.getByRole('button', { name: 'ลงเวลาทำงาน' }).click();
+  await closeDialog(page, 'เรียบร้อย', 'ตกลง', 'ที่พิกัด 13.7563000000, 100.5018000000');
+  await openTile(page, 'รายงานการลงเวลา', '/report_checkin');
+  await expect(topRoute(page).getByRole('heading', { name: 'รายงานลงเวลาปฏิบัติงาน' })).toBeVisible();
+  await expect(rows(page).first()).toContainText(`วันที่ ${today}`);
+  await back(page);
+
+  // Each report is loaded once before its clock-in, so the new record needs a pull to show.
+  await openTile(page, 'ลงเวลานอกที่ตั้ง', '/clocking_offsite_home');
+  for (const kind of [
+    {
+      name: 'WORK FROM ANYWHERE',
+      short: 'WFA',
+      route: '/report_wfa_screen',
+      path: 'TimeDetailWFA/',
+    },
+    { name: 'WORK FROM HOME', short: 'WFH', route: '/report_wfh_screen', path: 'TimeDetailWFH/' },
+  ]) {
+    await openTile(page, `รายงาน ${kind.name}`, kind.route);
+    await expect(rows(page).first()).toBeVisible();
+    const before = await rows(page).count();
+    await back(page);
+
+    const started = new Date().toISOString();
+    await page.getByRole('button', { name: `ลงเวลา ${kind.name}` }).click();
+    await closeDialog(page, `ลงเวลา ${kind.short}`, 'ตกลง', 'ลงเวลาสำเร็จ');
+    const [stored] = await storedClockIns(EMPLOYEE);
+    expect(stored).toMatchObject({ kind: kind.short.toLowerCase(), ...BANGKOK });
+    expect(stored.at > started).toBe(true);
+
+    await openTile(page, `รายงาน ${kind.name}`, kind.route);
+    await expect(rows(page)).toHaveCount(before);
+    const [newest] = await pullAndRead(page, kind.path);
+    expect(newest.date).toBe(today);
+    await expect(rows(page)).toHaveCount(before + 1);
+    await expect(rows(page).first()).toHaveText(`วันที่ ${newest.date}เวลา ${newest.time} น.`);
+    await back(page);
+  }
+
+  // With location refused, the clock-in ends in the error dialog and reaches no service.
+  const storedBefore = await storedClockIns(EMPLOYEE);
+  await context.clearPermissions();
+  const posted: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('AddDataCTime')) posted.push(request.url());
+  });
+  await page.getByRole('button', { name: 'ลงเวลา WORK FROM ANYWHERE' }).click();
+  await closeDialog(
+    page,
+    'แจ้งเตือน',
+    'ปิด',
+    'NoLocationGrantException{message: ไม่สามารถใช้งานลงเวลาได้ กรุณาเปิดสิทธิ์ให้ App เข้าถึง location}',
+  );
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(posted).toEqual([]);
+  expect(await storedClockIns(EMPLOYEE)).toEqual(storedBefore);
+});
+
+test('an employee without records sees "ไม่พบข้อมูล" in all three reports', async ({ page }) => {
+  await enrolAndSignIn(page, EMPTY_EMPLOYEE.empId, EMPTY_EMPLOYEE.cizId, EMPTY_EMPLOYEE.name);
+
+  await openTile(page, 'รายงานการลงเวลา', '/report_checkin');
+  await expect(topRoute(page).getByText('ไม่พบข้อมูล')).toBeVisible();
+  await back(page);
+  await openTile(page, 'ลงเวลานอกที่ตั้ง', '/clocking_offsite_home');
+  for (const [name, route] of [
+    ['WORK FROM ANYWHERE', '/report_wfa_screen'],
+    ['WORK FROM HOME', '/report_wfh_screen'],
+  ]) {
+    await openTile(page, `รายงาน ${name}`, route);
+    await expect(topRoute(page).getByText('ไม่พบข้อมูล')).toBeVisible();
+    await back(page);
+  }
+});
