@@ -27,13 +27,23 @@ function positiveWhole(name: string, fallback: number): number {
 }
 
 const hostRoot = withSlash(text('PELLIO_HOST_ROOT', 'https://localhost:8443/'));
+const documentHostRoot = withSlash(text('PELLIO_DOCUMENT_HOST_ROOT', hostRoot));
 
 export const config = {
   /** Debug builds log; release builds write nothing. */
   debug: env.DEV === true || env.MODE === 'test' || text('PELLIO_DEBUG') === 'true',
   hostRoot,
   serviceRoot: withSlash(text('PELLIO_SERVICE_ROOT', `${hostRoot}zuZUZU2/`)),
-  documentHostRoot: withSlash(text('PELLIO_DOCUMENT_HOST_ROOT', hostRoot)),
+  documentHostRoot,
+  /** The exercise programme's privacy notice (a PDF) and mission picture, on the document host. */
+  privacyNoticeUrl: text(
+    'PELLIO_PRIVACY_NOTICE_URL',
+    `${documentHostRoot}zuzuzu2/picture/consent.pdf`,
+  ),
+  missionPictureUrl: text(
+    'PELLIO_MISSION_PICTURE_URL',
+    `${documentHostRoot}zuZUZU2/picture/ff4.jpg`,
+  ),
   /** How long a request to the web service may wait for its whole answer. */
   requestTimeoutMs: positiveWhole('PELLIO_REQUEST_TIMEOUT_MS', 30_000),
   /** SHA-256 of the service host's certificate, upper-case hex bytes separated by spaces. */

@@ -3,8 +3,13 @@ import { PlatformException } from './platform_exception';
 import type {
   AssetLoader,
   CertificatePinning,
+  CachedFile,
   DocumentStore,
   DeviceInfo,
+  FileCache,
+  ImagePickOptions,
+  ImagePicker,
+  PickedImage,
   DeviceIntegrity,
   LinkLauncher,
   Location,
@@ -181,6 +186,35 @@ export class FakeDocuments implements DocumentStore {
   }
 }
 
+export class FakeFileCache implements FileCache {
+  readonly files = new Map<string, CachedFile>();
+  async get(key: string) {
+    const file = this.files.get(key);
+    return file && { bytes: file.bytes.slice(), storedAt: file.storedAt };
+  }
+  async put(key: string, bytes: Uint8Array, storedAt: number) {
+    this.files.set(key, { bytes: bytes.slice(), storedAt });
+  }
+  async entries() {
+    return [...this.files].map(([key, { storedAt }]) => ({ key, storedAt }));
+  }
+  async remove(key: string) {
+    this.files.delete(key);
+  }
+}
+
+export class FakeImagePicker implements ImagePicker {
+  /** What the next picks give, in turn: a picture, nothing (cancelled) or an error; then nothing. */
+  readonly answers: Array<PickedImage | undefined | Error> = [];
+  readonly asked: ImagePickOptions[] = [];
+  async pickImage(options: ImagePickOptions) {
+    this.asked.push(options);
+    const answer = this.answers.shift();
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
+}
+
 export interface FakePlatform extends Platform {
   preferences: FakePreferences;
   deviceInfo: FakeDeviceInfo;
@@ -193,6 +227,8 @@ export interface FakePlatform extends Platform {
   integrity: FakeIntegrity;
   assets: FakeAssets;
   documents: FakeDocuments;
+  fileCache: FakeFileCache;
+  imagePicker: FakeImagePicker;
 }
 
 /** A platform of in-memory fakes, each adjustable by the test. */
@@ -209,5 +245,7 @@ export function createFakePlatform(): FakePlatform {
     integrity: new FakeIntegrity(),
     assets: new FakeAssets(),
     documents: new FakeDocuments(),
+    fileCache: new FakeFileCache(),
+    imagePicker: new FakeImagePicker(),
   };
 }

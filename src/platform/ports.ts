@@ -96,6 +96,49 @@ export interface DocumentStore {
   read(path: string): Promise<Uint8Array>;
 }
 
+/** A file kept by the cache with the moment (ms since the epoch) it was stored. */
+export interface CachedFile {
+  bytes: Uint8Array;
+  storedAt: number;
+}
+
+/** The app's file cache: downloaded files by key (their address), which the platform may drop. */
+export interface FileCache {
+  get(key: string): Promise<CachedFile | undefined>;
+  put(key: string, bytes: Uint8Array, storedAt: number): Promise<void>;
+  /** Every entry's key and storage moment. */
+  entries(): Promise<Array<{ key: string; storedAt: number }>>;
+  remove(key: string): Promise<void>;
+}
+
+export type ImageSource = 'gallery' | 'camera';
+
+export interface ImagePickOptions {
+  /** The gallery, or the rear camera. */
+  source: ImageSource;
+  /** The picture is scaled down (aspect ratio kept) to fit within these, in pixels. */
+  maxWidth: number;
+  maxHeight: number;
+  /** 1 to 100. */
+  imageQuality: number;
+}
+
+/** A picture the user chose, already scaled. */
+export interface PickedImage {
+  file: Blob;
+  width: number;
+  height: number;
+}
+
+/** Lets the user pick a picture or take one with the camera. */
+export interface ImagePicker {
+  /**
+   * Must be called straight from a user's tap (browsers open a file chooser only then). Gives
+   * nothing when the user cancels; raises PlatformException for a file that is not a picture.
+   */
+  pickImage(options: ImagePickOptions): Promise<PickedImage | undefined>;
+}
+
 export interface Platform {
   preferences: PreferenceStore;
   deviceInfo: DeviceInfo;
@@ -108,4 +151,6 @@ export interface Platform {
   integrity: DeviceIntegrity;
   assets: AssetLoader;
   documents: DocumentStore;
+  fileCache: FileCache;
+  imagePicker: ImagePicker;
 }

@@ -1,6 +1,8 @@
 import { webAssets } from './assets_web';
 import { webDocuments } from './documents_web';
 import { webDeviceInfo } from './device_info_web';
+import { webFileCache } from './file_cache_web';
+import { webImagePicker } from './image_picker_web';
 import { webIntegrity } from './integrity_web';
 import { webLinks } from './links_web';
 import { webLocation } from './location_web';
@@ -25,5 +27,7 @@ export function createWebPlatform(): Platform {
     integrity: webIntegrity,
     assets: webAssets,
     documents: webDocuments,
+    fileCache: webFileCache,
+    imagePicker: webImagePicker,
   };
 }

@@ -7,8 +7,14 @@ export function fileNameOf(url: string): string {
   return url.slice(url.lastIndexOf('/') + 1);
 }
 
-// A plain GET, not the web service's transport: no headers, no logging hook, the same time-out.
-const downloads = () => new HttpClient({ timeoutMs: config.requestTimeoutMs });
+/**
+ * A document's bytes by a plain GET, not the web service's transport: no headers, no logging
+ * hook, the same time-out.
+ */
+export async function downloadBytes(url: string, onProgress?: DownloadProgress) {
+  return (await new HttpClient({ timeoutMs: config.requestTimeoutMs }).download(url, onProgress))
+    .bytes;
+}
 
 /**
  * Downloads a document and keeps it in the app's documents under its file name (an earlier file of
@@ -18,6 +24,6 @@ export async function downloadDocument(
   url: string,
   onProgress?: DownloadProgress,
 ): Promise<string> {
-  const { bytes } = await downloads().download(url, onProgress);
+  const bytes = await downloadBytes(url, onProgress);
   return getPlatform().documents.write(fileNameOf(url), bytes);
 }

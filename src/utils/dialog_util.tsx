@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { mdiAlert, mdiCheckCircle, mdiChevronDown, mdiInformation } from '@mdi/js';
 import { dialogHandle, type DialogHandle, type Navigator } from '../core/navigation';
 import { AppException, ErrorType } from './exception/app_exception';
@@ -8,6 +8,7 @@ import { Icon } from './themes/icon';
 import { Spinner } from './themes/spinner';
 import { colourFamilies, type FamilyName } from './themes/styles';
 import { capDialogText } from './text_cap';
+import type { SelectOption } from './select_option';
 import styles from './dialog_util.module.css';
 
 /** The message, optional detail and colours the error dialog shows for a raised value. */
@@ -97,6 +98,20 @@ function LoadingDialog() {
 
 const ok = [{ label: 'ตกลง' }];
 
+// The exercise programme's pickers load with the first of them, not with the dialog kit.
+const DialogFaFActivityType = lazy(() =>
+  import('./dialog_faf').then((m) => ({ default: m.DialogFaFActivityType })),
+);
+const DialogFaFShirtSize = lazy(() =>
+  import('./dialog_faf').then((m) => ({ default: m.DialogFaFShirtSize })),
+);
+
+/** A chosen option, or nothing for a picker closed with its close icon. */
+const chosen = (result: unknown): SelectOption | undefined =>
+  result !== null && typeof result === 'object' && 'value' in result
+    ? (result as SelectOption)
+    : undefined;
+
 /** Maps a dialog's result; the handle still closes that same dialog. */
 function mapped<T, R>(handle: DialogHandle<T>, map: (result: T) => R): DialogHandle<R> {
   return dialogHandle(handle.closed.then(map), handle.close);
@@ -165,6 +180,29 @@ export const DialogUtil = {
   showErrorDialog(context: Navigator, error: unknown): DialogHandle<void> {
     AppLogger.instance.error('showErrorDialog', error);
     return mapped(context.pushDialog(<ErrorDialog description={describeError(error)} />), done);
+  },
+
+  /** The activity-type picker over `options`; resolves with the chosen one, or nothing. */
+  showDialogFaFActivityType(
+    context: Navigator,
+    options: readonly SelectOption[],
+  ): DialogHandle<SelectOption | undefined> {
+    const handle = context.pushDialog(
+      <Suspense fallback={null}>
+        <DialogFaFActivityType options={options} />
+      </Suspense>,
+    );
+    return mapped(handle, chosen);
+  },
+
+  /** The shirt-size picker over the twelve sizes; resolves with the chosen one, or nothing. */
+  showDialogFaFShirtSize(context: Navigator): DialogHandle<SelectOption | undefined> {
+    const handle = context.pushDialog(
+      <Suspense fallback={null}>
+        <DialogFaFShirtSize />
+      </Suspense>,
+    );
+    return mapped(handle, chosen);
   },
 
   /** Refuses the back action and a tap outside; the caller closes it with the handle. */

@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCurrentRoute, useNavigator } from '../../core/navigation';
+import { DialogUtil } from '../../utils/dialog_util';
+import { AppLogger } from '../../utils/log/app_logger';
+import { loadWithRetry, type Attempts } from './retrying_load';
+
+export interface RetryingLoad<T> {
+  /** The last complete load; undefined until the first one. */
+  value: T | undefined;
+  /** False while a load runs (the screen shows its progress indicator). */
+  loaded: boolean;
+  /** Starts over with the counter at 0 (pull-to-refresh); ignored while a load runs. */
+  reload(): void;
+}
+
+/**
+ * Loads when the screen opens, with the warning `title`/`message` after each failure and the
+ * retry rule of `loadWithRetry`; the third failure in a row closes the screen.
+ */
+export function useRetryingLoad<T>(
+  load: () => Promise<T>,
+  title: string,
+  message: string,
+): RetryingLoad<T> {
+  const nav = useNavigator();
+  const route = useCurrentRoute();
+  const [value, setValue] = useState<T | undefined>(undefined);
+  const [loaded, setLoaded] = useState(false);
+  const attempts = useRef<Attempts>({ count: 0 });
+  const running = useRef(false);
+  const gone = useRef(false);
+  const current = useRef({ load, title, message });
+  useEffect(() => {
+    current.current = { load, title, message };
+  });
+
+  const run = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      const result = await loadWithRetry(attempts.current, {
+        load: () => current.current.load(),
+        loading: () => setLoaded(false),
+        warn: async (error) => {
+          AppLogger.instance.error(current.current.message, error);
+          await DialogUtil.showWarningDialog(nav, current.current.title, current.current.message);
+        },
+        close: () => void nav.remove(route.key),
+        gone: () => gone.current,
+      });
+      if (result !== undefined && !gone.current) {
+        setValue(result);
+        setLoaded(true);
+      }
+    } finally {
+      running.current = false;
+    }
+  }, [nav, route.key]);
+
+  useEffect(() => {
+    gone.current = false;
+    void run();
+    return () => {
+      gone.current = true;
+    };
+  }, [run]);
+
+  const reload = useCallback(() => {
+    if (running.current) return;
+    attempts.current.count = 0;
+    void run();
+  }, [run]);
+
+  return { value, loaded, reload };
+}

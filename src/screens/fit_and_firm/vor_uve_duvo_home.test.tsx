@@ -1,0 +1,147 @@
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../../config';
+import { getHttpTransport, setHttpTransport } from '../../core/http/transport';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { settle } from '../../test';
+import type { PdfDocument } from '../pdfview/pdf_document';
+import { GOALS, LAZY, renderProgramme } from './faf_test_support';
+
+// pdf.js runs in the browser journeys; here a stand-in document of three pages.
+const pdf = vi.hoisted(() => ({ opened: [] as string[], fail: undefined as string | undefined }));
+vi.mock('../pdfview/pdf_document', async (original) => ({
+  ...(await original<typeof import('../pdfview/pdf_document')>()),
+  openPdf: async (bytes: Uint8Array): Promise<PdfDocument> => {
+    pdf.opened.push(new TextDecoder().decode(bytes));
+    if (pdf.fail) throw new Error(pdf.fail);
+    return {
+      pageCount: 3,
+      pageSize: async () => ({ width: 595, height: 842 }),
+      draw: () => ({ done: Promise.resolve(), cancel: () => {} }),
+      close: async () => {},
+    };
+  },
+}));
+
+const transport = getHttpTransport();
+let platform: FakePlatform;
+let release: ((response: Response) => void) | undefined;
+
+beforeEach(() => {
+  platform = createFakePlatform();
+  pdf.opened = [];
+  pdf.fail = undefined;
+  release = undefined;
+  setHttpTransport({
+    fetch: () => new Promise((resolve) => (release = resolve)),
+    manualRedirects: false,
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+});
+afterEach(() => {
+  setHttpTransport(transport);
+  vi.restoreAllMocks();
+});
+
+const facade = { fafActivityGoals: async () => ({ fafActivityGoals: GOALS }) };
+
+async function openNotice() {
+  const harness = await renderProgramme(undefined, { platform, facade });
+  await harness.tap('สมัครเลย');
+  expect(harness.navigator.names).toEqual(['/fit_and_firm', '/fit_and_firm_privacynotice']);
+  await screen.findByRole('heading', { name: 'Vuz & Uvuz Privacy' }, LAZY);
+  return harness;
+}
+
+async function answer(response: Response) {
+  await act(async () => release!(response));
+  await settle();
+}
+
+describe('VorUveDuvoHome', () => {
+  it('lists the four entries in order, each pushing its route', async () => {
+    const harness = await renderProgramme(undefined, { platform, facade });
+    expect(screen.getByRole('heading', { name: 'Vor uve Duvo' })).toBeVisible();
+    const entries = within(screen.getByRole('navigation', { name: 'Vor uve Duvo' }));
+    const routes = [];
+    for (const button of entries.getAllByRole('button')) {
+      await harness.user.click(button);
+      routes.push([button.textContent, harness.navigator.names.at(-1)]);
+      act(() => void harness.navigator.pop());
+    }
+    expect(routes).toEqual([
+      ['บันทึกผลการออกกำลังกาย', '/fit_and_frim_save_activity'],
+      ['การออกกำลังกายของฉัน', '/fit_and_firm_info'],
+      ['รายละเอียดภารกิจ', '/fit_and_firm_goal'],
+      ['สมัครเลย', '/fit_and_firm_privacynotice'],
+    ]);
+  });
+});
+
+describe('VorUveDuvoPrivacyNotice', () => {
+  it('shows the download progress as a percentage, then the downloaded pages, and caches them', async () => {
+    await openNotice();
+    let stream!: ReadableStreamDefaultController<Uint8Array>;
+    await answer(
+      new Response(new ReadableStream({ start: (controller) => void (stream = controller) }), {
+        headers: { 'content-length': '10' },
+      }),
+    );
+    await act(async () => stream.enqueue(new TextEncoder().encode('%PDF-')));
+    expect(await screen.findByText('50 %')).toBeVisible();
+    await act(async () => {
+      stream.enqueue(new TextEncoder().encode('1.7 a'));
+      stream.close();
+    });
+    expect(await screen.findByRole('img', { name: 'หน้า 3' })).toBeInTheDocument();
+    expect(screen.queryByText(/ %$/)).toBeNull();
+    expect(pdf.opened).toEqual(['%PDF-1.7 a']);
+    expect((await platform.fileCache.entries()).map((entry) => entry.key)).toEqual([
+      config.privacyNoticeUrl,
+    ]);
+  });
+
+  it('opens the cached notice on its pages; accept leads to registration, whose back is the menu', async () => {
+    await platform.fileCache.put(
+      config.privacyNoticeUrl,
+      new TextEncoder().encode('%PDF-1.7'),
+      Date.now(),
+    );
+    const harness = await openNotice();
+    const pages = await screen.findByRole('region', { name: 'ประกาศความเป็นส่วนตัว' });
+    expect(
+      within(pages)
+        .getAllByRole('img')
+        .map((page) => page.getAttribute('aria-label')),
+    ).toEqual(['หน้า 1', 'หน้า 2', 'หน้า 3']);
+    expect(pdf.opened).toEqual(['%PDF-1.7']);
+    expect(release).toBeUndefined();
+    await harness.tap('ยอมรับ');
+    expect(harness.navigator.names).toEqual(['/fit_and_firm', '/fit_and_firm_register']);
+    await harness.tap('ย้อนกลับ');
+    expect(harness.navigator.names).toEqual(['/fit_and_firm']);
+  });
+
+  it.each([
+    [
+      'a failed download',
+      () => answer(new Response('gone', { status: 404 })),
+      'Http status error [404]',
+    ],
+    [
+      'a file the viewer cannot open',
+      () => {
+        pdf.fail = 'Invalid PDF structure.';
+        return answer(new Response('not a pdf'));
+      },
+      'Invalid PDF structure.',
+    ],
+  ])('shows the text of %s; declining still goes back to the menu', async (_case, fail, text) => {
+    const harness = await openNotice();
+    await fail();
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    await harness.tap('ปฎิเสธ');
+    expect(harness.navigator.names).toEqual(['/fit_and_firm']);
+  });
+});
