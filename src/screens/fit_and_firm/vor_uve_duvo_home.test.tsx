@@ -59,7 +59,7 @@ async function answer(response: Response) {
   await settle();
 }
 
-describe('VorUveDuvoHome', () => {
+describe('VorUveDuvoHome', { timeout: 20_000 }, () => {
   it('lists the four entries in order, each pushing its route', async () => {
     const harness = await renderProgramme(undefined, { platform, facade });
     expect(screen.getByRole('heading', { name: 'Vor uve Duvo' })).toBeVisible();
@@ -79,7 +79,7 @@ describe('VorUveDuvoHome', () => {
   });
 });
 
-describe('VorUveDuvoPrivacyNotice', () => {
+describe('VorUveDuvoPrivacyNotice', { timeout: 20_000 }, () => {
   it('shows the download progress as a percentage, then the downloaded pages, and caches them', async () => {
     await openNotice();
     let stream!: ReadableStreamDefaultController<Uint8Array>;

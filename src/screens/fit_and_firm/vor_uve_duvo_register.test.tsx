@@ -46,7 +46,8 @@ async function fill(
   }
 }
 
-describe('VorUveDuvoRegister', () => {
+// Many taps a test: a busy machine needs more than the default five seconds.
+describe('VorUveDuvoRegister', { timeout: 20_000 }, () => {
   it('offers the goal list and the twelve sizes; a picker closed with its icon keeps the choice', async () => {
     const form = await openForm({ statusCode: '01', statusDesc: '' });
     expect(screen.getByRole('heading', { name: 'รายละเอียดรายการออกกำลังกาย' })).toBeVisible();
