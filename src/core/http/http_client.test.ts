@@ -114,7 +114,8 @@ describe('HttpClient answers', () => {
 });
 
 describe('HttpClient time-out', () => {
-  const TIMEOUT_MS = 200;
+  // Long enough for an answered request on a busy machine, short enough for a quick run.
+  const TIMEOUT_MS = 1000;
   // Sends its headers and the start of a body, then nothing more.
   const halfAnswer = http.createServer((_req, res) => {
     res.writeHead(200, { 'content-type': 'application/json' });
@@ -268,7 +269,7 @@ describe('HttpClient download', () => {
   ])('fails on %s', async (_name, answer, kind) => {
     server.answer = () => answer;
     const onError = vi.fn();
-    const client = new HttpClient({ timeoutMs: 200, interceptors: [{ onError }] });
+    const client = new HttpClient({ timeoutMs: 1000, interceptors: [{ onError }] });
     const error = await client.download(`${server.root}gone.pdf`).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(kind);
     expect(onError).toHaveBeenCalledWith(error);

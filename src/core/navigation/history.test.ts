@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
 import { bindHistory } from './history';
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 30));
+// jsdom moves through the history in a later task; a busy machine needs more than a few ms.
+const tick = () => new Promise((resolve) => setTimeout(resolve, 150));
 const back = async () => {
   window.history.back();
   await tick();

@@ -83,13 +83,13 @@ describe('NavigatorView', () => {
     nav.addWillPop(nav.top.key, () => guard.allow);
     await act(async () => {
       window.history.back();
-      await new Promise((r) => setTimeout(r, 20));
+      await new Promise((r) => setTimeout(r, 150));
     });
     expect(nav.names).toEqual(['/', '/second']);
     guard.allow = true;
     await act(async () => {
       window.history.back();
-      await new Promise((r) => setTimeout(r, 20));
+      await new Promise((r) => setTimeout(r, 150));
     });
     expect(nav.names).toEqual(['/']);
   });

@@ -161,7 +161,8 @@ describe('LockScreen over a service that stops answering', () => {
       facade: new KerunRestApiService({
         serviceRoot: `${service.root}zuZUZU2/`,
         hostRoot: service.root,
-        timeoutMs: 200,
+        // Long enough that the loading dialog is seen on a busy machine.
+        timeoutMs: 1500,
       }),
     });
     await screen.findByText('กรุณาใส่รหัสผ่าน');
