@@ -231,6 +231,17 @@ async function main(): Promise<void> {
       `dashboard JS (entry and the tab shell with its static imports), gzip: ${kb(dashboardBytes)}`,
     );
   }
+  // What the dashboard adds once the PIN is accepted: the tab shell's chunk and its imports.
+  if (lock && dashboard) {
+    const signedOut = staticClosure(app, [...entry(app), lock]);
+    const added = new Set(
+      [...staticClosure(app, [...entry(app), lock, dashboard])].filter((k) => !signedOut.has(k)),
+    );
+    const files = [...added].map((key) => app[key].file).filter((file) => file.endsWith('.js'));
+    console.log(
+      `dashboard (home tab) JS after sign-in, gzip: ${kb(sizeOf(appDir, app, added))} on top of the lock screen (${files.join(', ')})`,
+    );
+  }
   console.log(
     'first screen by source group (gzip of each group before minification: shares, not totals):',
   );

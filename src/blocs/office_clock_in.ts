@@ -1,7 +1,7 @@
 // The two calls of the office clock-in, which the home tab makes itself (no machine): the
 // certificate check and the "Golocation/" form post.
 import { GolocationRq } from '../models/rqrs/golocation_rq';
-import { GolocationRs } from '../models/rqrs/golocation_rs';
+import type { GolocationRs } from '../models/rqrs/golocation_rs';
 import { SSLPinningUtil } from '../services/ssl_pinning_util';
 import type { AppException } from '../utils/exception/app_exception';
 
@@ -15,8 +15,11 @@ export interface OfficeClockInCalls {
 export const officeClockInCalls: OfficeClockInCalls = {
   check: () => SSLPinningUtil.refusal(),
   async post(request) {
-    // The transport loads with the first clock-in, not with the dashboard.
-    const { CallAPI } = await import('../services/rest_api');
+    // The transport and the reader load with the first clock-in, not with the dashboard.
+    const [{ CallAPI }, { GolocationRs }] = await Promise.all([
+      import('../services/rest_api'),
+      import('../models/rqrs/golocation_rs'),
+    ]);
     const data = await new CallAPI().postData(request.toJson(), 'Golocation/');
     if (data === undefined) throw new Error('Golocation/: the service answered without a record');
     return GolocationRs.fromJson(data);

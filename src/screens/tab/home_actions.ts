@@ -4,7 +4,7 @@ import type { Navigator } from '../../core/navigation';
 import { config } from '../../config';
 import type { AppSession } from '../../models/app_session';
 import { JWTRq } from '../../models/rqrs/jwt_rq';
-import { findWebLink } from '../../models/rqrs/user_session/web_link';
+import { findWebLink } from '../../models/rqrs/user_session/find_web_link';
 import { getPlatform } from '../../platform/platform';
 import { DialogUtil } from '../../utils/dialog_util';
 import { AppLogger } from '../../utils/log/app_logger';

@@ -12,7 +12,4 @@ export const webLinkSchema = record({
 /** One portal entry of the employee's web links. */
 export type WebLink = z.output<typeof webLinkSchema>;
 
-/** The first entry, in list order, whose token id matches exactly; undefined when none does. */
-export function findWebLink(links: readonly WebLink[], webTokenId: string): WebLink | undefined {
-  return links.find((link) => link.WebTokenId === webTokenId);
-}
+export { findWebLink } from './find_web_link';
