@@ -4,3 +4,4 @@ export { fakeFacade, renderScreen } from './render_screen';
 export type { RenderScreenOptions, ScreenHarness } from './render_screen';
 export { keypad, pressable, settle, settleMachines, tap } from './screen_actions';
 export { captureLog, type CapturedLog } from './log_check';
+export { SignedIn, demoLinks, demoProfile, demoSession, link } from './signed_in';

@@ -4,7 +4,7 @@ import { ApplicationBloc } from '../../blocs/application/application_bloc';
 import type { ChangeNewPinCodeRq } from '../../models/rqrs/change_new_pin_code_rq';
 import type { ChangeNewPinCodeRs } from '../../models/rqrs/change_new_pin_code_rs';
 import { renderScreen } from '../../test/render_screen';
-import { SignedIn, demoSession } from '../tab/home_test_support';
+import { SignedIn, demoSession } from '../../test/signed_in';
 import { ChangePasswordScreen } from './change_password_screen';
 
 async function renderChange(answer: ChangeNewPinCodeRs) {

@@ -2,6 +2,8 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { renderScreen } from '../../test/render_screen';
+// Loaded up front: the route table loads screens lazily, slower than a finder waits under load.
+import './contactus_screen';
 
 describe('ContactusScreen', () => {
   it('shows the team and its settings, and the mail and phone rows start nothing', async () => {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { UserProfile } from '../../models/app_session';
 import { renderScreen } from '../../test/render_screen';
-import { SignedIn, demoProfile, demoSession } from '../tab/home_test_support';
+import { SignedIn, demoProfile, demoSession } from '../../test/signed_in';
 import { EmployeeDetailScreen, employeeRows } from './employee_detail_screen';
 
 const values = (profile: UserProfile | undefined) =>

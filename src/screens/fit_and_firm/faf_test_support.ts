@@ -8,8 +8,7 @@ import type { RouteName } from '../../route_map';
 import type { FAFActivityGoal } from '../../models/rqrs/fit_and_firm/faf_activity_goal';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import type { FakePlatform } from '../../platform/fakes';
-import { renderScreen, settle } from '../../test';
-import { demoSession } from '../tab/home_test_support';
+import { demoSession, renderScreen, settle } from '../../test';
 
 export const goal = (type: string, ActivityDesc: string, unit: string, target = '100') =>
   ({

@@ -7,7 +7,7 @@ import { renderScreen, settle } from '../../test/render_screen';
 import { AppException } from '../../utils/exception/app_exception';
 import { HOME_TILES } from './home_tiles';
 import { HomeScreen } from './home_screen';
-import { SignedIn, demoSession, link } from './home_test_support';
+import { SignedIn, demoSession, link } from '../../test/signed_in';
 import { LOCATION_PERMISSION_MESSAGE } from '../components/location_permission';
 
 function clockInCalls(answer: unknown, refusal?: string) {

@@ -2,8 +2,11 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ApplicationBloc } from '../../blocs/application/application_bloc';
 import { renderScreen, settle } from '../../test/render_screen';
-import { SignedIn, demoSession } from './home_test_support';
+import { SignedIn, demoSession } from '../../test/signed_in';
 import { TabScreen } from './tab_screen';
+// Loaded up front: the route table loads screens lazily, slower than a finder waits under load.
+import '../contactus/contactus_screen';
+import '../lockscreen/lock_screen';
 
 async function renderShell() {
   const session = demoSession();

@@ -4,7 +4,7 @@ import type { AppSession } from '../../models/app_session';
 import { EventRs } from '../../models/rqrs/event_rs';
 import { renderScreen } from '../../test/render_screen';
 import { HashUtil } from '../../utils/hash_util';
-import { SignedIn, demoSession, link } from '../tab/home_test_support';
+import { SignedIn, demoSession, link } from '../../test/signed_in';
 import { EventupScreen, eventAddress } from './eventup_screen';
 
 const seminar = {

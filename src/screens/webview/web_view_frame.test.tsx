@@ -2,6 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen, settle } from '../../test/render_screen';
 import { FRAME_LOAD_TIMEOUT_MS, NOT_FRAMED_MESSAGE } from './web_view_frame';
+// Loaded up front: the route table loads screens lazily, slower than a finder waits under load.
+import './aup_webview';
+import './bypassjwt_webview';
+import '../webbypass/bypass_webview';
 
 // jsdom does not navigate: the form posts are recorded, the frame's loads are fired by hand.
 let submitted: HTMLFormElement[];

@@ -1,10 +1,10 @@
-// Test support for the signed-in screens: the session is in the application machine before the
-// screen under test first draws (screens read it once, when they start).
+// Screens after sign-in: the demo employee's session, put into the application machine before the
+// screen under test first draws (screens read the session once, when they start).
 import { useEffect, useState, type ReactNode } from 'react';
-import { useBloc } from '../../core/bloc/react';
-import { ApplicationBloc } from '../../blocs/application/application_bloc';
-import { ApplicationUpdateStateModelEvent } from '../../blocs/application/application_event';
-import { AppSession, type UserProfile, type WebLink } from '../../models/app_session';
+import { useBloc } from '../core/bloc/react';
+import { ApplicationBloc } from '../blocs/application/application_bloc';
+import { ApplicationUpdateStateModelEvent } from '../blocs/application/application_event';
+import { AppSession, type UserProfile, type WebLink } from '../models/app_session';
 
 export const demoProfile = {
   EMPLOYEE_ID: '1234567',
