@@ -1,0 +1,38 @@
+import type { AppSession } from '../../models/app_session';
+import { FundDetailRq } from '../../models/rqrs/fund_detail_rq';
+import { FundLoanRq } from '../../models/rqrs/fund_loan_rq';
+import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
+import type { ApplicationBloc } from '../application/application_bloc';
+import { SearchBloc } from '../search/search_bloc';
+import {
+  FundLoanSearchErrorState,
+  FundLoanSearchLoadingState,
+  FundLoanSearchSuccessState,
+  InitialFundLoanSearchState,
+  type FundLoanSearchResult,
+} from './fund_loan_search_state';
+
+/** The loan contracts: statuses ("FundLoan/") then details ("FundDetail/"); either failing fails both. */
+export class FundLoanSearchBloc extends SearchBloc<FundLoanSearchResult> {
+  constructor(
+    private readonly api: Pick<KerunRestApiService, 'fundLoan' | 'fundDetail'>,
+    application: ApplicationBloc,
+  ) {
+    super(
+      application,
+      {
+        initial: () => new InitialFundLoanSearchState(),
+        loading: () => new FundLoanSearchLoadingState(),
+        success: (result) => new FundLoanSearchSuccessState(result),
+        error: (error) => new FundLoanSearchErrorState(error),
+      },
+      { sessionAfterCheck: true },
+    );
+  }
+
+  protected async search(session: AppSession | undefined): Promise<FundLoanSearchResult> {
+    const fundLoanRs = await this.api.fundLoan(FundLoanRq.fromSession(session));
+    const fundDetailRs = await this.api.fundDetail(FundDetailRq.fromSession(session));
+    return { fundLoanRs, fundDetailRs };
+  }
+}

@@ -1,0 +1,44 @@
+import type { FundDetailRs } from '../../models/rqrs/fund_detail_rs';
+import type { FundLoanRs } from '../../models/rqrs/fund_loan_rs';
+import {
+  InitialSearchState,
+  SearchErrorState,
+  SearchLoadingState,
+  SearchSuccessState,
+} from '../search/search_state';
+
+/** The contracts' statuses and their details, as each list came. */
+export interface FundLoanSearchResult {
+  fundLoanRs: FundLoanRs;
+  fundDetailRs: FundDetailRs;
+}
+
+export class InitialFundLoanSearchState extends InitialSearchState {
+  protected readonly label = 'InitialFundLoanSearchState';
+}
+
+export class FundLoanSearchLoadingState extends SearchLoadingState {
+  protected readonly label = 'FundLoanSearchLoadingState';
+}
+
+export class FundLoanSearchSuccessState extends SearchSuccessState<FundLoanSearchResult> {
+  protected readonly label = 'FundLoanSearchSuccessState';
+  protected readonly field = 'fundLoanRs';
+
+  get fundLoanRs(): FundLoanRs {
+    return this.result.fundLoanRs;
+  }
+
+  get fundDetailRs(): FundDetailRs {
+    return this.result.fundDetailRs;
+  }
+
+  override toString(): string {
+    const { fundLoanRs, fundDetailRs } = this.result;
+    return `${this.label}{fundLoanRs: ${String(fundLoanRs)}, fundDetailRs: ${String(fundDetailRs)}}`;
+  }
+}
+
+export class FundLoanSearchErrorState extends SearchErrorState {
+  protected readonly label = 'FundLoanSearchErrorState';
+}

@@ -1,0 +1,31 @@
+import type { AppSession } from '../../models/app_session';
+import { EmpleaveRq } from '../../models/rqrs/empleave_rq';
+import type { EmpleaveRs } from '../../models/rqrs/empleave_rs';
+import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
+import type { ApplicationBloc } from '../application/application_bloc';
+import { SearchBloc } from '../search/search_bloc';
+import {
+  InitialLeaveReportSearchState,
+  LeaveReportSearchErrorState,
+  LeaveReportSearchLoadingState,
+  LeaveReportSearchSuccessState,
+} from './leave_report_search_state';
+
+/** The leave quotas ("Empleave/"); unlike the other reports it reads the session before the check. */
+export class LeaveReportSearchBloc extends SearchBloc<EmpleaveRs> {
+  constructor(
+    private readonly api: Pick<KerunRestApiService, 'empleave'>,
+    application: ApplicationBloc,
+  ) {
+    super(application, {
+      initial: () => new InitialLeaveReportSearchState(),
+      loading: () => new LeaveReportSearchLoadingState(),
+      success: (rs) => new LeaveReportSearchSuccessState(rs),
+      error: (error) => new LeaveReportSearchErrorState(error),
+    });
+  }
+
+  protected search(session: AppSession | undefined): Promise<EmpleaveRs> {
+    return this.api.empleave(EmpleaveRq.fromSession(session));
+  }
+}

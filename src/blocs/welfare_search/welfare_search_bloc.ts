@@ -1,0 +1,50 @@
+import type { AppSession } from '../../models/app_session';
+import { BenefitsRq } from '../../models/rqrs/benefits_rq';
+import { ProvidentFundPolicyRq } from '../../models/rqrs/provident_fund_policy_rq';
+import { ProvidentFundValueRq } from '../../models/rqrs/provident_fund_value_rq';
+import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
+import type { ApplicationBloc } from '../application/application_bloc';
+import { SearchBloc } from '../search/search_bloc';
+import {
+  InitialWelfareSearchState,
+  WelfareSearchErrorState,
+  WelfareSearchLoadingState,
+  WelfareSearchSuccessState,
+  type WelfareSearchResult,
+} from './welfare_search_state';
+
+type Calls = Pick<KerunRestApiService, 'benefits' | 'providentFundPolicy' | 'providentFundValue'>;
+
+/**
+ * The welfare payments and both provident-fund lists in one load, shared by the welfare and the
+ * provident-fund reports: one failed call fails the whole load.
+ */
+export class WelfareSearchBloc extends SearchBloc<WelfareSearchResult> {
+  constructor(
+    private readonly api: Calls,
+    application: ApplicationBloc,
+  ) {
+    super(
+      application,
+      {
+        initial: () => new InitialWelfareSearchState(),
+        loading: () => new WelfareSearchLoadingState(),
+        success: (result) => new WelfareSearchSuccessState(result),
+        error: (error) => new WelfareSearchErrorState(error),
+      },
+      { sessionAfterCheck: true },
+    );
+  }
+
+  protected async search(session: AppSession | undefined): Promise<WelfareSearchResult> {
+    // One after the other, in this order.
+    const benefitsRs = await this.api.benefits(BenefitsRq.fromSession(session));
+    const fundPolicyRs = await this.api.providentFundPolicy(
+      ProvidentFundPolicyRq.fromSession(session),
+    );
+    const fundValueRs = await this.api.providentFundValue(
+      ProvidentFundValueRq.fromSession(session),
+    );
+    return { benefitsRs, fundPolicyRs, fundValueRs };
+  }
+}

@@ -1,0 +1,50 @@
+import type { BenefitsRs } from '../../models/rqrs/benefits_rs';
+import type { ProvidentFundPolicyRs } from '../../models/rqrs/provident_fund_policy_rs';
+import type { ProvidentFundValueRs } from '../../models/rqrs/provident_fund_value_rs';
+import {
+  InitialSearchState,
+  SearchErrorState,
+  SearchLoadingState,
+  SearchSuccessState,
+} from '../search/search_state';
+
+/** The three answers of one load: the welfare payments and the two provident-fund lists. */
+export interface WelfareSearchResult {
+  benefitsRs: BenefitsRs;
+  fundPolicyRs: ProvidentFundPolicyRs;
+  fundValueRs: ProvidentFundValueRs;
+}
+
+export class InitialWelfareSearchState extends InitialSearchState {
+  protected readonly label = 'InitialWelfareSearchState';
+}
+
+export class WelfareSearchLoadingState extends SearchLoadingState {
+  protected readonly label = 'WelfareSearchLoadingState';
+}
+
+export class WelfareSearchSuccessState extends SearchSuccessState<WelfareSearchResult> {
+  protected readonly label = 'WelfareSearchSuccessState';
+  protected readonly field = 'benefitsRs';
+
+  get benefitsRs(): BenefitsRs {
+    return this.result.benefitsRs;
+  }
+
+  get fundPolicyRs(): ProvidentFundPolicyRs {
+    return this.result.fundPolicyRs;
+  }
+
+  get fundValueRs(): ProvidentFundValueRs {
+    return this.result.fundValueRs;
+  }
+
+  override toString(): string {
+    const { benefitsRs, fundPolicyRs, fundValueRs } = this.result;
+    return `${this.label}{benefitsRs: ${String(benefitsRs)}, fundPolicyRs: ${String(fundPolicyRs)}, fundValueRs: ${String(fundValueRs)}}`;
+  }
+}
+
+export class WelfareSearchErrorState extends SearchErrorState {
+  protected readonly label = 'WelfareSearchErrorState';
+}

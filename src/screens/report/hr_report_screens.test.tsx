@@ -1,0 +1,259 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { BenefitsRs } from '../../models/rqrs/benefits_rs';
+import { EmpleaveRs } from '../../models/rqrs/empleave_rs';
+import { FundDetailRs } from '../../models/rqrs/fund_detail_rs';
+import { FundLoanRs } from '../../models/rqrs/fund_loan_rs';
+import { ProvidentFundPolicyRs } from '../../models/rqrs/provident_fund_policy_rs';
+import { ProvidentFundValueRs } from '../../models/rqrs/provident_fund_value_rs';
+import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
+import { renderScreen } from '../../test/render_screen';
+import { hoursUsedText } from './report_leave';
+
+/** Opens a report route and lets its first load end. */
+async function open(
+  route: Parameters<typeof renderScreen>[0],
+  facade: Partial<KerunRestApiService>,
+) {
+  const harness = renderScreen(route, { facade });
+  await screen.findByRole('banner');
+  await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+  return harness;
+}
+
+const welfareFacade = (benefits: unknown, policy: unknown, value: unknown) => {
+  const calls = {
+    benefits: vi.fn(async () => BenefitsRs.fromJson(benefits)),
+    providentFundPolicy: vi.fn(async () => ProvidentFundPolicyRs.fromJson(policy)),
+    providentFundValue: vi.fn(async () => ProvidentFundValueRs.fromJson(value)),
+  };
+  return calls;
+};
+
+const value = {
+  EMPLOYEE_ID: '1234567',
+  NAVDATE: '20/12/2569',
+  PLANCODE: 'ตราสารหนี้ 70 : ตราสารทุน 30',
+  COMPANY_FUND1: 'บลจ.หนึ่ง',
+  NUNIT_FUND1: '15234.5678',
+  CONTE_FUND1: '185400.00',
+  EARNE_FUND1: '320.5-',
+  CONTC_FUND1: '333720',
+  EARNC_FUND1: '1500.75-',
+  TOTAL_FUND1: '514759.15',
+  COMPANY_FUND2: 'บลจ.สอง',
+  NUNIT_FUND2: null,
+  CONTE_FUND2: '0',
+  EARNE_FUND2: '4310.25',
+  CONTC_FUND2: '166860',
+  EARNC_FUND2: '7760.4',
+  TOTAL_FUND2: '271630.65',
+  TOTAL_FUND1_FUND2: '786389.8',
+};
+const policy = {
+  EMPLOYEE_ID: '1234567',
+  POLICY: '2',
+  INSTRUMENT_PERCENT: '70',
+  EQUITY_PERCENT: '30',
+};
+
+describe('welfare and provident-fund reports', () => {
+  it('shows each payment with its whole-baht amount, and the date', async () => {
+    await open(
+      '/report_welfare_screen',
+      welfareFacade(
+        [
+          { ListName: 'ค่ารักษาพยาบาล', Amount: '1234.5', postDate: '01/12/2569' },
+          { ListName: null, Amount: ' 800 ', postDate: '02/12/2569' },
+          { ListName: 'ค่าเล่าเรียนบุตร', Amount: '1000000', postDate: null },
+          { ListName: 'ไม่ระบุ', Amount: null, postDate: '03/12/2569' },
+        ],
+        [],
+        [],
+      ),
+    );
+    expect(screen.getByRole('heading', { name: 'รายงานการเบิกสวัสดิการ' })).toBeInTheDocument();
+    const rows = screen.getByRole('main').querySelectorAll('section > div > div');
+    expect([...rows].map((row) => row.textContent)).toEqual([
+      'ค่ารักษาพยาบาล1,235 บาทวันที่ : 01/12/2569',
+      '800 บาทวันที่ : 02/12/2569',
+      'ค่าเล่าเรียนบุตร1,000,000 บาทวันที่ : -',
+      'ไม่ระบุ0 บาทวันที่ : 03/12/2569',
+    ]);
+  });
+
+  it('says nothing was found when only the fund lists hold records', async () => {
+    await open('/report_welfare_screen', welfareFacade([], [policy], [value]));
+    expect(screen.getByText('ไม่พบข้อมูล')).toBeInTheDocument();
+  });
+
+  it('opens the provident fund after the welfare report without a request, with both cards', async () => {
+    const calls = welfareFacade(
+      [{ ListName: 'ค่ารักษา', Amount: '10' }],
+      [policy, { POLICY: '9' }],
+      [value],
+    );
+    const { navigator } = await open('/report_welfare_screen', calls);
+    act(() => void navigator.push('/report_provident_fund_screen'));
+    await screen.findByText('นโยบายการลงทุน');
+
+    for (const call of Object.values(calls)) expect(call).toHaveBeenCalledTimes(1);
+    const policyCard = screen.getByText('นโยบายการลงทุน').closest('section')!;
+    expect(within(policyCard).getByText('ลำดับที่นโยบาย :').nextSibling).toHaveTextContent(/^2$/);
+    expect(within(policyCard).getByText('จำนวนกองทุนตราสารหนี้ :').nextSibling).toHaveTextContent(
+      /^70$/,
+    );
+    expect(within(policyCard).getByText('อัตราสมทบลูกจ้าง :').nextSibling).toHaveTextContent(/^$/);
+
+    const figures = (title: string) =>
+      [
+        ...screen.getByRole('region', { name: title }).querySelectorAll('div > span:last-child'),
+      ].map((span) => span.textContent);
+    expect(figures('มูลค่าหน่วยลงทุน')).toEqual(['15,234.57  หน่วย', '  หน่วย']);
+    expect(figures('ส่วนของสมาชิกเงินสะสม')).toEqual(['185,400  บาท', '0  บาท']);
+    expect(figures('ส่วนของสมาชิกผลประโยชน์')).toEqual(['320.5-  บาท', '4,310.25  บาท']);
+    expect(figures('ส่วนของนายจ้างผลประโยชน์')).toEqual(['1,500.75-  บาท', '7,760.4  บาท']);
+    expect(screen.getByText('ข้อมูล ณ วันที่ : 20/12/2569')).toBeInTheDocument();
+    expect(screen.getByText('786,389.8 บาท')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['only the value card', [], [value], ['ผลตอบแทนการลงทุน']],
+    ['only the policy card', [policy], null, ['นโยบายการลงทุน']],
+    ['nothing found', [], [], []],
+  ])('shows %s', async (_name, policies, values, headers) => {
+    await open('/report_provident_fund_screen', welfareFacade([{ Amount: '1' }], policies, values));
+    expect(screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(
+      headers,
+    );
+    expect(screen.queryByText('ไม่พบข้อมูล') !== null).toBe(headers.length === 0);
+  });
+});
+
+const leaves = [
+  {
+    ACCOUNT_YEAR: '2569',
+    ABSENCE_TYPE: '01',
+    ABSENCE_NAME: 'ลาพักผ่อน',
+    QUOTA_DAY: '10',
+    DAY_USED: '3',
+    HOUR_USED: '0',
+  },
+  {
+    ACCOUNT_YEAR: '2569',
+    ABSENCE_TYPE: '02',
+    ABSENCE_NAME: 'ลาป่วย',
+    QUOTA_DAY: '30',
+    DAY_USED: '2',
+    HOUR_USED: '4',
+  },
+  {
+    ACCOUNT_YEAR: '2568',
+    ABSENCE_TYPE: '02',
+    ABSENCE_NAME: 'ลาป่วย',
+    QUOTA_DAY: '30',
+    DAY_USED: '5',
+    HOUR_USED: '0.0',
+  },
+];
+const leaveFacade = (body: unknown) => ({ empleave: vi.fn(async () => EmpleaveRs.fromJson(body)) });
+
+describe('leave reports', () => {
+  it.each([
+    ['0', '- '],
+    ['0.0', '0.0 ชั่วโมง '],
+    ['00', '00 ชั่วโมง '],
+    ['4', '4 ชั่วโมง '],
+    [null, '- '],
+  ])('shows %j hours used as %j', (hours, shown) => {
+    expect(hoursUsedText(hours)).toBe(shown);
+  });
+
+  it('heads the cards with the first record’s year, one card per record', async () => {
+    await open('/report_leave', leaveFacade(leaves));
+    expect(screen.getByRole('heading', { name: 'รายงานสรุปวันลา' })).toBeInTheDocument();
+    expect(screen.getByText('ปีบัญชี').parentElement).toHaveTextContent('ปีบัญชี 2569');
+    const cards = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(cards.map((card) => card.textContent)).toEqual([
+      'ประเภทลาพักผ่อนโควต้า10 วันใช้ไป3 วันชม.ลาใช้ไป- ',
+      'ประเภทลาป่วยโควต้า30 วันใช้ไป2 วันชม.ลาใช้ไป4 ชั่วโมง ',
+      'ประเภทลาป่วยโควต้า30 วันใช้ไป5 วันชม.ลาใช้ไป0.0 ชั่วโมง ',
+    ]);
+  });
+
+  it('the plainer screen shows every record’s own year and the hours as sent', async () => {
+    await open('/showtimedetail', leaveFacade(leaves));
+    expect(screen.getByRole('heading', { name: 'รายงานการลา' })).toBeInTheDocument();
+    const cards = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(cards.map((card) => card.textContent)).toEqual([
+      '1ปีบัญชี 2569ประเภทโควต้าการลา 01ประเภทการลา ลาพักผ่อนโควต้าวันลา 10ใช้ไป 3ชม.ลาใช้ไป 0',
+      '2ปีบัญชี 2569ประเภทโควต้าการลา 02ประเภทการลา ลาป่วยโควต้าวันลา 30ใช้ไป 2ชม.ลาใช้ไป 4',
+      '3ปีบัญชี 2568ประเภทโควต้าการลา 02ประเภทการลา ลาป่วยโควต้าวันลา 30ใช้ไป 5ชม.ลาใช้ไป 0.0',
+    ]);
+  });
+
+  it.each(['/report_leave', '/showtimedetail'] as const)(
+    '%s says nothing was found for an empty list',
+    async (route) => {
+      await open(route, leaveFacade(null));
+      expect(screen.getByText('ไม่พบข้อมูล')).toBeInTheDocument();
+    },
+  );
+});
+
+const detail = {
+  ContractNo: 'กส.2566/0142',
+  ReceiveMaxtime: '24',
+  PayPerPeriod: '6250.02',
+  LoanAmount: '150000.50',
+  DebtBalance: '37500.145',
+};
+const loanFacade = (loans: unknown, details: unknown) => ({
+  fundLoan: vi.fn(async () => FundLoanRs.fromJson(loans)),
+  fundDetail: vi.fn(async () => FundDetailRs.fromJson(details)),
+});
+
+describe('loan report', () => {
+  it('shows the details card, whose rows open and close, above the status card', async () => {
+    const { user } = await open(
+      '/report_loan_screen',
+      loanFacade(
+        [{ ContractNo: 'กส.2566/0142', LoanAmount: '150000.50', StateName: 'ผ่อนชำระ' }],
+        [detail],
+      ),
+    );
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'ข้อมูลสัญญา',
+      'ข้อมูลสถานะสัญญา',
+    ]);
+    const row = screen.getByText('หนี้คงเหลือ : 37,500.15 บาท').closest('details')!;
+    expect(row.open).toBe(false);
+    await user.click(screen.getByText('หนี้คงเหลือ : 37,500.15 บาท'));
+    expect(row.open).toBe(true);
+    const lines = [...row.querySelectorAll('details > div > div')].map((line) => line.textContent);
+    expect(lines).toEqual([
+      'เลขที่สัญญา :กส.2566/0142',
+      'วงเงินกู้ :150,000.5 บาท',
+      'งวดชำระ :24',
+      'ยอดชำระต่องวด :6,250.02 บาท',
+      'ยอดคงเหลือ :37,500.15 บาท',
+    ]);
+    await user.click(screen.getByText('หนี้คงเหลือ : 37,500.15 บาท'));
+    expect(row.open).toBe(false);
+    // The same contract, in whole baht in the status card.
+    expect(screen.getByText('วงเงินกู้ : 150,001 บาท')).toBeInTheDocument();
+    expect(screen.getByText('สถานะสัญญา :ผ่อนชำระ')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['details only', [], [detail], ['ข้อมูลสัญญา']],
+    ['statuses only', [{ ContractNo: '1' }], null, ['ข้อมูลสถานะสัญญา']],
+    ['nothing found', null, [], []],
+  ])('shows %s', async (_name, loans, details, headers) => {
+    await open('/report_loan_screen', loanFacade(loans, details));
+    expect(screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(
+      headers,
+    );
+    expect(screen.queryByText('ไม่พบข้อมูล') !== null).toBe(headers.length === 0);
+  });
+});
