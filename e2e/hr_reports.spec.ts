@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { enrolAndSignIn, topRoute } from './support/session';
+
+// The HR reports against the seeded service: the demo employee with records, and one without.
+
+const baseURL = process.env.PELLIO_E2E_BASE_URL;
+if (baseURL) test.use({ baseURL });
+
+async function openTile(page: Page, label: string, route: string) {
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+async function back(page: Page) {
+  await topRoute(page).getByRole('button', { name: 'ย้อนกลับ' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/dashboard');
+}
+
+test('the demo employee reads welfare, provident fund, leave and loan reports', async ({
+  page,
+}) => {
+  await enrolAndSignIn(page);
+  const fundRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/EmpPF(Policy|Value)\/$/.test(request.url())) fundRequests.push(request.url());
+  });
+
+  await openTile(page, 'เบิกสวัสดิการ', '/report_welfare_screen');
+  const welfare = topRoute(page);
+  await expect(welfare.getByText('ค่ารักษาพยาบาลผู้ป่วยนอก')).toBeVisible();
+  // 3200.50 and 48760.25 in whole baht, rounded half away from zero.
+  await expect(welfare.getByText('3,201', { exact: true })).toBeVisible();
+  await expect(welfare.getByText('48,760', { exact: true })).toBeVisible();
+  expect(fundRequests).toHaveLength(2);
+  await back(page);
+
+  // The provident fund shares the welfare load: no request on opening.
+  await openTile(page, 'กองทุนสำรอง', '/report_provident_fund_screen');
+  const fund = topRoute(page);
+  await expect(fund.getByText('นโยบายการลงทุน')).toBeVisible();
+  await expect(fund.getByText('1,520.75-  บาท')).toBeVisible();
+  await expect(fund.getByText('15,234.57  หน่วย')).toBeVisible();
+  await expect(fund.getByText('786,389.8 บาท')).toBeVisible();
+  expect(fundRequests).toHaveLength(2);
+  await back(page);
+
+  await openTile(page, 'รายงานการลา', '/report_leave');
+  const leave = topRoute(page);
+  await expect(leave.getByText('ปีบัญชี').locator('..')).toHaveText(/^ปีบัญชี \d{4}$/);
+  await expect(leave.getByRole('listitem').first()).toHaveText(
+    'ประเภทลาพักผ่อนโควต้า10 วันใช้ไป3 วันชม.ลาใช้ไป-',
+  );
+  await expect(leave.getByRole('listitem').nth(1)).toContainText('4 ชั่วโมง');
+  await back(page);
+
+  await openTile(page, 'กองทุนกู้ยืม', '/report_loan_screen');
+  const loan = topRoute(page);
+  const contract = loan.getByText('เลขที่สัญญา : กส.2566/0142').first();
+  await expect(loan.getByText('วงเงินกู้ :150,000.5 บาท')).toBeHidden();
+  await contract.click();
+  await expect(loan.getByText('วงเงินกู้ :150,000.5 บาท')).toBeVisible();
+  await expect(loan.getByText('งวดชำระ :24')).toBeVisible();
+  await contract.click();
+  await expect(loan.getByText('วงเงินกู้ :150,000.5 บาท')).toBeHidden();
+  // The same contract in whole baht in the status card.
+  await expect(loan.getByText('วงเงินกู้ : 150,001 บาท')).toBeVisible();
+});
+
+test('an employee without records sees that nothing was found in each report', async ({ page }) => {
+  await enrolAndSignIn(page, '7654321', '1101700230708');
+  for (const [label, route] of [
+    ['เบิกสวัสดิการ', '/report_welfare_screen'],
+    ['กองทุนสำรอง', '/report_provident_fund_screen'],
+    ['รายงานการลา', '/report_leave'],
+    ['กองทุนกู้ยืม', '/report_loan_screen'],
+  ] as const) {
+    await openTile(page, label, route);
+    await expect(topRoute(page).getByText('ไม่พบข้อมูล')).toBeVisible();
+    await back(page);
+  }
+});
