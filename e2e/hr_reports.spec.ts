@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enrolAndSignIn, topRoute } from './support/session';
+import { EMPTY_EMPLOYEE, enrolAndSignIn, topRoute } from './support/session';
 
 // The HR reports against the seeded service: the demo employee with records, and one without.
 
@@ -68,7 +68,7 @@ test('the demo employee reads welfare, provident fund, leave and loan reports', 
 });
 
 test('an employee without records sees that nothing was found in each report', async ({ page }) => {
-  await enrolAndSignIn(page, '7654321', '1101700230708');
+  await enrolAndSignIn(page, EMPTY_EMPLOYEE.employee, EMPTY_EMPLOYEE.citizen, EMPTY_EMPLOYEE.name);
   for (const [label, route] of [
     ['เบิกสวัสดิการ', '/report_welfare_screen'],
     ['กองทุนสำรอง', '/report_provident_fund_screen'],

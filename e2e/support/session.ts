@@ -35,6 +35,13 @@ export async function registerAndAccept(page: Page, employee = EMPLOYEE, citizen
 // The demo employee's name as the dashboard header writes it: title, one blank, first name, two blanks, last name.
 export const EMPLOYEE_NAME = 'นาย สมชาย  ใจดี';
 
+// The seeded employee with empty lists in every report.
+export const EMPTY_EMPLOYEE = {
+  employee: '7654321',
+  citizen: '1101700230708',
+  name: 'นางสาว สุดา  รักงาน',
+};
+
 /** The dashboard of the employee (the demo one by default): the tab shell on top, the home tab with the name. */
 export async function expectDashboard(page: Page, name = EMPLOYEE_NAME) {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/dashboard');
