@@ -56,6 +56,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     target: 'es2022',
+    // Every browser that runs this build (ES2022) knows module preloading.
+    modulePreload: { polyfill: false },
   },
   test: {
     // A busy machine (a parallel build, several browsers) slows every test down; waiting longer

@@ -1,17 +1,26 @@
 import { webAssets } from './assets_web';
-import { webDocuments } from './documents_web';
 import { webDeviceInfo } from './device_info_web';
-import { webFileCache } from './file_cache_web';
 import { webImagePicker } from './image_picker_web';
 import { webIntegrity } from './integrity_web';
+import { lazyPort } from './lazy_port';
 import { webLinks } from './links_web';
 import { webLocation } from './location_web';
 import { webPermissions } from './permissions_web';
 import { webPinning } from './pinning_web';
-import type { Platform } from './ports';
+import type { DocumentStore, FileCache, Platform } from './ports';
 import { webPreferences } from './preferences_web';
 import { webScreenProtection } from './screen_protection_web';
 import { webTrustStore } from './trust_store_web';
+
+// Stores that only later screens use load with their first call.
+const documents = lazyPort<DocumentStore>(
+  () => import('./documents_web').then((module) => module.webDocuments),
+  ['write', 'read'],
+);
+const fileCache = lazyPort<FileCache>(
+  () => import('./file_cache_web').then((module) => module.webFileCache),
+  ['get', 'put', 'entries', 'remove'],
+);
 
 /** The browser's platform, installed once at start-up. */
 export function createWebPlatform(): Platform {
@@ -26,8 +35,8 @@ export function createWebPlatform(): Platform {
     screenProtection: webScreenProtection,
     integrity: webIntegrity,
     assets: webAssets,
-    documents: webDocuments,
-    fileCache: webFileCache,
+    documents,
+    fileCache,
     imagePicker: webImagePicker,
   };
 }

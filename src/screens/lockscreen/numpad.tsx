@@ -1,8 +1,13 @@
 import { useRef, useState } from 'react';
-import { mdiBackspaceOutline, mdiFingerprint } from '@mdi/js';
+import { mdiBackspaceOutline } from '@mdi/js';
 import { NumpadButton } from './numpad_button';
 import { Preview } from './preview';
 import styles from './numpad.module.css';
+
+// A fingerprint of four ridges, drawn as lines: a fraction of the bytes of a filled icon on the
+// screen every sign-in opens.
+const FINGERPRINT =
+  'M5 10.5a7.5 7.5 0 0 1 14 0M4.5 15.5c.6-4.5 3.2-7 7.5-7s6.9 2.5 7.5 7M8 20.5c-.6-1.6-1-3.4-1-5.3a5 5 0 0 1 10 0v.8M12 15v.5c0 2 .6 3.8 1.7 5.3M9.6 19.8A9 9 0 0 1 9.5 15a2.5 2.5 0 0 1 5 0c0 1.7.4 3.3 1.2 4.6';
 
 interface NumpadProps {
   length: number;
@@ -46,7 +51,7 @@ export function Numpad({ length, onChange }: NumpadProps) {
         ))}
         <div className={styles.row}>
           {/* The fingerprint key has no function yet; it keeps the familiar layout. */}
-          <NumpadButton icon={mdiFingerprint} label="ลายนิ้วมือ" onPress={() => {}} />
+          <NumpadButton icon={FINGERPRINT} outline label="ลายนิ้วมือ" onPress={() => {}} />
           <NumpadButton digit="0" onPress={() => type('0')} />
           <NumpadButton icon={mdiBackspaceOutline} label="ลบ" onPress={backspace} />
         </div>
