@@ -49,6 +49,10 @@ describe('lists of news, events and questionnaires', () => {
     const article = await app.inject({ method: 'GET', url: '/portal/news/2' });
     expect(article.statusCode).toBe(200);
     expect(article.body).toContain(rows[1].New_Head);
+    // The other web articles are linked from it; the PDF item and the article itself are not.
+    expect([...article.body.matchAll(/<a href="([^"]+)">/g)].map((m) => m[1])).toEqual([
+      '/portal/news/3',
+    ]);
     expect((await app.inject({ method: 'GET', url: '/portal/news/4' })).statusCode).toBe(404);
   });
 

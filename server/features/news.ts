@@ -5,6 +5,7 @@ import {
   absoluteLink,
   daysFrom,
   envelopeSchema,
+  escapeHtml,
   isEmpty,
   sendHtml,
   thaiDate,
@@ -44,6 +45,15 @@ function seed(db: Database.Database): void {
 
 const SELECT = `SELECT CAST(row_id AS TEXT) AS id, head, org, detail, link, active, published, pic FROM news`;
 
+/** Links to the other articles, as a news site has them (they lead from page to page). */
+function relatedLinks(others: NewsRow[]): string {
+  if (others.length === 0) return '';
+  const items = others.map(
+    (n) => `<li><a href="/portal/news/${n.id}">${escapeHtml(n.head)}</a></li>`,
+  );
+  return `${text('h2', 'ข่าวอื่น')}<ul>${items.join('')}</ul>`;
+}
+
 /** The bank's news for staff, newest first, and the article pages the web links open. */
 export const news: FeatureModule = {
   name: 'news',
@@ -54,6 +64,9 @@ export const news: FeatureModule = {
       `${SELECT} WHERE active = 1 AND (emp_id IS NULL OR emp_id = ?) ORDER BY published DESC, row_id DESC`,
     );
     const one = ctx.db.prepare(`${SELECT} WHERE row_id = ? AND active = 1`);
+    const otherArticles = ctx.db.prepare(
+      `${SELECT} WHERE active = 1 AND row_id != ? AND link LIKE 'portal/news/%' ORDER BY published DESC, row_id DESC`,
+    );
     const root = ctx.settings.hostRoot;
 
     app.post(servicePath('news/'), async (request) => {
@@ -83,6 +96,7 @@ export const news: FeatureModule = {
           ['หน่วยงาน', found.org ?? ''],
           ['วันที่', thaiDate(new Date(found.published))],
         ]),
+        relatedLinks(otherArticles.all(Number(found.id)) as NewsRow[]),
       ];
       return sendHtml(reply, page(found.head, body.join('')));
     });

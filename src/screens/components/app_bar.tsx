@@ -72,12 +72,12 @@ export function AppBarAction({
   return (
     <button
       type="button"
-      className={styles.back}
+      className={styles.action}
       aria-label={label}
       onClick={onClick}
       disabled={disabled}
     >
-      <Icon path={icon} color={disabled ? 'rgba(255, 255, 255, 0.5)' : '#fff'} />
+      <Icon path={icon} color="#fff" />
     </button>
   );
 }

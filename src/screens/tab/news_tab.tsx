@@ -1,10 +1,18 @@
-import { Scaffold } from '../components/app_bar';
+import { Suspense } from 'react';
+import { featureScreen } from '../../routes/feature_screen';
+import { MyStyle } from '../../utils/my_style';
 
-/** The news tab until the news list is built: its title over an empty page. */
+// The news list and its machine are chunks of their own, fetched the first time the tab is chosen.
+const NewsScreen = featureScreen(
+  () => import('../../routes/news_machines'),
+  () => import('../news/news_screen'),
+);
+
+/** The news tab: the news list, with a progress circle while its code arrives. */
 export function NewsTab() {
   return (
-    <Scaffold title="ข่าวสาร" back={false}>
-      {null}
-    </Scaffold>
+    <Suspense fallback={MyStyle.showProgress()}>
+      <NewsScreen />
+    </Suspense>
   );
 }

@@ -1,0 +1,42 @@
+import { useBloc } from '../../core/bloc/react';
+import { useNavigator } from '../../core/navigation';
+import { NewsSearchBloc } from '../../blocs/news_search/news_search_bloc';
+import {
+  NewsSearchConditionEvent,
+  NewsSearchResetEvent,
+} from '../../blocs/news_search/news_search_event';
+import type { NewsRs } from '../../models/rqrs/news_rs';
+import { RefreshScaffold } from '../components/refresh_scaffold';
+import { useSearchScreen } from '../components/use_search_screen';
+import { NewsCard } from './news_card';
+import { openNews } from './open_news';
+import styles from './news_screen.module.css';
+
+const events = {
+  condition: () => new NewsSearchConditionEvent(),
+  reset: () => new NewsSearchResetEvent(),
+};
+
+/** The news tab: the bank's news for staff, loaded once and refreshed by a pull down. */
+export default function NewsScreen() {
+  const nav = useNavigator();
+  const bloc = useBloc(NewsSearchBloc);
+  // The body empties while a refresh runs (the initial state rebuilds it too); an empty list shows
+  // nothing and can still be pulled.
+  const { result, refresh } = useSearchScreen<NewsRs>(bloc, events);
+  return (
+    <RefreshScaffold title="ข่าวสารประชาสัมพันธ์" onRefresh={refresh}>
+      {result && (
+        <ul className={styles.list} aria-label="ข่าวสาร">
+          {result.news.map((news, index) => (
+            <NewsCard
+              key={`${index}:${news.id ?? ''}`}
+              news={news}
+              onOpen={(item) => openNews(nav, item)}
+            />
+          ))}
+        </ul>
+      )}
+    </RefreshScaffold>
+  );
+}

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bindHistory } from '../../core/navigation';
+import { renderScreen, settle } from '../../test/render_screen';
+import BasicWebViewScreen from './basic_web_view_screen';
+import { isBlockedAddress } from './blocked_prefixes';
+
+const BLOCKED = ['https://video.example/', 'https://toolkit.example/docs/'];
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the blocked prefixes', () => {
+  it.each([
+    ['https://video.example/', true],
+    ['https://video.example/watch?v=1', true],
+    ['https://toolkit.example/docs/widgets', true],
+    ['https://toolkit.example/blog', false],
+    ['https://video.example', false],
+    ['http://video.example/', false],
+    ['https://VIDEO.example/', false],
+    ['https://news.example/?next=https://video.example/', false],
+    ['', false],
+  ])('%j is blocked: %s', (url, blocked) => {
+    expect(isBlockedAddress(url, BLOCKED)).toBe(blocked);
+  });
+
+  it('blocks nothing without prefixes, and ignores an empty one', () => {
+    expect(isBlockedAddress('https://video.example/', [])).toBe(false);
+    expect(isBlockedAddress('https://any.example/', [''])).toBe(false);
+  });
+});
+
+function open(url: string) {
+  return renderScreen(
+    <BasicWebViewScreen argument={{ title: 'ข่าวสาขาใหม่', url }} blockedPrefixes={BLOCKED} />,
+  );
+}
+
+const frame = () => screen.getByTitle<HTMLIFrameElement>('ข่าวสาขาใหม่');
+
+describe('BasicWebViewScreen', () => {
+  it('loads the address under the item’s title, with progress until the page has loaded', async () => {
+    open('https://news.example/2');
+    await settle();
+    expect(screen.getByRole('heading', { name: 'ข่าวสาขาใหม่' })).toBeInTheDocument();
+    expect(frame().getAttribute('src')).toBe('https://news.example/2');
+    expect(screen.getByRole('button', { name: 'โหลดหน้านี้ใหม่' })).toBeEnabled();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.load(frame());
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a blocked address', 'https://video.example/watch?v=1'],
+    ['an empty address', ''],
+  ])('does not load %s: the frame stays empty, without progress', async (_name, url) => {
+    open(url);
+    await settle();
+    expect(frame().hasAttribute('src')).toBe(false);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('refuses a link of a same-origin page to a blocked address; others go ahead', async () => {
+    open('');
+    await settle();
+    fireEvent.load(frame());
+    const page = frame().contentDocument!;
+    page.body.innerHTML =
+      '<a href="https://video.example/x"><span>วิดีโอ</span></a><a href="https://news.example/3">ข่าว</a>';
+    // Heard after the screen's own check: whether the click was refused, then no navigation here.
+    const refused: boolean[] = [];
+    page.addEventListener('click', (event) => {
+      refused.push(event.defaultPrevented);
+      event.preventDefault();
+    });
+    const click = (element: Element) =>
+      element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    click(page.querySelector('span')!);
+    click(page.querySelectorAll('a')[1]);
+    expect(refused).toEqual([true, false]);
+  });
+
+  it('walks back through the pages opened in the frame before the screen closes', async () => {
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    const harness = renderScreen('/test');
+    await act(
+      async () =>
+        void harness.navigator.push('/basic_webview_screen', {
+          title: 'ข่าวสาขาใหม่',
+          url: 'https://news.example/2',
+        }),
+    );
+    await screen.findByTitle('ข่าวสาขาใหม่');
+    // The first page, then two links followed inside it (another origin: the app only sees loads).
+    for (let i = 0; i < 3; i++) fireEvent.load(frame());
+
+    for (const remaining of [2, 1]) {
+      await act(async () => void (await harness.navigator.maybePop()));
+      expect(harness.navigator.top.name).toBe('/basic_webview_screen');
+      expect(back).toHaveBeenCalledTimes(3 - remaining);
+      fireEvent.load(frame()); // the page gone back to
+    }
+    await act(async () => void (await harness.navigator.maybePop()));
+    expect(harness.navigator.top.name).toBe('/test');
+  });
+
+  it('lets a back from the browser close the screen at once: the browser has walked the frame itself', async () => {
+    const harness = renderScreen('/test');
+    const unbind = bindHistory(harness.navigator, window);
+    try {
+      await act(
+        async () =>
+          void harness.navigator.push('/basic_webview_screen', {
+            title: 'ข่าวสาขาใหม่',
+            url: 'https://news.example/2',
+          }),
+      );
+      await screen.findByTitle('ข่าวสาขาใหม่');
+      for (let i = 0; i < 3; i++) fireEvent.load(frame());
+      await act(async () => void window.dispatchEvent(new PopStateEvent('popstate')));
+      await settle();
+      expect(harness.navigator.top.name).toBe('/test');
+    } finally {
+      unbind();
+    }
+  });
+});
