@@ -13,8 +13,11 @@ export function RefreshScaffold({
   title,
   onRefresh,
   children,
+  back,
 }: {
   title: ReactNode;
+  /** `false`: no back button (a page of the tab shell). */
+  back?: boolean;
   onRefresh: () => Promise<void>;
   children: ReactNode;
 }) {
@@ -32,7 +35,7 @@ export function RefreshScaffold({
   );
   return (
     <div className={styles.scaffold}>
-      <AppBar title={title} actions={refresh} />
+      <AppBar title={title} actions={refresh} back={back} />
       <main className={styles.body}>
         <PullToRefresh refreshing={refreshing} onPull={() => void run()}>
           {children}

@@ -25,7 +25,7 @@ export default function NewsScreen() {
   // nothing and can still be pulled.
   const { result, refresh } = useSearchScreen<NewsRs>(bloc, events);
   return (
-    <RefreshScaffold title="ข่าวสารประชาสัมพันธ์" onRefresh={refresh}>
+    <RefreshScaffold title="ข่าวสารประชาสัมพันธ์" onRefresh={refresh} back={false}>
       {result && (
         <ul className={styles.list} aria-label="ข่าวสาร">
           {result.news.map((news, index) => (

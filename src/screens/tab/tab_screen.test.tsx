@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ApplicationBloc } from '../../blocs/application/application_bloc';
+import { NewsRs } from '../../models/rqrs/news_rs';
 import { renderScreen, settle } from '../../test/render_screen';
 import { SignedIn, demoSession } from '../../test/signed_in';
 import { TabScreen } from './tab_screen';
@@ -14,6 +15,7 @@ async function renderShell() {
     <SignedIn session={session}>
       <TabScreen />
     </SignedIn>,
+    { facade: { news: async () => NewsRs.fromJson([]) } },
   );
   await screen.findByText('ลงเวลาทำงาน');
   return { harness, session };
@@ -32,7 +34,8 @@ describe('TabScreen', () => {
     expect(selected()).toHaveAccessibleName('หน้าหลัก');
 
     await harness.user.click(screen.getByRole('tab', { name: 'ข่าวสาร' }));
-    expect(screen.getByRole('heading', { name: 'ข่าวสาร' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'ข่าวสารประชาสัมพันธ์' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
     await harness.user.click(screen.getByRole('tab', { name: 'ข้อมูลของฉัน' }));
     expect(selected()).toHaveAccessibleName('ข้อมูลของฉัน');
     // The tab pages are the shell's root: no back button in their title bars.
