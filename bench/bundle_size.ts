@@ -242,6 +242,15 @@ async function main(): Promise<void> {
       `dashboard (home tab) JS after sign-in, gzip: ${kb(sizeOf(appDir, app, added))} on top of the lock screen (${files.join(', ')})`,
     );
   }
+  const news = Object.keys(app).find((key) => key.endsWith('screens/news/news_screen.tsx'));
+  if (news && dashboard) {
+    // What the news tab fetches when it is first chosen, beyond what the dashboard has loaded.
+    const loaded = staticClosure(app, [...entry(app), dashboard]);
+    const own = new Set([...staticClosure(app, [news])].filter((key) => !loaded.has(key)));
+    console.log(
+      `news tab JS, gzip: its chunk ${kb(gzip(appDir, app[news].file))}, ${kb(sizeOf(appDir, app, own))} with the chunks it brings`,
+    );
+  }
   console.log(
     'first screen by source group (gzip of each group before minification: shares, not totals):',
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { getHttpTransport, setHttpTransport } from '../../core/http/transport';
@@ -80,6 +80,7 @@ describe('PdfUrlViewScreen', () => {
     ).toBeInTheDocument();
     expect(screen.queryByText('NO DATA')).not.toBeInTheDocument();
 
+    await waitFor(() => expect(seen).toHaveLength(1));
     await act(async () =>
       release(new Response(PDF, { headers: { 'content-length': String(PDF.length) } })),
     );

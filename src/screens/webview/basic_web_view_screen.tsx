@@ -101,7 +101,8 @@ export default function BasicWebViewScreen({
   return (
     <div className={styles.screen}>
       <AppBar
-        title={argument.title}
+        // One line: a long headline is read in full on the page itself.
+        title={<span className={styles.title}>{argument.title}</span>}
         actions={<NavigationControls onReload={exists ? reload : undefined} />}
       />
       <div className={styles.body}>
