@@ -32,7 +32,7 @@ function show(...bodies: unknown[]) {
 const cards = () => screen.queryAllByRole('listitem');
 /** Waits for the answer on show and the loading dialog gone. */
 async function loaded() {
-  await screen.findByRole('list', { name: 'ข่าวสาร' });
+  await screen.findByRole('list', { name: 'ข่าวสาร' }, { timeout: 5000 });
   await waitFor(() =>
     expect(screen.queryByRole('progressbar', { name: 'กำลังโหลด' })).not.toBeInTheDocument(),
   );

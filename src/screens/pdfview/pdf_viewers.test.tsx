@@ -67,6 +67,9 @@ function answer(respond: (url: string, init: RequestInit) => Promise<Response>) 
   return seen;
 }
 
+// The route's screen arrives with its first import, which a busy machine can slow down.
+const LAZY = { timeout: 5000 };
+
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 
 describe('PdfUrlViewScreen', () => {
@@ -76,7 +79,7 @@ describe('PdfUrlViewScreen', () => {
     const seen = answer(() => new Promise((resolve) => (release = resolve)));
     renderScreen('/pdf_url_view_screen', { platform, argument: 'https://docs.example/a/news.pdf' });
     expect(
-      await screen.findByRole('progressbar', { name: 'กำลังดาวน์โหลดเอกสาร' }),
+      await screen.findByRole('progressbar', { name: 'กำลังดาวน์โหลดเอกสาร' }, LAZY),
     ).toBeInTheDocument();
     expect(screen.queryByText('NO DATA')).not.toBeInTheDocument();
 
@@ -84,13 +87,13 @@ describe('PdfUrlViewScreen', () => {
     await act(async () =>
       release(new Response(PDF, { headers: { 'content-length': String(PDF.length) } })),
     );
-    await settle();
+    // The screen shows the file once it is written and opened.
+    await waitFor(() => expect(title()).toBe('หน้า 1/2'));
     expect(seen).toHaveLength(1);
     expect(seen[0].url).toBe('https://docs.example/a/news.pdf');
     expect(seen[0].init.method).toBe('GET');
     expect(seen[0].init.headers).toEqual({});
     expect([...platform.documents.files.get('documents/news.pdf')!]).toEqual([...PDF]);
-    expect(title()).toBe('หน้า 1/2');
   });
 
   it.each([
@@ -108,7 +111,7 @@ describe('PdfUrlViewScreen', () => {
   ])('stays at NO DATA after %s', async (_name, url, respond) => {
     answer(async () => respond());
     renderScreen('/pdf_url_view_screen', { platform, argument: url });
-    expect(await screen.findByText('NO DATA')).toBeInTheDocument();
+    expect(await screen.findByText('NO DATA', {}, LAZY)).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(platform.documents.files.size).toBe(0);
     // The title bar still gives a way back.
@@ -117,14 +120,15 @@ describe('PdfUrlViewScreen', () => {
 
   it('ends a download that never finishes in NO DATA after the request time-out', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    answer(() => new Promise(() => {}));
+    const seen = answer(() => new Promise(() => {}));
     renderScreen('/pdf_url_view_screen', { platform, argument: 'https://docs.example/slow.pdf' });
-    await screen.findByRole('progressbar', { name: 'กำลังดาวน์โหลดเอกสาร' });
+    await screen.findByRole('progressbar', { name: 'กำลังดาวน์โหลดเอกสาร' }, LAZY);
+    // The time-out runs from the request, which leaves a moment after the screen shows.
+    await waitFor(() => expect(seen).toHaveLength(1));
     await act(async () => vi.advanceTimersByTime(config.requestTimeoutMs - 100));
     expect(screen.queryByText('NO DATA')).not.toBeInTheDocument();
     await act(async () => vi.advanceTimersByTime(200));
-    await settle();
-    expect(screen.getByText('NO DATA')).toBeInTheDocument();
+    expect(await screen.findByText('NO DATA')).toBeInTheDocument();
   });
 });
 

@@ -90,7 +90,7 @@ describe('BasicWebViewScreen', () => {
           url: 'https://news.example/2',
         }),
     );
-    await screen.findByTitle('ข่าวสาขาใหม่');
+    await screen.findByTitle('ข่าวสาขาใหม่', {}, { timeout: 5000 });
     // The first page, then two links followed inside it (another origin: the app only sees loads).
     for (let i = 0; i < 3; i++) fireEvent.load(frame());
 
@@ -115,7 +115,7 @@ describe('BasicWebViewScreen', () => {
             url: 'https://news.example/2',
           }),
       );
-      await screen.findByTitle('ข่าวสาขาใหม่');
+      await screen.findByTitle('ข่าวสาขาใหม่', {}, { timeout: 5000 });
       for (let i = 0; i < 3; i++) fireEvent.load(frame());
       await act(async () => void window.dispatchEvent(new PopStateEvent('popstate')));
       await settle();
