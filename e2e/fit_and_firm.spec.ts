@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { enrolAndSignIn, topRoute } from './support/session';
 
 // The exercise programme against the reference service: the privacy notice, registration, and
@@ -42,4 +42,100 @@ test('the privacy notice leads to registration, which the service takes; back is
   await success.getByRole('button', { name: 'ตกลง' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/fit_and_firm');
   await expect(page.locator('[data-route="/fit_and_firm_privacynotice"]')).toHaveCount(0);
+});
+
+/** A 1200x800 JPEG drawn by the browser: a photo larger than what the app sends. */
+async function largePhoto(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 800;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#1565c0';
+    context.fillRect(0, 0, 1200, 800);
+    context.fillStyle = '#fff';
+    context.fillRect(500, 300, 200, 200);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
+
+/** The size of a picture given as Base64, as the browser decodes it. */
+const pictureSize = (page: Page, base64: string) =>
+  page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/jpeg;base64,${data}`;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight];
+  }, base64);
+
+const isoDay = (offset: number) => {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+};
+
+test('a result with a photo is checked, saved within 400x400 and counted in the progress', async ({
+  page,
+}) => {
+  await enrolAndSignIn(page);
+  await page.getByRole('button', { name: 'VUZ & UVUZ' }).click();
+  await page.getByRole('button', { name: 'การออกกำลังกายของฉัน' }).click();
+  const progress = page.getByRole('region', { name: 'ความก้าวหน้า' });
+  const total = progress.locator('strong');
+  await expect(total).toHaveText(/^\d+\.\d{3}$/);
+  const before = Number(await total.textContent());
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+
+  const saves: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/FAFAddActivity/')) saves.push(request.postData() ?? '');
+  });
+  await page.getByRole('button', { name: 'บันทึกผลการออกกำลังกาย' }).click();
+  const save = page.getByRole('button', { name: 'บันทึกผลการออกกำลังกาย' });
+  const warning = page.getByRole('alertdialog', { name: 'แจ้งเตือน' });
+  // A day after today, then the untouched distance of 0: each stops before anything is sent.
+  await page.getByLabel('วันที่ออกกำลังกาย').fill(isoDay(1));
+  await save.click();
+  await expect(warning).toContainText('กรุณาระบุวันที่ออกกำลังกายไม่เกินวันที่ปัจจุบัน');
+  await warning.getByRole('button', { name: 'ตกลง' }).click();
+  await page.getByLabel('วันที่ออกกำลังกาย').fill(isoDay(0));
+  await save.click();
+  await expect(warning).toContainText('กรุณาระบุผลการออกกำลังกายมากกว่า 0');
+  await warning.getByRole('button', { name: 'ตกลง' }).click();
+  expect(saves).toEqual([]);
+
+  await page.getByLabel('ผลการออกกำลังกาย').click();
+  await page.keyboard.type('5.5');
+  await page.getByRole('button', { name: 'เลือกรูป' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'แกลเลอรี' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'run.jpg', mimeType: 'image/jpeg', buffer: await largePhoto(page) });
+  await expect(page.getByRole('img', { name: 'รูปภาพผลการออกกำลังกาย' })).toBeVisible();
+  await save.click();
+  const saved = page.getByRole('alertdialog', { name: 'บันทึกสำเร็จ' });
+  await expect(saved).toContainText('บันทึกข้อมูลการออกกำลังกายเรียบร้อยแล้ว');
+  expect(saves).toHaveLength(1);
+  const sent = JSON.parse(saves[0]) as Record<string, string>;
+  expect([sent.Activity_date, sent.Distance]).toEqual([isoDay(0), '5.5']);
+  expect(await pictureSize(page, sent.Base64)).toEqual([400, 267]);
+  await saved.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/fit_and_firm');
+
+  await page.getByRole('button', { name: 'การออกกำลังกายของฉัน' }).click();
+  await expect(total).toHaveText((before + 5.5).toFixed(3));
+  await page.getByText('รายการออกกำลังกาย').click();
+  // The service lists the newest first.
+  const newest = page.locator('details li button').first();
+  await expect(newest).toContainText('ระยะทาง5.5');
+  await newest.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/fit_and_firm_info_detail');
+  const photo = page.getByRole('img', { name: 'รูปภาพผลการออกกำลังกาย' });
+  await expect(photo).toBeVisible();
+  expect(
+    await photo.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight]),
+  ).toEqual([400, 267]);
 });

@@ -54,3 +54,8 @@ export function DialogFaFActivityType({ options }: { options: readonly SelectOpt
 export function DialogFaFShirtSize() {
   return <FaFPicker header="เลือกขนาดเสื้อ" options={SHIRT_SIZE_OPTIONS} />;
 }
+
+/** The activity-type picker over `options` when given, otherwise the shirt-size picker. */
+export default function DialogFaF({ options }: { options?: readonly SelectOption[] }) {
+  return options ? <DialogFaFActivityType options={options} /> : <DialogFaFShirtSize />;
+}

@@ -99,18 +99,7 @@ function LoadingDialog() {
 const ok = [{ label: 'ตกลง' }];
 
 // The exercise programme's pickers load with the first of them, not with the dialog kit.
-const DialogFaFActivityType = lazy(() =>
-  import('./dialog_faf').then((m) => ({ default: m.DialogFaFActivityType })),
-);
-const DialogFaFShirtSize = lazy(() =>
-  import('./dialog_faf').then((m) => ({ default: m.DialogFaFShirtSize })),
-);
-
-/** A chosen option, or nothing for a picker closed with its close icon. */
-const chosen = (result: unknown): SelectOption | undefined =>
-  result !== null && typeof result === 'object' && 'value' in result
-    ? (result as SelectOption)
-    : undefined;
+const DialogFaF = lazy(() => import('./dialog_faf'));
 
 /** Maps a dialog's result; the handle still closes that same dialog. */
 function mapped<T, R>(handle: DialogHandle<T>, map: (result: T) => R): DialogHandle<R> {
@@ -118,6 +107,15 @@ function mapped<T, R>(handle: DialogHandle<T>, map: (result: T) => R): DialogHan
 }
 
 const done = (): void => undefined;
+
+/** A picker closes with the option tapped, or with nothing (its close icon, the back action). */
+function showFaF(context: Navigator, options?: readonly SelectOption[]) {
+  return context.pushDialog<SelectOption>(
+    <Suspense fallback={null}>
+      <DialogFaF options={options} />
+    </Suspense>,
+  );
+}
 
 /**
  * The shared dialogs. `context` is the navigator; each returns the handle of its dialog, which
@@ -187,22 +185,12 @@ export const DialogUtil = {
     context: Navigator,
     options: readonly SelectOption[],
   ): DialogHandle<SelectOption | undefined> {
-    const handle = context.pushDialog(
-      <Suspense fallback={null}>
-        <DialogFaFActivityType options={options} />
-      </Suspense>,
-    );
-    return mapped(handle, chosen);
+    return showFaF(context, options);
   },
 
   /** The shirt-size picker over the twelve sizes; resolves with the chosen one, or nothing. */
   showDialogFaFShirtSize(context: Navigator): DialogHandle<SelectOption | undefined> {
-    const handle = context.pushDialog(
-      <Suspense fallback={null}>
-        <DialogFaFShirtSize />
-      </Suspense>,
-    );
-    return mapped(handle, chosen);
+    return showFaF(context);
   },
 
   /** Refuses the back action and a tap outside; the caller closes it with the handle. */

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { getHttpTransport, setHttpTransport } from '../../core/http/transport';
@@ -55,6 +55,8 @@ async function openNotice() {
 }
 
 async function answer(response: Response) {
+  // The download starts once the cache has been asked.
+  await waitFor(() => expect(release).toBeDefined());
   await act(async () => release!(response));
   await settle();
 }
