@@ -69,6 +69,18 @@ const pictureSize = (page: Page, base64: string) =>
     return [image.naturalWidth, image.naturalHeight];
   }, base64);
 
+/** Opens the photo sheet, takes an entry and hands the file chooser a file. */
+async function choose(
+  page: Page,
+  entry: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  await page.getByRole('button', { name: 'เลือกรูป' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: entry }).click();
+  await (await chooser).setFiles(file);
+}
+
 const isoDay = (offset: number) => {
   const date = new Date();
   date.setDate(date.getDate() + offset);
@@ -108,12 +120,20 @@ test('a result with a photo is checked, saved within 400x400 and counted in the 
 
   await page.getByLabel('ผลการออกกำลังกาย').click();
   await page.keyboard.type('5.5');
-  await page.getByRole('button', { name: 'เลือกรูป' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'แกลเลอรี' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'run.jpg', mimeType: 'image/jpeg', buffer: await largePhoto(page) });
+  // A file that is no picture is refused when chosen.
+  await choose(page, 'กล้องถ่ายรูป', {
+    name: 'run.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from('not a photo'),
+  });
+  await expect(warning).toContainText('กรุณาเลือกรูปภาพผลการออกกำลังกาย');
+  await warning.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(page.getByRole('img', { name: 'รูปภาพผลการออกกำลังกาย' })).toHaveCount(0);
+  await choose(page, 'แกลเลอรี', {
+    name: 'run.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await largePhoto(page),
+  });
   await expect(page.getByRole('img', { name: 'รูปภาพผลการออกกำลังกาย' })).toBeVisible();
   await save.click();
   const saved = page.getByRole('alertdialog', { name: 'บันทึกสำเร็จ' });
