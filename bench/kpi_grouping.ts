@@ -1,0 +1,165 @@
+// Time of the KPI grouping on realistic trees of 10,000 and 100,000 rows: four levels whose sections
+// and clauses both grow with the rows (about √rows/2 sections per level). Prints the median of
+// repeated runs of the one-pass grouping the app runs, of the plain walks it stands for (the whole
+// list once per section), and of reading the answer's rows, with the ratios for ×10 rows.
+//
+// The table comes from a child process whose young generation holds the largest view and which
+// collects before each run: otherwise a scavenge in the middle of the 100,000-row build copies the
+// half-built view, while a 10,000-row view dies young without ever being copied, and the ratio
+// measures the collector rather than the grouping. The ratio under default settings follows it.
+// Usage: npx tsx bench/kpi_grouping.ts
+import { spawnSync } from 'node:child_process';
+import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+import { groupKpiRows } from '../src/blocs/get_kpi/kpi_grouping';
+import { groupKpiRowsByWalks } from '../src/blocs/get_kpi/kpi_grouping_walks';
+import { GetKPIByprofilecodeRs } from '../src/models/rqrs/get_kpi_byprofilecode_rs';
+import type { KpiRow } from '../src/models/rqrs/kpi_row';
+
+const SIZES = [10_000, 100_000] as const;
+const BUDGET = 11;
+const COLOURS = ['green', 'yellow', 'red', 'grey'];
+const CHILD_FLAGS = ['--expose-gc', '--max-semi-space-size=64'];
+const collect = (globalThis as { gc?: () => void }).gc;
+
+/** A level's rows as the service lays them out: headings, clauses, each with 0 to 3 sub-clauses. */
+function levelRows(level: string, count: number): KpiRow[] {
+  const sections = Math.max(2, Math.ceil(Math.sqrt(count) / 2));
+  const rows: KpiRow[] = [];
+  const push = (bullet: string, name: string, hasValue: number, withValue: boolean) => {
+    const n = rows.length;
+    rows.push({
+      OrgLevel: level,
+      OrgCode: `ORG${level}`,
+      OrgName: `หน่วยงานระดับ ${level}`,
+      YYYY: '2569',
+      MM: '11',
+      KPIOrder: n + 1,
+      HasValue: hasValue,
+      KPIIndent: '1',
+      KPIBullet: bullet,
+      KPIName: name,
+      LastDataDate: '2026-11-30',
+      DispLastDataDate: '30 พ.ย. 2569',
+      StatusColor: withValue ? n % 4 : 0,
+      StatusColorName: withValue ? COLOURS[n % 4] : null,
+      Score: withValue ? ((n % 5) + 1).toFixed(2) : null,
+      TargetMonth: withValue ? String(100 + (n % 50)) : null,
+      ActualMonth: withValue ? String(80 + (n % 70)) : null,
+      Unit: withValue ? 'ล้านบาท' : null,
+    });
+  };
+  for (let s = 0; s < sections; s += 1) {
+    const phrase = s < sections / 2 ? 'Key Performance Indicators' : 'Core Business Enablers';
+    const end = Math.round(((s + 1) * count) / sections);
+    push('', `ตัวชี้วัดกลุ่มที่ ${s + 1} (${phrase})`, 0, false);
+    for (let clause = 1; rows.length < end; clause += 1) {
+      // Every fifth clause is a heading over its sub-clauses, without values of its own.
+      push(`${clause}.`, `ตัวชี้วัดที่ ${clause}`, 1, clause % 5 !== 0);
+      for (let sub = 1; sub <= clause % 4 && rows.length < end; sub += 1) {
+        push(`${clause}.${sub}`, `ตัวชี้วัดย่อยที่ ${clause}.${sub}`, 1, true);
+      }
+    }
+  }
+  return rows;
+}
+
+/** The rows as the app groups them: what its reader made of the decoded answer. */
+function answer(size: number): { json: unknown; rows: KpiRow[] } {
+  const data = ['1', '2', '3', '4'].flatMap((level) => levelRows(level, size / 4));
+  const json: unknown = JSON.parse(JSON.stringify({ status: '200', message: 'สำเร็จ', data }));
+  return { json, rows: GetKPIByprofilecodeRs.fromJson(json).data ?? [] };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function timed(run: () => unknown): number {
+  collect?.();
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+/**
+ * Median milliseconds of each call, after `warm` untimed runs of each. The calls take turns, so a
+ * change in the machine's load falls on all of them alike.
+ */
+function time(calls: Array<() => unknown>, runs: number, warm = 5): number[] {
+  for (let i = 0; i < warm; i += 1) calls.forEach((run) => run());
+  const samples = calls.map((): number[] => []);
+  for (let i = 0; i < runs; i += 1) calls.forEach((run, k) => samples[k].push(timed(run)));
+  return samples.map(median);
+}
+
+const ms = (value: number) => `${value.toFixed(2)} ms`.padStart(12);
+const growth = ([small, large]: number[]) => `×${(large / small).toFixed(1)}`;
+
+function table(): void {
+  const answers = SIZES.map(answer);
+  const onePass = time(
+    answers.map(
+      ({ rows }) =>
+        () =>
+          groupKpiRows(rows),
+    ),
+    31,
+  );
+  const read = time(
+    answers.map(
+      ({ json }) =>
+        () =>
+          GetKPIByprofilecodeRs.fromJson(json),
+    ),
+    15,
+  );
+  // The walks build every later section's clauses again: the large tree gets a single run.
+  const walks = [
+    time([() => groupKpiRowsByWalks(answers[0].rows)], 5, 1)[0],
+    timed(() => groupKpiRowsByWalks(answers[1].rows)),
+  ];
+  console.log('KPI grouping, realistic trees (4 levels; sections and clauses grow with the rows)');
+  console.log('     rows  sections   clauses    one pass       walks   read rows');
+  answers.forEach(({ rows }, i) => {
+    const sections = groupKpiRows(rows).depts.reduce((n, dept) => n + dept.keyMains.length, 0);
+    const clauses = rows.filter((row) => row.KPIBullet?.endsWith('.')).length;
+    const counts = [rows.length.toLocaleString('en-US'), sections, clauses].map((value, k) =>
+      String(value).padStart(k === 0 ? 9 : 10),
+    );
+    console.log(`${counts.join('')}${ms(onePass[i])}${ms(walks[i])}${ms(read[i])}`);
+  });
+  const over = onePass[1] / onePass[0] > BUDGET ? ', over' : '';
+  console.log(
+    `×10 rows: one pass ${growth(onePass)} time (budget ×${BUDGET}${over}), ` +
+      `walks ${growth(walks)} (rows × sections), read rows ${growth(read)}`,
+  );
+}
+
+function defaultSettings(): void {
+  const onePass = time(
+    SIZES.map(answer).map(
+      ({ rows }) =>
+        () =>
+          groupKpiRows(rows),
+    ),
+    31,
+  );
+  console.log(
+    `one pass under default heap settings, no collection between runs: ` +
+      `${onePass.map((value) => ms(value).trim()).join(' and ')}, ${growth(onePass)}`,
+  );
+}
+
+if (process.argv.includes('--table')) {
+  table();
+} else {
+  const child = spawnSync(
+    process.execPath,
+    [...CHILD_FLAGS, '--import', 'tsx', fileURLToPath(import.meta.url), '--table'],
+    { stdio: 'inherit' },
+  );
+  if (child.status !== 0) process.exit(child.status ?? 1);
+  defaultSettings();
+}

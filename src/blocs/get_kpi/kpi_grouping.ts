@@ -1,0 +1,142 @@
+import type { KpiClause, KpiClauseSub, KpiDept, KpiView } from '../../models/kpi_view';
+import type { KpiRow } from '../../models/rqrs/kpi_row';
+import {
+  CORE_BUSINESS_ENABLERS,
+  KEY_PERFORMANCE,
+  bulletOf,
+  clauseOf,
+  clauseSubOf,
+  deptOf,
+  isSubClauseRow,
+  nameOf,
+  type OpenClause,
+} from './kpi_row_rules';
+
+// The KPI rows grouped per level into key-main sections, clauses and sub-clauses: one pass reads
+// and classifies every row, then at most three walks go over each level's own rows. The view and
+// the failures are those of walking the whole list once per section, quirks included. A level's
+// two flags (second part reached, second heading passed) carry over from section to section, so:
+// - the first section stops at the level's first "Core Business Enablers" heading, and holds
+//   nothing when that heading comes before the "Key Performance" one;
+// - the second section holds the clauses after that heading;
+// - every later section, and every section of a level without that heading, holds all clauses;
+// - sub-clause rows before a section's first clause are dropped.
+// A section's clauses depend only on the flags it starts with, so sections that start alike share
+// one list (the view is never changed once built).
+
+/** What a row is to the walks, read once. */
+const enum Kind {
+  NoBullet,
+  SubClause,
+  Ignored,
+  FirstPartHeading,
+  SecondPartHeading,
+  Clause,
+}
+
+type Section = { heading: string; clauses: readonly KpiClause[] };
+type Level = Omit<KpiDept, 'keyMains'> & { keyMains: Section[] };
+interface Flags {
+  secondPartReached: boolean;
+  secondHeadingPassed: boolean;
+}
+interface Walk {
+  stoppedAt: number;
+  clauses: KpiClause[];
+  after: Flags;
+}
+
+function kindOf(row: KpiRow, isFirstPart: boolean, isHeading: boolean): Kind {
+  const bullet = row.KPIBullet;
+  if (bullet === null) return Kind.NoBullet;
+  if (isSubClauseRow(row, bullet)) return bullet.includes('.') ? Kind.SubClause : Kind.Ignored;
+  if (isFirstPart) return Kind.FirstPartHeading;
+  return isHeading ? Kind.SecondPartHeading : Kind.Clause;
+}
+
+/** Groups the KPI rows; a row without "KPIName", or a "KPIBullet" the grouping reads, fails. */
+export function groupKpiRows(rows: readonly KpiRow[]): KpiView {
+  const levels = new Map<string | null, { dept: Level; own: number[] }>();
+  const kinds = new Uint8Array(rows.length);
+  // Each clause and sub-clause row's texts, read once: the walks never go back to the rows, and a
+  // sub-clause is the same record in every section that holds it.
+  const texts: KpiClauseSub[] = [];
+  let firstWithoutBullet = -1;
+  rows.forEach((row, index) => {
+    let level = levels.get(row.OrgLevel);
+    if (!level) {
+      level = { dept: { ...deptOf(row), keyMains: [] }, own: [] };
+      levels.set(row.OrgLevel, level);
+    }
+    const name = nameOf(row, index);
+    const isFirstPart = name.includes(KEY_PERFORMANCE);
+    const isHeading = isFirstPart || name.includes(CORE_BUSINESS_ENABLERS);
+    if (isHeading) level.dept.keyMains.push({ heading: name, clauses: [] });
+    level.own.push(index);
+    const kind = kindOf(row, isFirstPart, isHeading);
+    kinds[index] = kind;
+    if (kind === Kind.SubClause || kind === Kind.Clause) texts[index] = clauseSubOf(row);
+    else if (kind === Kind.NoBullet && firstWithoutBullet < 0) firstWithoutBullet = index;
+  });
+  for (const { dept, own } of levels.values()) {
+    const walks = new Map<string, Walk>();
+    let flags: Flags = { secondPartReached: false, secondHeadingPassed: false };
+    for (const section of dept.keyMains) {
+      const key = `${flags.secondPartReached}/${flags.secondHeadingPassed}`;
+      let walk = walks.get(key);
+      if (!walk) {
+        walk = walkLevel(texts, kinds, own, flags);
+        // The whole-list walk reads the bullet of every row, of any level, up to where it stops.
+        if (firstWithoutBullet >= 0 && firstWithoutBullet < walk.stoppedAt) {
+          bulletOf(rows[firstWithoutBullet], firstWithoutBullet);
+        }
+        walks.set(key, walk);
+      }
+      section.clauses = walk.clauses;
+      flags = walk.after;
+    }
+  }
+  return { depts: [...levels.values()].map(({ dept }) => dept) };
+}
+
+/** One section's walk over its level's rows; rows of other levels never change what it builds. */
+function walkLevel(
+  texts: readonly KpiClauseSub[],
+  kinds: Uint8Array,
+  own: readonly number[],
+  start: Flags,
+): Walk {
+  let { secondPartReached, secondHeadingPassed } = start;
+  const clauses: KpiClause[] = [];
+  let current: OpenClause | undefined;
+  let pending: KpiClauseSub[] | undefined;
+  let stoppedAt = Infinity;
+  walk: for (const index of own) {
+    switch (kinds[index] as Kind) {
+      case Kind.NoBullet:
+        break walk;
+      case Kind.SubClause:
+        pending ??= [];
+        pending.push(texts[index]);
+        if (current) current.clauseSubs = pending;
+        break;
+      case Kind.SecondPartHeading:
+        if (!secondPartReached) {
+          secondPartReached = true;
+          stoppedAt = index;
+          break walk;
+        }
+        secondHeadingPassed = true;
+        break;
+      case Kind.Clause:
+        if (secondPartReached && !secondHeadingPassed) break;
+        current = clauseOf(texts[index]);
+        clauses.push(current);
+        pending = undefined;
+        break;
+      default:
+      // Ignored rows and first-part headings.
+    }
+  }
+  return { clauses, after: { secondPartReached, secondHeadingPassed }, stoppedAt };
+}

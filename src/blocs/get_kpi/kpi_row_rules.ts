@@ -1,0 +1,66 @@
+import type { KpiClause, KpiClauseSub, KpiDept } from '../../models/kpi_view';
+import type { KpiRow } from '../../models/rqrs/kpi_row';
+
+// What both groupings of the KPI rows read from a row, so they fail and copy alike.
+
+/** A section heading of the first part names this phrase. */
+export const KEY_PERFORMANCE = 'Key Performance';
+/** The heading of the second part names this phrase. */
+export const CORE_BUSINESS_ENABLERS = 'Core Business Enablers';
+
+/** The row's "KPIName"; a row without one cannot be grouped. */
+export function nameOf(row: KpiRow, index: number): string {
+  if (row.KPIName === null) throw new TypeError(`KPI row ${index + 1} has no KPIName`);
+  return row.KPIName;
+}
+
+/** The row's "KPIBullet"; a row without one cannot be classified. */
+export function bulletOf(row: KpiRow, index: number): string {
+  if (row.KPIBullet === null) throw new TypeError(`KPI row ${index + 1} has no KPIBullet`);
+  return row.KPIBullet;
+}
+
+/** A bullet such as 1.1 on a row with a value; "1." or a row without a value is a main row. */
+export function isSubClauseRow(row: KpiRow, bullet: string): boolean {
+  return !bullet.endsWith('.') && row.HasValue !== 0;
+}
+
+export const isHeadingName = (name: string): boolean =>
+  name.includes(KEY_PERFORMANCE) || name.includes(CORE_BUSINESS_ENABLERS);
+
+export function clauseSubOf(row: KpiRow): KpiClauseSub {
+  return {
+    bullet: row.KPIBullet,
+    name: row.KPIName,
+    displayDate: row.DispLastDataDate,
+    statusColorName: row.StatusColorName,
+    score: row.Score,
+    target: row.TargetMonth,
+    actual: row.ActualMonth,
+    unit: row.Unit,
+  };
+}
+
+/** A clause being built: its sub-clause list is replaced while the walk goes on. */
+export type OpenClause = { -readonly [K in keyof KpiClause]: KpiClause[K] };
+
+/** A clause of the given texts, without sub-clauses yet. */
+export function clauseOf(texts: KpiClauseSub): OpenClause {
+  // Written out: a spread of the texts takes several times as long, once per clause.
+  return {
+    bullet: texts.bullet,
+    name: texts.name,
+    displayDate: texts.displayDate,
+    statusColorName: texts.statusColorName,
+    score: texts.score,
+    target: texts.target,
+    actual: texts.actual,
+    unit: texts.unit,
+    clauseSubs: [],
+  };
+}
+
+/** A level named after its first row, without sections yet. */
+export function deptOf(row: KpiRow): KpiDept {
+  return { orgLevel: row.OrgLevel, orgName: row.OrgName, yyyy: row.YYYY, mm: row.MM, keyMains: [] };
+}
