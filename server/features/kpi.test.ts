@@ -40,7 +40,7 @@ describe('KPI endpoint', () => {
     const rows: Row[] = (await post(credentials('demo'))).json().data;
     for (const level of ['1', '2', '3', '4']) {
       const own = rows.filter((r) => r.OrgLevel === level);
-      const headings = own.filter((r) => r.HasValue === 0).map((r) => r.KPIName);
+      const headings = own.filter((r) => r.KPIBullet === '').map((r) => r.KPIName);
       expect(headings).toHaveLength(2);
       expect(headings[0]).toContain('Key Performance');
       expect(headings[1]).toContain('Core Business Enablers');
@@ -49,6 +49,10 @@ describe('KPI endpoint', () => {
         r.HasValue !== 0 && !r.KPIBullet.endsWith('.') && r.KPIBullet.includes('.');
       expect(own.slice(1, second).some(isSub)).toBe(true);
       expect(own.slice(second + 1).some(isSub)).toBe(true);
+      // A clause without values heads its sub-clauses.
+      expect(
+        own.some((r) => r.KPIBullet.endsWith('.') && r.HasValue === 0 && r.Score === null),
+      ).toBe(true);
       // A sub-clause always follows a clause of its own level.
       own.forEach((r, i) => {
         if (isSub(r)) expect(i > 0 && own[i - 1].KPIBullet !== '').toBe(true);

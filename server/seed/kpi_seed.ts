@@ -36,7 +36,14 @@ const COLORS = [
   [0, 'grey'],
 ] as const;
 
-type Clause = [bullet: string, name: string, unit: string, subs: [string, string][]];
+// A clause heads its sub-clauses, without values of its own, when `heading` is set.
+type Clause = [
+  bullet: string,
+  name: string,
+  unit: string,
+  subs: [string, string][],
+  heading?: true,
+];
 
 const KEY_PERFORMANCE: Clause[] = [
   [
@@ -50,6 +57,16 @@ const KEY_PERFORMANCE: Clause[] = [
   ],
   ['2.', 'เงินฝากคงเหลือเฉลี่ยเพิ่มขึ้น', 'ล้านบาท', [['2.1', 'เงินฝากออมทรัพย์']]],
   ['3.', 'หนี้ที่ไม่ก่อให้เกิดรายได้ (NPLs)', 'ร้อยละ', []],
+  [
+    '4.',
+    'คุณภาพการให้บริการสินเชื่อ',
+    'วัน',
+    [
+      ['4.1', 'ระยะเวลาพิจารณาสินเชื่อรายย่อย'],
+      ['4.2', 'ระยะเวลาพิจารณาสินเชื่อธุรกิจ'],
+    ],
+    true,
+  ],
 ];
 
 const ENABLERS: Clause[] = [
@@ -105,8 +122,8 @@ export function kpiSeeds(now: Date): Record<string, KpiSeedRow[]> {
     };
     const section = (heading: string, clauses: Clause[]) => {
       rows.push(row('', heading, 0, null, 0));
-      clauses.forEach(([bullet, name, unit, subs], i) => {
-        rows.push(row(bullet, name, 1, unit, i + 1));
+      clauses.forEach(([bullet, name, unit, subs, heading], i) => {
+        rows.push(heading ? row(bullet, name, 0, null, i + 1) : row(bullet, name, 1, unit, i + 1));
         subs.forEach(([subBullet, subName], j) =>
           rows.push(row(subBullet, subName, 1, unit, i + j + 2)),
         );

@@ -1,0 +1,48 @@
+import type { AppSession } from '../../models/app_session';
+import type { KpiView } from '../../models/kpi_view';
+import { GetKPIByprofilecodeRq } from '../../models/rqrs/get_kpi_byprofilecode_rq';
+import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
+import { AppException } from '../../utils/exception/app_exception';
+import type { ApplicationBloc } from '../application/application_bloc';
+import { SearchBloc } from '../search/search_bloc';
+import { groupKpiRows } from './kpi_grouping';
+import {
+  GetKpiErrorState,
+  GetKpiInitialState,
+  GetKpiLoadingState,
+  GetKpiSuccessState,
+} from './get_kpi_state';
+
+export type GetKpiApi = Pick<KerunRestApiService, 'getKPIByprofilecode'>;
+
+/**
+ * The KPI rows of every level ("/GetKPIByprofilecode"), grouped once and kept until the app
+ * restarts: a condition event after a success does nothing. The session is read after the
+ * fingerprint check; a "status" other than "200" is a refusal with the service's "message".
+ */
+export class GetKpiBloc extends SearchBloc<KpiView> {
+  constructor(
+    private readonly api: GetKpiApi,
+    application: ApplicationBloc,
+  ) {
+    super(
+      application,
+      {
+        initial: () => new GetKpiInitialState(),
+        loading: () => new GetKpiLoadingState(),
+        success: (view) => new GetKpiSuccessState(view),
+        error: (error) => new GetKpiErrorState(error),
+      },
+      { sessionAfterCheck: true },
+    );
+  }
+
+  protected async search(session: AppSession | undefined): Promise<KpiView> {
+    const answer = await this.api.getKPIByprofilecode(GetKPIByprofilecodeRq.fromSession(session));
+    if (answer.status !== '200') throw AppException.warning(answer.message);
+    if (answer.data === null) {
+      throw new TypeError('GetKPIByprofilecodeRs: "status" 200 without "data"');
+    }
+    return groupKpiRows(answer.data);
+  }
+}

@@ -1,0 +1,185 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { GetKPIByprofilecodeRs } from '../../models/rqrs/get_kpi_byprofilecode_rs';
+import type { KpiRow } from '../../models/rqrs/kpi_row';
+import { renderScreen } from '../../test';
+
+const TABS = ['ธนาคาร', 'ฝ่ายภาค', 'สนจ.', 'สาขา'];
+
+function row(level: string, bullet: string, name: string, more: Partial<KpiRow> = {}) {
+  return {
+    OrgLevel: level,
+    OrgName: { '1': 'ธนาคารทั้งหมด', '4': 'สาขาบ้านไผ่', '9': 'อื่น' }[level],
+    YYYY: '2569',
+    MM: '11',
+    HasValue: bullet === '' ? 0 : 1,
+    KPIBullet: bullet,
+    KPIName: name,
+    ...more,
+  };
+}
+const values = (colour: string | null, score: string, unit: string | null = 'ล้านบาท') => ({
+  StatusColorName: colour,
+  Score: score,
+  TargetMonth: '120',
+  ActualMonth: '98',
+  Unit: unit,
+  DispLastDataDate: '30 พ.ย. 2569',
+});
+
+// Levels 1 and 4 (and one no tab shows); level 1 has a value clause, a heading clause with a
+// blank date over a sub-clause, and a second part.
+const rows = [
+  row('1', '', 'ตัวชี้วัดหลัก (Key Performance Indicators)'),
+  row('1', '1.', 'สินเชื่อคงเหลือ', values('green', '4.50')),
+  row('1', '1.1', 'สินเชื่อรายย่อย', values('red', '3.00')),
+  row('1', '2.', 'คุณภาพบริการ', { DispLastDataDate: '  ' }),
+  row('1', '2.1', 'เวลารอคอย', { ...values('Green', '2.00', null), DispLastDataDate: null }),
+  row('1', '', 'ตัวชี้วัดสนับสนุน (Core Business Enablers)'),
+  row('1', '1.', 'ผู้ใช้แอป', { ...values('red', '1.00'), DispLastDataDate: null }),
+  row('4', '', 'Key Performance สาขา'),
+  row('4', '1.', 'เงินฝาก', values('yellow', '5.00')),
+  row('9', '', 'Key Performance อื่น'),
+];
+
+/** A facade answering each body in turn, read as the real one reads it, or raising it. */
+function facade(bodies: unknown[]) {
+  const getKPIByprofilecode = vi.fn(async () => {
+    const body = bodies.shift();
+    if (body instanceof Error) throw body;
+    return GetKPIByprofilecodeRs.fromJson(body);
+  });
+  return { calls: getKPIByprofilecode, methods: { getKPIByprofilecode } };
+}
+
+async function open(bodies: unknown[]) {
+  const { calls, methods } = facade(bodies);
+  const harness = renderScreen('/report_kpi', { facade: methods });
+  // The screen's module loads lazily, the first time slowly.
+  await screen.findByRole('heading', { name: 'KPIs สาขา' }, { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+  return Object.assign(harness, { calls });
+}
+
+const panel = () => screen.getByRole('tabpanel');
+const section = (number: number) =>
+  within(panel()).getByText(new RegExp(`^${number}\\. `), { selector: 'summary > span' })
+    .parentElement!;
+const details = (number: number) => section(number).closest('details')!;
+
+describe('ReportKpiTabScreen', () => {
+  it('shows the four tabs in order, each with its level or its not-found text', async () => {
+    const { user, calls } = await open([{ status: '200', data: rows }]);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(TABS);
+    expect(screen.getByRole('tab', { name: 'ธนาคาร' })).toHaveAttribute('aria-selected', 'true');
+
+    const lines: string[] = [];
+    for (const tab of TABS) {
+      await user.click(screen.getByRole('tab', { name: tab }));
+      lines.push(within(panel()).getAllByRole('paragraph')[0].textContent!);
+    }
+    expect(lines).toEqual([
+      'ธนาคารทั้งหมด ณ เดือน 11/2569',
+      'ไม่พบข้อมูล Kpi ฝ่ายภาค',
+      'ไม่พบข้อมูล Kpi จังหวัด',
+      'สาขาบ้านไผ่ ณ เดือน 11/2569',
+    ]);
+    expect(within(panel()).getByText('1. Key Performance สาขา')).toBeVisible();
+    expect(screen.queryByText(/Key Performance อื่น/)).toBeNull();
+    expect(calls).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens and closes numbered sections of value clauses, heading clauses and sub-clauses', async () => {
+    const { user } = await open([{ status: '200', data: rows }]);
+    const first = details(1);
+    const title = within(first).getByText(/สินเชื่อคงเหลือ/);
+    expect(section(1)).toHaveTextContent('1. ตัวชี้วัดหลัก (Key Performance Indicators)');
+    expect(section(2)).toHaveTextContent('2. ตัวชี้วัดสนับสนุน (Core Business Enablers)');
+    expect(title).not.toBeVisible();
+
+    await user.click(section(1));
+    expect(title).toBeVisible();
+    const cards = within(first)
+      .getAllByRole('listitem')
+      .map((item) => item.textContent);
+    expect(cards).toEqual([
+      ' 1. สินเชื่อคงเหลือ (30 พ.ย. 2569) SCR 4.50TARGET: 120ACTUAL: 98 ล้านบาท',
+      // A heading clause with a blank date: no parentheses; its sub-clause always has them.
+      ' 2. คุณภาพบริการ  2.1 เวลารอคอย () SCR 2.00TARGET: 120ACTUAL: 98 ',
+      ' 2.1 เวลารอคอย () SCR 2.00TARGET: 120ACTUAL: 98 ',
+    ]);
+    // A value clause hides its sub-clauses.
+    expect(within(first).queryByText(/สินเชื่อรายย่อย/)).toBeNull();
+
+    await user.click(section(1));
+    expect(title).not.toBeVisible();
+  });
+
+  it('colours the strip and the score by the exact status name', async () => {
+    const { user } = await open([{ status: '200', data: rows }]);
+    await user.click(section(1));
+    await user.click(section(2));
+    const score = (text: string) => within(panel()).getByText(`SCR ${text}`);
+    const strip = (text: string) => score(text).closest('li')!.firstElementChild!;
+
+    expect(score('4.50')).toHaveStyle({ color: 'rgb(46, 125, 50)' });
+    expect(strip('4.50')).toHaveStyle({ background: 'rgb(46, 125, 50)' });
+    expect(strip('1.00')).toHaveStyle({ background: 'rgb(244, 67, 54)' });
+    // "Green" is not "green".
+    expect(score('2.00').getAttribute('style')).toBeNull();
+    expect(strip('2.00')).toHaveStyle({ background: 'transparent' });
+    await user.click(screen.getByRole('tab', { name: 'สาขา' }));
+    await user.click(section(1));
+    expect(strip('5.00')).toHaveStyle({ background: 'rgb(249, 168, 37)' });
+  });
+
+  it('shows the not-found texts on all four tabs for an empty answer', async () => {
+    const { user } = await open([{ status: '200', message: null, data: [] }]);
+    const lines: string[] = [];
+    for (const tab of TABS) {
+      await user.click(screen.getByRole('tab', { name: tab }));
+      lines.push(panel().textContent!);
+    }
+    expect(lines).toEqual([
+      'ไม่พบข้อมูล Kpi ธนาคาร',
+      'ไม่พบข้อมูล Kpi ฝ่ายภาค',
+      'ไม่พบข้อมูล Kpi จังหวัด',
+      'ไม่พบข้อมูล Kpi สาขา',
+    ]);
+  });
+
+  it('opened again shows the tabs at once, without a request or a loading dialog', async () => {
+    const { navigator, calls } = await open([{ status: '200', data: rows }]);
+    await act(async () => navigator.pop());
+    await act(async () => void navigator.push('/report_kpi'));
+    expect(await screen.findByRole('tablist')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(calls).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refusal', { status: '500', message: 'ระบบขัดข้อง กรุณาลองใหม่' }, 'ระบบขัดข้อง กรุณาลองใหม่'],
+    ['an answer of another shape', ['not', 'an object'], 'GetKPIByprofilecodeRs'],
+    [
+      'a row without a bullet',
+      { status: '200', data: [row('1', '', 'Key Performance'), { OrgLevel: '1', KPIName: 'x' }] },
+      'KPI row 2 has no KPIBullet',
+    ],
+    ['a server that is down', new Error('connect ECONNREFUSED'), 'ECONNREFUSED'],
+  ])(
+    'after %s: the error dialog over the not-found line, and reopening loads again',
+    async (_case, body, text) => {
+      const { navigator, user, calls } = await open([body, { status: '200', data: rows }]);
+      expect(screen.getByRole('alertdialog', { name: 'แจ้งเตือน' })).toHaveTextContent(text);
+      expect(screen.getByText('ไม่พบข้อมูล Kpi สาขา')).toBeInTheDocument();
+      expect(screen.queryByRole('tablist')).toBeNull();
+
+      await user.click(screen.getByRole('button', { name: 'ปิด' }));
+      expect(screen.getByText('ไม่พบข้อมูล Kpi สาขา')).toBeVisible();
+      await act(async () => navigator.pop());
+      await act(async () => void navigator.push('/report_kpi'));
+      expect(await screen.findByRole('tablist')).toBeVisible();
+      expect(calls).toHaveBeenCalledTimes(2);
+    },
+  );
+});
