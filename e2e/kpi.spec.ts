@@ -9,6 +9,8 @@ if (baseURL) test.use({ baseURL });
 
 const TABS = ['ธนาคาร', 'ฝ่ายภาค', 'สนจ.', 'สาขา'];
 const MONTH = String.raw`ณ เดือน \d{2}/\d{4}`;
+// The seeded employee without KPI rows.
+const EMPTY_EMPLOYEE = ['7654321', '1101700230708', 'นางสาว สุดา  รักงาน'] as const;
 
 async function openKpis(page: Page) {
   await page
@@ -52,7 +54,7 @@ test('the seeded rows show on every tab; a section opens and closes; a second op
   // The heading clause shows its sub-clauses; a value clause does not.
   await expect(first.getByText(/^ 4\.1 ระยะเวลาพิจารณาสินเชื่อรายย่อย \(.+\)$/)).toBeVisible();
   await expect(first.getByText(/สินเชื่อเกษตรกรรายบุคคล/)).toHaveCount(0);
-  await expect(first.getByText(/^SCR \d\.\d{2}$/).first()).toBeVisible();
+  await expect(first.getByText(/^ SCR \d\.\d{2}$/).first()).toBeVisible();
   await first.locator('summary').click();
   await expect(clause).toBeHidden();
 
@@ -65,7 +67,7 @@ test('the seeded rows show on every tab; a section opens and closes; a second op
 });
 
 test('an employee without KPI rows sees the not-found text of each tab', async ({ page }) => {
-  await enrolAndSignIn(page, '7654321', '1101700230708');
+  await enrolAndSignIn(page, ...EMPTY_EMPLOYEE);
   await openKpis(page);
   const tabs = page.getByRole('tablist', { name: 'ระดับหน่วยงาน' }).getByRole('tab');
   const texts = [
