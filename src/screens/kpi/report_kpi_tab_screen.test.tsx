@@ -55,8 +55,7 @@ function facade(bodies: unknown[]) {
 async function open(bodies: unknown[]) {
   const { calls, methods } = facade(bodies);
   const harness = renderScreen('/report_kpi', { facade: methods });
-  // The screen's module loads lazily, the first time slowly.
-  await screen.findByRole('heading', { name: 'KPIs สาขา' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: 'KPIs สาขา' });
   await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
   return Object.assign(harness, { calls });
 }
