@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { GetKPIByprofilecodeRs } from '../../models/rqrs/get_kpi_byprofilecode_rs';
 import type { KpiRow } from '../../models/rqrs/kpi_row';
 import { renderScreen } from '../../test';
+// Loaded up front: the route table loads screens lazily, slower than a finder waits under load.
+import './report_kpi_tab_screen';
 
 const TABS = ['ธนาคาร', 'ฝ่ายภาค', 'สนจ.', 'สาขา'];
 
