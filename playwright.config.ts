@@ -24,6 +24,9 @@ export default defineConfig({
     launchOptions: {
       executablePath,
       args: [
+        // The browser refuses a service worker's script on a certificate error, whatever
+        // ignoreHTTPSErrors says; the journeys' CA is made fresh for each run.
+        '--ignore-certificate-errors',
         '--disable-gpu',
         '--disable-quic',
         '--no-first-run',
