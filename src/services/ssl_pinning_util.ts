@@ -8,7 +8,7 @@ import { CONNECTION_FAILURE_TEXT } from './connection_failure';
 export const CONNECTION_SECURE = 'CONNECTION_SECURE';
 const TIMEOUT_SECONDS = 5;
 // The platform's refusal of a certificate that is not the pinned one: its own text is the message.
-const MISMATCH = 'CONNECTION_NOT_SECURE';
+const MISMATCH = /CONNECTION_NOT_SECURE|CERTIFICATE/;
 
 /** The check's answer text and, when it failed with an error, that error's technical text. */
 interface CheckOutcome {
@@ -37,7 +37,7 @@ async function inspect(headers: Record<string, string>): Promise<CheckOutcome> {
   } catch (error) {
     const text = String(error);
     AppLogger.instance.error('The certificate check failed', text);
-    if (text.includes(MISMATCH)) return { answer: text };
+    if (MISMATCH.test(text)) return { answer: text };
     // No connection, a time-out or a host that cannot answer: the user can only check the network.
     const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
     return { answer: CONNECTION_FAILURE_TEXT, detail: `${text}${stack}` };
