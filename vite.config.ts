@@ -75,12 +75,34 @@ const appManifest = {
   ],
 };
 
+/**
+ * Puts the entry's stylesheet into index.html: the splash paints without waiting for a
+ * render-blocking request. Its font addresses are relative to assets/, where the file was.
+ */
+function inlineEntryCss(): Plugin {
+  return {
+    name: 'pellio-inline-entry-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const link = /<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/.exec(html);
+        const asset = link && context.bundle?.[link[1]];
+        if (!link || !asset || asset.type !== 'asset') return html;
+        const css = String(asset.source).replace(/url\(\.\//g, 'url(./assets/');
+        return html.replace(link[0], () => `<style>${css}</style>`);
+      },
+    },
+  };
+}
+
 // Settings reach the app only through PELLIO_* variables, fixed at build time.
 export default defineConfig({
   envPrefix: 'PELLIO_',
   plugins: [
     mdiIcons(),
     react(),
+    inlineEntryCss(),
     VitePWA({
       // The app registers the worker itself once the first screen is up (src/start_worker.ts).
       injectRegister: false,

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { thaiDate } from '../server/features/data_support';
 import { storedClockIns } from './support/outbox';
 import { EMPLOYEE, enrolAndSignIn, topRoute } from './support/session';
@@ -37,6 +38,8 @@ const rows = (page: Page) => topRoute(page).getByRole('listitem');
 async function openTile(page: Page, label: string, route: string) {
   await page.getByRole('button', { name: label }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', route);
+  await expect(topRoute(page).getByRole('heading').first()).toBeVisible();
+  await expectAccessible(page, route);
 }
 
 async function back(page: Page) {
@@ -47,6 +50,7 @@ async function back(page: Page) {
 async function closeDialog(page: Page, name: string, button: string, text: string | RegExp) {
   const dialog = page.getByRole('alertdialog', { name });
   await expect(dialog).toContainText(text);
+  await expectAccessible(page, `the dialog ${name}`);
   await dialog.getByRole('button', { name: button }).click();
   await expect(dialog).toBeHidden();
 }
