@@ -108,11 +108,12 @@ export default defineConfig({
       injectRegister: false,
       registerType: 'prompt',
       manifest: appManifest,
-      includeManifestIcons: true,
+      // The icons and the manifest are in the glob below already; listed twice they cost twice.
+      includeManifestIcons: false,
       workbox: {
         // Only the app's own code and pictures. The certificate files are written into the build
         // after it (server/build_web_app.ts), so they are cached at run time instead.
-        globPatterns: ['**/*.{js,mjs,css,html,woff2,svg,png,jpg,webmanifest}'],
+        globPatterns: ['**/*.{js,mjs,css,html,woff2,svg,png,jpg}'],
         globIgnores: ['**/*.pem', 'sw.js', 'workbox-*.js'],
         // The map and PDF libraries and their workers are larger than Workbox's default limit.
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
