@@ -35,6 +35,9 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
+    // Only the journey of the installed app (pwa.spec.ts) runs the service worker: elsewhere its
+    // precaching would share the network with the journey and hide answers from the inspector.
+    serviceWorkers: 'block',
     trace: 'off',
     screenshot: 'only-on-failure',
   },

@@ -8,6 +8,8 @@ import { serveDirectory } from './support/static_server';
 // What a phone relies on once the app is on its home screen: the manifest, the worker that
 // opens the app without a network, and the offer of a new build.
 
+test.use({ serviceWorkers: 'allow' });
+
 const CONNECTION_FAILURE = 'ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์ได้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต';
 
 const controlled = (page: Page) => page.evaluate(() => navigator.serviceWorker.controller !== null);

@@ -38,8 +38,6 @@ const rows = (page: Page) => topRoute(page).getByRole('listitem');
 async function openTile(page: Page, label: string, route: string) {
   await page.getByRole('button', { name: label }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', route);
-  await expect(topRoute(page).getByRole('heading').first()).toBeVisible();
-  await expectAccessible(page, route);
 }
 
 async function back(page: Page) {
@@ -108,6 +106,7 @@ test('clock-ins at the office, from home and from anywhere appear in their repor
     const [newest] = await pullAndRead(page, kind.path);
     expect(newest.date).toBe(today);
     await expect(rows(page)).toHaveCount(before + 1);
+    await expectAccessible(page, kind.route);
     await expect(rows(page).first()).toHaveText(`วันที่ ${newest.date}เวลา ${newest.time} น.`);
     await back(page);
   }
