@@ -24,6 +24,9 @@ export default defineConfig({
     launchOptions: {
       executablePath,
       args: [
+        // The browser refuses a service worker's script on a certificate error, whatever
+        // ignoreHTTPSErrors says; the journeys' CA is made fresh for each run.
+        '--ignore-certificate-errors',
         '--disable-gpu',
         '--disable-quic',
         '--no-first-run',
@@ -32,6 +35,9 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
+    // Only the journey of the installed app (pwa.spec.ts) runs the service worker: elsewhere its
+    // precaching would share the network with the journey and hide answers from the inspector.
+    serviceWorkers: 'block',
     trace: 'off',
     screenshot: 'only-on-failure',
   },

@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
 
 const PREFIX = 'virtual:mdi-icon/';
@@ -47,10 +48,96 @@ function mdiIcons(): Plugin {
   };
 }
 
+// What a phone shows when the app is added to its home screen (manifest.webmanifest).
+const appManifest = {
+  id: './',
+  name: 'Pellio บริการตนเองของพนักงาน Kerun',
+  short_name: 'Pellio',
+  description: 'แอปบริการตนเองสำหรับพนักงาน Kerun',
+  lang: 'th',
+  dir: 'ltr' as const,
+  start_url: './',
+  scope: './',
+  display: 'standalone' as const,
+  orientation: 'portrait' as const,
+  // The title bar's teal and the splash's green, so the launch screen runs into the splash.
+  theme_color: '#00796B',
+  background_color: '#2E7D32',
+  icons: [
+    { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    {
+      src: 'icons/icon-maskable-512.png',
+      sizes: '512x512',
+      type: 'image/png',
+      purpose: 'maskable',
+    },
+  ],
+};
+
+/**
+ * Puts the entry's stylesheet into index.html: the splash paints without waiting for a
+ * render-blocking request. Its font addresses are relative to assets/, where the file was.
+ */
+function inlineEntryCss(): Plugin {
+  return {
+    name: 'pellio-inline-entry-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const link = /<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/.exec(html);
+        const asset = link && context.bundle?.[link[1]];
+        if (!link || !asset || asset.type !== 'asset') return html;
+        const css = String(asset.source).replace(/url\(\.\//g, 'url(./assets/');
+        return html.replace(link[0], () => `<style>${css}</style>`);
+      },
+    },
+  };
+}
+
 // Settings reach the app only through PELLIO_* variables, fixed at build time.
 export default defineConfig({
   envPrefix: 'PELLIO_',
-  plugins: [mdiIcons(), react()],
+  plugins: [
+    mdiIcons(),
+    react(),
+    inlineEntryCss(),
+    VitePWA({
+      // The app registers the worker itself once the first screen is up (src/start_worker.ts).
+      injectRegister: false,
+      registerType: 'prompt',
+      manifest: appManifest,
+      // The icons and the manifest are in the glob below already; listed twice they cost twice.
+      includeManifestIcons: false,
+      workbox: {
+        // Only the app's own code and pictures. The certificate files are written into the build
+        // after it (server/build_web_app.ts), so they are cached at run time instead.
+        globPatterns: ['**/*.{js,mjs,css,html,woff2,svg,png,jpg}'],
+        globIgnores: ['**/*.pem', 'sw.js', 'workbox-*.js'],
+        // The map and PDF libraries and their workers are larger than Workbox's default limit.
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        // No navigation fallback: the app lives at its root address only, which the precache
+        // answers; portal pages, documents and the service's answers go to the network untouched.
+        navigateFallback: null,
+        cleanupOutdatedCaches: true,
+        clientsClaim: false,
+        skipWaiting: false,
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /\/assets\/raw\/certificate\d*\.pem$/.test(url.pathname),
+            handler: 'NetworkFirst',
+            options: {
+              cacheName: 'pellio-certificates',
+              networkTimeoutSeconds: 3,
+              expiration: { maxEntries: 5 },
+            },
+          },
+        ],
+      },
+    }),
+  ],
   base: './',
   build: {
     outDir: 'dist',

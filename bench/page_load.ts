@@ -13,7 +13,13 @@
 // simulated LCP does not model the splash's timer (it is not network or CPU work), so the
 // observed, unthrottled LCP is printed too.
 //
-// Bounded: 5 counter runs then 5 app runs, one at a time, each in a fresh browser; then it stops.
+// Paired: the simulated LCP of both pages falls into two modes some 300 ms apart, so separate
+// series of a few runs each can swing the ratio widely. The runs alternate (counter, app, counter,
+// app …) so both pages meet the same state of the machine, and each pair gives its own ratio; the
+// median of the pairs' ratios is the figure, with the unthrottled (observed) ratio beside it.
+//
+// Bounded: PAIRS pairs (default 9, PELLIO_BENCH_PAIRS for more), one run at a time, each in a
+// fresh browser; then it stops.
 // It reports and exits 0; it is not a test. Traffic goes to loopback only.
 // Usage: npm run bench:page-load   (CHROME_PATH defaults to /usr/bin/chromium)
 import { launch } from 'chrome-launcher';
@@ -33,7 +39,7 @@ import {
   type RunFigures,
 } from './page_load_support';
 
-const RUNS = 5;
+const PAIRS = Math.max(9, Number(process.env.PELLIO_BENCH_PAIRS ?? 9) || 9);
 // The app's fixed splash (splash_page.tsx) plus room for the lock screen's chunk and paint.
 const SPLASH_MS = 6000;
 const PAUSE_AFTER_LOAD_MS = SPLASH_MS + 3000;
@@ -94,19 +100,34 @@ async function audit(url: string, saveAs: string, before?: string): Promise<RunF
   }
 }
 
-async function series(name: string, url: string, before?: string): Promise<RunFigures[]> {
-  const runs: RunFigures[] = [];
+function describe(name: string, i: number, run: RunFigures): void {
+  console.log(
+    `  pair ${i} ${name.padEnd(11)} LCP ${run.lcp.toFixed(0)} ms (observed ${run.observedLcp.toFixed(0)} ms), ` +
+      `TBT ${run.tbt.toFixed(0)} ms, CLS ${run.cls.toFixed(3)}, LCP element ${run.lcpElement}`,
+  );
+}
+
+interface Pair {
+  counter: RunFigures;
+  app: RunFigures;
+}
+
+/** Counter, then app, PAIRS times. */
+async function pairs(counterUrl: string, appUrl: string, before: string): Promise<Pair[]> {
   const reports = join(out, 'reports');
   mkdirSync(reports, { recursive: true });
-  for (let i = 1; i <= RUNS; i += 1) {
-    const run = await audit(url, join(reports, `${name.replace(/\W+/g, '_')}_${i}`), before);
+  const done: Pair[] = [];
+  for (let i = 1; i <= PAIRS; i += 1) {
+    const counter = await audit(counterUrl, join(reports, `counter_${i}`));
+    describe('counter', i, counter);
+    const app = await audit(appUrl, join(reports, `lock_screen_${i}`), before);
+    describe('lock screen', i, app);
     console.log(
-      `  ${name} run ${i}: LCP ${run.lcp.toFixed(0)} ms (observed ${run.observedLcp.toFixed(0)} ms), ` +
-        `TBT ${run.tbt.toFixed(0)} ms, CLS ${run.cls.toFixed(3)}, LCP element ${run.lcpElement}`,
+      `  pair ${i} ratio ${(app.lcp / counter.lcp).toFixed(2)} (observed ${(app.observedLcp / counter.observedLcp).toFixed(2)})`,
     );
-    runs.push(run);
+    done.push({ counter, app });
   }
-  return runs;
+  return done;
 }
 
 interface Summary {
@@ -143,14 +164,15 @@ async function main(): Promise<void> {
     const { version } = (await import('lighthouse/package.json', { with: { type: 'json' } }))
       .default;
     console.log(
-      `Lighthouse ${version}, default mobile profile, ${RUNS} runs each, one at a time, ` +
+      `Lighthouse ${version}, default mobile profile, ${PAIRS} pairs (counter, app), one run at a time, ` +
         `${PAUSE_AFTER_LOAD_MS} ms wait after load; reports in ${join(out, 'reports')}`,
     );
-    const bare = summarise(await series('counter', counter.url));
     const storeStep = `localStorage.setItem(${JSON.stringify(STORED_STEP.key)}, ${JSON.stringify(STORED_STEP.value)})`;
-    const lock = summarise(await series('lock screen', server.url, storeStep));
+    const measured = await pairs(counter.url, server.url, storeStep);
+    const bare = summarise(measured.map((pair) => pair.counter));
+    const lock = summarise(measured.map((pair) => pair.app));
 
-    console.log(`\nmedians of ${RUNS} runs            LCP ms  observed LCP ms  TBT ms    CLS`);
+    console.log(`\nmedians of ${PAIRS} runs            LCP ms  observed LCP ms  TBT ms    CLS`);
     for (const [name, s] of [
       ['bare React counter', bare],
       ['app, stored step 4', lock],
@@ -160,12 +182,16 @@ async function main(): Promise<void> {
           `  ${s.tbt.toFixed(0).padStart(6)}  ${s.cls.toFixed(3).padStart(5)}   LCP element ${s.element}`,
       );
     }
-    const ratio = lock.lcp / bare.lcp;
-    console.log(
-      `\nLCP ratio app/counter ${ratio.toFixed(2)} (budget ${BUDGET.lcpRatio}): ${verdict(ratio <= BUDGET.lcpRatio)}`,
+    const ratio = median(measured.map((pair) => pair.app.lcp / pair.counter.lcp));
+    const observed = median(
+      measured.map((pair) => pair.app.observedLcp / pair.counter.observedLcp),
     );
     console.log(
-      `observed LCP ratio ${(lock.observedLcp / bare.observedLcp).toFixed(2)} (for reference)`,
+      `\npaired LCP ratio app/counter (median of ${PAIRS} pairs) ${ratio.toFixed(2)} simulated, ` +
+        `${observed.toFixed(2)} unthrottled (budget ${BUDGET.lcpRatio} simulated): ${verdict(ratio <= BUDGET.lcpRatio)}`,
+    );
+    console.log(
+      `ratio of the medians ${(lock.lcp / bare.lcp).toFixed(2)} simulated, ${(lock.observedLcp / bare.observedLcp).toFixed(2)} unthrottled`,
     );
     console.log(
       `TBT ${lock.tbt.toFixed(0)} ms (budget ${BUDGET.tbt} ms): ${verdict(lock.tbt <= BUDGET.tbt)}`,

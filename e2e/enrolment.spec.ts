@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { latestCode } from './support/outbox';
 import {
   AFTER_SPLASH,
@@ -41,6 +42,7 @@ test('a wrong code shows the service message and empties the boxes for another t
   const wrong = code === '000000' ? '111111' : '000000';
   await tap(page, wrong);
   await expect(page.getByText('รหัสยืนยันไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง')).toBeVisible();
+  await expectAccessible(page, 'the wrong-code warning');
   await page.getByRole('button', { name: 'ตกลง' }).click();
   // Had the boxes kept the wrong digits, these six would go nowhere.
   await tap(page, code);
@@ -60,6 +62,7 @@ test('three wrong codes bring the over-three alert, whose OK starts over at regi
   }
   await tap(page, wrong);
   await expect(page.getByText('รหัสยืนยันผิดเกิน 3 ครั้ง กรุณาลงทะเบียนใหม่อีกครั้ง')).toBeVisible();
+  await expectAccessible(page, 'the over-three alert');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expectRegistrationAgain(page);
 });
@@ -68,6 +71,7 @@ test('the lock screen link unregisters the phone after confirmation', async ({ p
   await enrolAndRelaunch(page);
   await page.getByRole('button', { name: 'หรือสมัคร Pellio Application ใหม่อีกครั้ง ?' }).click();
   await expect(page.getByText('คุณต้องการยืนยันสมัครใช้งานใหม่?')).toBeVisible();
+  await expectAccessible(page, 'the confirm dialog');
   await page.getByRole('button', { name: 'ยืนยัน', exact: true }).click();
   await expectRegistrationAgain(page);
 });

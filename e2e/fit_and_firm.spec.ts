@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { enrolAndSignIn, topRoute } from './support/session';
 
 // The exercise programme against the reference service: the privacy notice, registration, and
@@ -13,6 +14,7 @@ test('the privacy notice leads to registration, which the service takes; back is
   await enrolAndSignIn(page);
   await page.getByRole('button', { name: 'VUZ & UVUZ' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/fit_and_firm');
+  await expectAccessible(page, 'the exercise programme');
   await page.getByRole('button', { name: 'สมัครเลย' }).click();
   // The notice drawn by pdf.js: its first page is a canvas with pixels on it.
   const firstPage = page.getByRole('img', { name: 'หน้า 1' });
@@ -20,8 +22,10 @@ test('the privacy notice leads to registration, which the service takes; back is
   await expect
     .poll(() => firstPage.evaluate((canvas: HTMLCanvasElement) => canvas.width))
     .toBeGreaterThan(300);
+  await expectAccessible(page, 'the privacy notice');
   await page.getByRole('button', { name: 'ยอมรับ' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/fit_and_firm_register');
+  await expectAccessible(page, 'the exercise registration');
 
   await page.getByRole('button', { name: /ประเภทกิจกรรม/ }).click();
   await page.getByRole('button', { name: 'ปั่นจักรยาน' }).click();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { storedClockIns } from './support/outbox';
 import { EMPLOYEE, PIN, enrolAndSignIn, expectDashboard, tap, topRoute } from './support/session';
 
@@ -43,10 +44,13 @@ test('the dashboard shows the name and the 18 tiles in order; a tile page covers
       images.filter((image) => !(image as HTMLImageElement).naturalWidth).map((i) => i.outerHTML),
     );
   expect(broken).toEqual([]);
+  await expectAccessible(page, 'the home tab');
 
   await page.getByRole('tab', { name: 'ข้อมูลของฉัน' }).click();
+  await expectAccessible(page, 'the account tab');
   await page.getByRole('button', { name: 'ข้อมูลส่วนบุคคล' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/employeedetail');
+  await expectAccessible(page, 'the personal data');
   await expect(page.getByRole('tablist')).toBeHidden();
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/dashboard');
@@ -141,11 +145,14 @@ test('a changed PIN signs in and the old one is refused; logout leaves only the 
   await enrolAndSignIn(page);
   await page.getByRole('tab', { name: 'ข้อมูลของฉัน' }).click();
   await page.getByRole('button', { name: 'เปลี่ยนรหัสผ่าน' }).click();
+  await expect(page.getByLabel('รหัสผ่านเดิม *')).toBeVisible();
+  await expectAccessible(page, 'the change of PIN');
   await page.getByLabel('รหัสผ่านเดิม *').fill(PIN);
   await page.getByLabel('รหัสผ่านใหม่ *').fill(NEW_PIN);
   await page.getByLabel('ยืนยันรหัสผ่านใหม่อีกครั้ง *').fill(NEW_PIN);
   await page.getByRole('button', { name: 'บันทึกข้อมูล' }).click();
   await expect(page.getByText('เปลี่ยนรหัสผ่านเรียบร้อยแล้ว')).toBeVisible();
+  await expectAccessible(page, 'the success dialog');
   await page.getByRole('button', { name: 'ตกลง' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/lockscreen');
 

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import playwrightConfig from '../playwright.config';
 import { launched, pushRoute, recordOutsideLinks } from './support/routes';
 import { enrolAndSignIn, topRoute } from './support/session';
@@ -52,6 +53,7 @@ async function searchPlace(province: string, district?: string) {
   if (district) await picker('อำเภอ').selectOption({ label: district });
   await search().click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/report_hospital_result');
+  await expectAccessible(page, 'the hospital results');
 }
 const dataOf = (map: Locator) =>
   map.evaluate((element) => ({ ...(element as HTMLElement).dataset }));
@@ -59,6 +61,7 @@ const dataOf = (map: Locator) =>
 test('hospitals by name and by place: call one, a place without coordinates opens no map, the map shows the seeded place', async () => {
   await page.getByRole('button', { name: 'รพ.ผจก กำหนด' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/report_hospital_search');
+  await expectAccessible(page, 'the hospital search');
   await page.getByRole('textbox', { name: 'ชื่อ รพ.' }).fill('  ราชวิถี ');
   await search().click();
   await expect(names()).toHaveText(['โรงพยาบาลราชวิถี']);
@@ -98,6 +101,7 @@ test('hospitals by name and by place: call one, a place without coordinates open
   });
   await expect(map.locator('canvas')).toBeVisible();
   await expect(map.getByText('110 ถนนอินทวโรรส', { exact: false })).toBeVisible();
+  await expectAccessible(page, 'the hospital map');
 
   // The zoom control moves the camera; the pin stays on the place.
   await page.getByRole('button', { name: 'ซูมออก' }).click();
@@ -124,6 +128,7 @@ async function expectFarmers(count: number, first: string) {
 
 async function expectNone() {
   await expect(page.getByRole('alertdialog').getByText('ไม่พบข้อมูล')).toBeVisible();
+  await expectAccessible(page, 'the farmer search with its warning');
   await page.getByRole('button', { name: 'ตกลง' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/farmer_criteria');
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { thaiDate } from '../server/features/data_support';
 import { storedClockIns } from './support/outbox';
 import { EMPLOYEE, enrolAndSignIn, topRoute } from './support/session';
@@ -47,6 +48,7 @@ async function back(page: Page) {
 async function closeDialog(page: Page, name: string, button: string, text: string | RegExp) {
   const dialog = page.getByRole('alertdialog', { name });
   await expect(dialog).toContainText(text);
+  await expectAccessible(page, `the dialog ${name}`);
   await dialog.getByRole('button', { name: button }).click();
   await expect(dialog).toBeHidden();
 }
@@ -104,6 +106,7 @@ test('clock-ins at the office, from home and from anywhere appear in their repor
     const [newest] = await pullAndRead(page, kind.path);
     expect(newest.date).toBe(today);
     await expect(rows(page)).toHaveCount(before + 1);
+    await expectAccessible(page, kind.route);
     await expect(rows(page).first()).toHaveText(`วันที่ ${newest.date}เวลา ${newest.time} น.`);
     await back(page);
   }

@@ -2,7 +2,7 @@ import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import type Database from 'better-sqlite3';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { sessionGuard } from './auth/sessions';
@@ -45,6 +45,31 @@ function errorMessage(status: number): string {
   if (status === 404) return 'ไม่พบข้อมูลที่ต้องการ';
   if (status < 500) return 'ข้อมูลที่ส่งมาไม่ถูกต้อง';
   return 'ระบบขัดข้อง กรุณาลองใหม่อีกครั้ง';
+}
+
+const PAGE_ENCODINGS = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+] as const;
+
+/** Whether an Accept-Encoding header takes this encoding (named, and not with q=0). */
+function takes(header: string, encoding: string): boolean {
+  return header.split(',').some((part) => {
+    const [name, ...parameters] = part.split(';').map((piece) => piece.trim());
+    const q = parameters.find((parameter) => parameter.startsWith('q='));
+    return name.toLowerCase() === encoding && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
+
+/** The app's page, from the build's compressed copy when the browser takes one (server/precompress.ts). */
+function sendPage(indexFile: string, acceptEncoding: string, reply: FastifyReply): FastifyReply {
+  reply.type('text/html; charset=utf-8').header('Vary', 'Accept-Encoding');
+  for (const [encoding, suffix] of PAGE_ENCODINGS) {
+    if (takes(acceptEncoding, encoding) && existsSync(indexFile + suffix)) {
+      return reply.header('Content-Encoding', encoding).send(readFileSync(indexFile + suffix));
+    }
+  }
+  return reply.send(readFileSync(indexFile));
 }
 
 export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
@@ -141,7 +166,7 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
       request.method === 'GET' && String(request.headers.accept ?? '').includes('text/html');
     const reserved = [SERVICE_PREFIX, '/dev/', '/platform/'].some((p) => path.startsWith(p));
     if (wantsPage && !reserved && indexFile && existsSync(indexFile)) {
-      return reply.type('text/html; charset=utf-8').send(readFileSync(indexFile));
+      return sendPage(indexFile, String(request.headers['accept-encoding'] ?? ''), reply);
     }
     return reply.status(404).send({ message: errorMessage(404) });
   });

@@ -63,7 +63,24 @@ describe('precompressed app files', () => {
       headers: { 'accept-encoding': 'br', accept: 'text/html' },
     });
     expect(root.statusCode).toBe(200);
-    expect(root.body).toContain('<script type="module"');
+    expect(root.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(root.rawPayload).toString('utf8')).toContain(
+      '<script type="module"',
+    );
+    const refused = await server.app.inject({
+      method: 'GET',
+      url: '/',
+      headers: { 'accept-encoding': 'gzip, br;q=0', accept: 'text/html' },
+    });
+    expect(refused.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(refused.rawPayload).toString('utf8')).toContain('<script type="module"');
+    const plain = await server.app.inject({
+      method: 'GET',
+      url: '/',
+      headers: { accept: 'text/html' },
+    });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toContain('<script type="module"');
   });
 
   it.each([

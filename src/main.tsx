@@ -1,13 +1,22 @@
 import { createRoot } from 'react-dom/client';
 import { App, installBlocLogging } from './app';
 import { setPlatform } from './platform/platform';
+import { watchStaleChunks } from './platform/stale_chunk_web';
 import { createWebPlatform } from './platform/web_platform';
 import { AppLogger } from './utils/log/app_logger';
 import { addSelfSignedCertificate } from './trusted_certificates';
 
+/** After the first screen has painted and the page has loaded, so the worker costs it nothing. */
+function afterFirstScreen(work: () => void): void {
+  const start = () => requestAnimationFrame(() => setTimeout(work, 0));
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+}
+
 async function main(): Promise<void> {
   setPlatform(createWebPlatform());
   installBlocLogging();
+  watchStaleChunks();
   try {
     await addSelfSignedCertificate();
   } catch (error) {
@@ -15,6 +24,9 @@ async function main(): Promise<void> {
     AppLogger.instance.error('Could not load the certificate files', error);
   }
   createRoot(document.getElementById('root')!).render(<App />);
+  if (import.meta.env.PROD) {
+    afterFirstScreen(() => void import('./start_worker').then((module) => module.startWorker()));
+  }
 }
 
 void main();

@@ -48,7 +48,16 @@ export function generateRoute(name: string, argument?: unknown): ReactNode {
   );
   return (
     <RouteErrorBoundary>
-      <Suspense fallback={MyStyle.showProgress()}>{page}</Suspense>
+      <Suspense
+        fallback={
+          // A page whose code is still on its way: a landmark that says it is busy.
+          <main aria-busy="true" style={{ height: '100%' }}>
+            {MyStyle.showProgress()}
+          </main>
+        }
+      >
+        {page}
+      </Suspense>
     </RouteErrorBoundary>
   );
 }

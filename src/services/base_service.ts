@@ -6,6 +6,7 @@ import {
   type HttpTransport,
 } from '../core/http';
 import { AppLogger } from '../utils/log/app_logger';
+import { CONNECTION_FAILURE_TEXT } from './connection_failure';
 import { LoggingInterceptors } from './logging_interceptor';
 
 /** What the error dialog shows after "ไม่สามารถเชื่อมต่อ API " when a request had no answer in time. */
@@ -29,6 +30,7 @@ export function serviceClient(
     interceptors,
     timeoutMs: options.timeoutMs ?? config.requestTimeoutMs,
     timeoutMessage: TIMEOUT_MESSAGE,
+    unreachableMessage: CONNECTION_FAILURE_TEXT,
   });
 }
 

@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { HttpClient, type DownloadProgress } from '../core/http';
 import { getPlatform } from '../platform/platform';
+import { CONNECTION_FAILURE_TEXT } from './connection_failure';
 
 /** The file name of a document address: what follows its last "/" (empty when it ends in "/"). */
 export function fileNameOf(url: string): string {
@@ -12,8 +13,11 @@ export function fileNameOf(url: string): string {
  * hook, the same time-out.
  */
 export async function downloadBytes(url: string, onProgress?: DownloadProgress) {
-  return (await new HttpClient({ timeoutMs: config.requestTimeoutMs }).download(url, onProgress))
-    .bytes;
+  const client = new HttpClient({
+    timeoutMs: config.requestTimeoutMs,
+    unreachableMessage: CONNECTION_FAILURE_TEXT,
+  });
+  return (await client.download(url, onProgress)).bytes;
 }
 
 /**

@@ -51,7 +51,7 @@ export class LoggingInterceptors implements HttpInterceptor {
   }
 
   onError(error: HttpClientError): void {
-    const lines = [`Response Error <-- ${error.message ?? ''}`];
+    const lines = [`Response Error <-- ${error.detail ?? error.message ?? ''}`];
     if (error.response) {
       const signIn = isSignInAddress(error.request.url);
       lines.push(textForm(maskSecrets(error.response.data, { signIn })));

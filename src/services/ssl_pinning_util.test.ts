@@ -3,6 +3,7 @@ import { config } from '../config';
 import { createFakePlatform } from '../platform/fakes';
 import { setPlatform } from '../platform/platform';
 import { AppException, ErrorType } from '../utils/exception/app_exception';
+import { CONNECTION_FAILURE_TEXT } from './connection_failure';
 import { SSLPinningUtil } from './ssl_pinning_util';
 
 const settings = config as { pinnedFingerprint: string };
@@ -29,11 +30,18 @@ describe('SSLPinningUtil.check', () => {
     ]);
   });
 
-  it('answers the text form of an error instead of raising', async () => {
+  it.each([
+    [
+      new Error('CONNECTION_NOT_SECURE: not the pinned one'),
+      'Error: CONNECTION_NOT_SECURE: not the pinned one',
+    ],
+    [new TypeError('Failed to fetch'), CONNECTION_FAILURE_TEXT],
+    [new Error('TIMEOUT: localhost did not answer within 5 seconds'), CONNECTION_FAILURE_TEXT],
+  ])('answers %s with a text instead of raising', async (error, text) => {
     const platform = createFakePlatform();
-    platform.pinning.answer = new Error('CONNECTION_NOT_SECURE');
+    platform.pinning.answer = error;
     setPlatform(platform);
-    expect(await SSLPinningUtil.check({})).toBe('Error: CONNECTION_NOT_SECURE');
+    expect(await SSLPinningUtil.check({})).toBe(text);
   });
 
   it('gives up on a service that ignores its time-out', async () => {
@@ -42,7 +50,7 @@ describe('SSLPinningUtil.check', () => {
     setPlatform({ ...platform, pinning: { check: () => new Promise<string>(() => undefined) } });
     const answer = SSLPinningUtil.check({});
     await vi.advanceTimersByTimeAsync(6000);
-    expect(await answer).toContain('TIMEOUT');
+    expect(await answer).toBe(CONNECTION_FAILURE_TEXT);
   });
 });
 
@@ -51,7 +59,7 @@ describe('SSLPinningUtil.refusal', () => {
     ['CONNECTION_SECURE', undefined],
     ['OK: CONNECTION_SECURE', undefined],
     ['CONNECTION_NOT_SECURE', 'CONNECTION_NOT_SECURE'],
-    [new Error('CERTIFICATE_MISMATCH'), 'Error: CERTIFICATE_MISMATCH'],
+    [new Error('CONNECTION_NOT_SECURE: mismatch'), 'Error: CONNECTION_NOT_SECURE: mismatch'],
   ])('for the answer %s gives the warning %s', async (answer, warning) => {
     const platform = createFakePlatform();
     platform.pinning.answer = answer;
@@ -63,5 +71,15 @@ describe('SSLPinningUtil.refusal', () => {
       expect(refusal).toEqual(new AppException(warning, undefined, ErrorType.WARNING));
     }
     expect(platform.pinning.requests).toHaveLength(1);
+  });
+
+  it('reads a connection failure in Thai and keeps the technical text as its detail', async () => {
+    const platform = createFakePlatform();
+    platform.pinning.answer = new TypeError('Failed to fetch');
+    setPlatform(platform);
+    const refusal = await SSLPinningUtil.refusal();
+    expect(refusal?.error).toBe(CONNECTION_FAILURE_TEXT);
+    expect(refusal?.errorType).toBe(ErrorType.WARNING);
+    expect(refusal?.stackTrace).toMatch(/^TypeError: Failed to fetch/);
   });
 });

@@ -39,10 +39,14 @@ describe('showErrorDialog', () => {
     ],
     [
       'a client error without an answer',
-      AppException.fromError(clientError('connection refused')),
-      'ไม่สามารถเชื่อมต่อ API connection refused',
+      AppException.fromError(
+        Object.assign(clientError('ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์ได้'), {
+          detail: 'TypeError: Failed to fetch',
+        }),
+      ),
+      'ไม่สามารถเชื่อมต่อ API ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์ได้',
       'error',
-      'HttpClientError: at post (client.ts:1)',
+      'TypeError: Failed to fetch\nHttpClientError: at post (client.ts:1)',
     ],
     [
       'a warning with a stack trace',

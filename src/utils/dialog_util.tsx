@@ -20,6 +20,7 @@ export interface ErrorDescription {
 
 interface ClientErrorLike {
   message: string;
+  detail?: string;
   stack?: string;
   response?: { status?: number; data?: unknown };
 }
@@ -49,7 +50,7 @@ export function describeError(error: unknown): ErrorDescription {
       const body = data === undefined || data === null || data === '' ? '' : `\n${textOf(data)}`;
       return {
         message: `ไม่สามารถเชื่อมต่อ API ${inner.message}`,
-        detail: `${inner.stack ?? ''}${body}`,
+        detail: `${inner.detail ? `${inner.detail}\n` : ''}${inner.stack ?? ''}${body}`,
         family: 'error',
       };
     }
@@ -92,8 +93,25 @@ function ErrorDialog({ description }: { description: ErrorDescription }) {
   );
 }
 
+export const LOADING_TEXT = 'กำลังโหลด';
+
+/** Announced once as it opens (a live region); busy until the caller closes it. */
 function LoadingDialog() {
-  return <Spinner size={48} track="rgba(255, 255, 255, 0.35)" />;
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={LOADING_TEXT}
+      aria-busy="true"
+      tabIndex={-1}
+      className={styles.loading}
+    >
+      <span role="status" className={styles.visuallyHidden}>
+        {LOADING_TEXT}
+      </span>
+      <Spinner size={48} track="rgba(255, 255, 255, 0.35)" label={LOADING_TEXT} />
+    </div>
+  );
 }
 
 const ok = [{ label: 'ตกลง' }];

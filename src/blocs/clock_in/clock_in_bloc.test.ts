@@ -3,6 +3,7 @@ import { AppSession } from '../../models/app_session';
 import type { ClockInRq } from '../../models/rqrs/clock_in_rq';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
+import { CONNECTION_FAILURE_TEXT } from '../../services/connection_failure';
 import {
   AppException,
   ErrorType,
@@ -177,7 +178,7 @@ describe.each(kinds)('$name', ({ name, make, condition, reset }) => {
 
   it.each([
     ['a refused answer', 'CONNECTION_NOT_SECURE', 'CONNECTION_NOT_SECURE'],
-    ['a failed check', new Error('TIMEOUT'), 'Error: TIMEOUT'],
+    ['a failed check', new Error('TIMEOUT'), CONNECTION_FAILURE_TEXT],
   ])(
     'a certificate check with %s ends in a WARNING and sends nothing',
     async (_name, answer, text) => {

@@ -110,6 +110,13 @@ describe('HttpClient answers', () => {
     const error = await new HttpClient().get(closed.root).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpClientError);
     expect((error as HttpClientError).response).toBeUndefined();
+    // A readable message in place of the transport's text, which the error keeps as its detail.
+    const readable = (await new HttpClient({ unreachableMessage: 'no connection' })
+      .get(closed.root)
+      .catch((e: unknown) => e)) as HttpClientError;
+    expect(readable.message).toBe('no connection');
+    expect(readable.detail).toBe((error as HttpClientError).message);
+    expect(readable.detail).not.toBe('');
   });
 });
 

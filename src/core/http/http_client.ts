@@ -23,6 +23,11 @@ export interface HttpClientOptions {
   timeoutMs?: number;
   /** The message of that error. */
   timeoutMessage?: string;
+  /**
+   * The message of the error for a request that reached no server (no network, refused, no such
+   * host); the transport's own text stays in the error's `detail`. By default that text itself.
+   */
+  unreachableMessage?: string;
 }
 
 export interface RequestInput {
@@ -259,7 +264,16 @@ export class HttpClient {
           )
         : undefined;
     try {
-      const raw = await within(this.send(request, deadline?.signal), deadline);
+      const raw = await within(this.send(request, deadline?.signal), deadline).catch(
+        (cause: unknown) => {
+          if (cause instanceof HttpClientError) throw cause;
+          const detail = cause instanceof Error ? describeCause(cause) : String(cause);
+          throw new HttpClientError(this.options.unreachableMessage ?? detail, request, undefined, {
+            cause,
+            detail,
+          });
+        },
+      );
       const body = await within(readBody(raw, this.maxResponseBytes, onProgress), deadline);
       return { raw, body };
     } catch (cause) {

@@ -9,10 +9,14 @@ export class HttpClientError extends Error {
     readonly request: HttpRequestOptions,
     /** The answer, when one arrived. */
     readonly response?: HttpResponse,
-    options?: { cause?: unknown },
+    options?: { cause?: unknown; detail?: string },
   ) {
     super(message, options);
+    this.detail = options?.detail;
   }
+
+  /** The transport's own text when `message` is a readable one given in its place. */
+  readonly detail?: string;
 
   override toString(): string {
     const status = this.response ? ` [${this.response.status}]` : '';

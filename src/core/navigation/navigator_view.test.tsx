@@ -50,6 +50,38 @@ describe('NavigatorView', () => {
     expect(closed).toBe(true);
   });
 
+  it('moves the focus into a dialog, keeps it there, closes a dismissible one on Escape and gives the focus back', async () => {
+    const user = userEvent.setup();
+    const nav = new Navigator<Record<string, unknown>>(factory, '/');
+    render(<NavigatorView navigator={nav} />);
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    const picker = (
+      <div>
+        <h2>เลือกจังหวัด</h2>
+        <button>ก</button>
+        <button>ข</button>
+      </div>
+    );
+    act(() => void nav.pushDialog(picker, { dismissible: true }));
+    const dialog = screen.getByRole('dialog', { name: 'เลือกจังหวัด' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(screen.getByRole('button', { name: 'ก' })).toHaveFocus();
+    await user.tab();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'ก' })).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(screen.getByRole('button', { name: 'ข' })).toHaveFocus();
+    await user.keyboard('{Escape}');
+    expect(nav.names).toEqual(['/']);
+    expect(opener).toHaveFocus();
+
+    // One that refuses a tap outside also stays on Escape.
+    act(() => void nav.pushDialog(picker));
+    await user.keyboard('{Escape}');
+    expect(nav.names).toEqual(['/', 'dialog']);
+  });
+
   it('tells a page beneath the top that it is hidden, and shown again; a dialog over it hides nothing', () => {
     const log: string[] = [];
     // Stands for a camera, a map or a timer: runs only while its page is on show.

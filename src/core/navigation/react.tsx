@@ -3,7 +3,9 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
+  type KeyboardEvent,
   type ReactNode,
 } from 'react';
 import type { Navigator, RegisteredRoutes, Route, RouteMapShape, WillPop } from './navigator';
@@ -114,6 +116,30 @@ export function NavigatorView({
   );
 }
 
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), iframe, [tabindex]:not([tabindex="-1"])';
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => !element.closest('[inert], [hidden]'),
+  );
+}
+
+// Where the focus goes back to when a dialog closes. A dialog opened from another dialog (the
+// error after the loading dialog) returns to where the first one would have.
+const returnTargets = new WeakMap<Element, Element | null>();
+
+function returnTarget(): Element | null {
+  const active = document.activeElement;
+  const layer = active?.closest('[data-dialog-layer]');
+  if (layer && returnTargets.has(layer)) return returnTargets.get(layer) ?? null;
+  return active;
+}
+
+/**
+ * A modal layer: the focus moves into it and stays there, Escape does what a tap outside does,
+ * and the focus goes back to where it was when the layer goes away.
+ */
 function DialogLayer({
   children,
   hidden,
@@ -125,15 +151,81 @@ function DialogLayer({
   inert: boolean;
   onBarrier?: () => void;
 }) {
+  const layer = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  // Read while rendering, before the dialog's own effects move the focus.
+  const [returnTo] = useState(returnTarget);
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element || !layer.current) return;
+    returnTargets.set(layer.current, returnTo);
+    // Content that is not a dialog of its own (a picker) is labelled by its first heading.
+    const own = element.querySelector('[role="dialog"], [role="alertdialog"]');
+    if (!own) {
+      element.setAttribute('role', 'dialog');
+      element.setAttribute('aria-modal', 'true');
+      const heading = element.querySelector<HTMLElement>('h1, h2, h3');
+      if (heading) {
+        heading.id ||= `dialog-title-${Math.random().toString(36).slice(2)}`;
+        element.setAttribute('aria-labelledby', heading.id);
+      }
+    }
+    if (!element.contains(document.activeElement)) {
+      const target = (own as HTMLElement | null) ?? focusables(element)[0] ?? element;
+      if (target === element || target.tabIndex < 0) target.setAttribute('tabindex', '-1');
+      target.focus();
+    }
+    return () => {
+      if (returnTo instanceof HTMLElement && returnTo.isConnected) returnTo.focus();
+    };
+  }, [returnTo]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape') {
+      if (onBarrier) {
+        event.stopPropagation();
+        onBarrier();
+      }
+      return;
+    }
+    if (event.key !== 'Tab' || !box.current) return;
+    const items = focusables(box.current);
+    if (items.length === 0) {
+      event.preventDefault();
+      return;
+    }
+    const first = items[0];
+    const last = items[items.length - 1];
+    const active = document.activeElement;
+    const outside = !items.includes(active as HTMLElement);
+    if (event.shiftKey && (active === first || outside)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (active === last || outside)) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
   return (
-    <div className={styles.layer} hidden={hidden} inert={inert}>
+    <div
+      ref={layer}
+      className={styles.layer}
+      hidden={hidden}
+      inert={inert}
+      data-dialog-layer=""
+      onKeyDown={onKeyDown}
+    >
       <div
         className={styles.barrier}
         data-testid="dialog-barrier"
         onClick={onBarrier}
         aria-hidden="true"
       />
-      <div className={styles.dialog}>{children}</div>
+      <div ref={box} className={styles.dialog}>
+        {children}
+      </div>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { mdiArrowLeft } from '@mdi/js';
 import { useCurrentRoute, useNavigator, useRoutes } from '../../core/navigation';
 import { Icon } from '../../utils/themes/icon';
+import { MainLandmark } from './main_landmark';
 import styles from './app_bar.module.css';
 
 /**
@@ -52,7 +53,7 @@ export function Scaffold({
   return (
     <div className={styles.scaffold}>
       {title !== undefined && <AppBar title={title} back={back} />}
-      <main className={styles.body}>{children}</main>
+      <MainLandmark className={styles.body}>{children}</MainLandmark>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { MainLandmark } from './main_landmark';
 import type { ReactNode } from 'react';
 import { mdiRefresh } from '@mdi/js';
 import { Icon } from '../../utils/themes/icon';
@@ -36,11 +37,11 @@ export function RefreshScaffold({
   return (
     <div className={styles.scaffold}>
       <AppBar title={title} actions={refresh} back={back} />
-      <main className={styles.body}>
+      <MainLandmark className={styles.body}>
         <PullToRefresh refreshing={refreshing} onPull={() => void run()}>
           {children}
         </PullToRefresh>
-      </main>
+      </MainLandmark>
     </div>
   );
 }

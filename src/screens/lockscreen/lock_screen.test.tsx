@@ -46,7 +46,7 @@ describe('LockScreen keypad', () => {
     await harness.keypad('7');
     await settle();
     expect(pins()).toEqual(['123456']);
-    expect(screen.getByRole('status')).toHaveAccessibleName('6/6');
+    expect(screen.getByRole('status')).toHaveAccessibleName('ใส่รหัสผ่านแล้ว 6 จาก 6 หลัก');
 
     await harness.tap('ลบ');
     await harness.keypad('9');
@@ -55,6 +55,23 @@ describe('LockScreen keypad', () => {
     expect(await screen.findByText('รหัสผ่านไม่ถูกต้อง เหลืออีก 4 ครั้ง')).toBeInTheDocument();
     expect(pins()).toEqual(['123456', '123459']);
     expect(api.calls[0].body).toMatchObject({ IMEI: 'DEVICE-KEY' });
+  });
+
+  it('takes the digits and Backspace of a physical keyboard, but not while a dialog is open', async () => {
+    api.answers.login = { statusCode: '03', statusDesc: 'รหัสผ่านไม่ถูกต้อง' };
+    await renderLockScreen();
+    await harness.user.keyboard('12345{Backspace}');
+    expect(screen.getByRole('status')).toHaveAccessibleName('ใส่รหัสผ่านแล้ว 4 จาก 6 หลัก');
+    await harness.user.keyboard('06');
+    await settle();
+    expect(await screen.findByText('รหัสผ่านไม่ถูกต้อง')).toBeInTheDocument();
+    expect(pins()).toEqual(['123406']);
+    // Beneath the error dialog the keys do nothing; once it is closed they work again.
+    await harness.user.keyboard('{Backspace}');
+    await harness.tap('ปิด');
+    await harness.user.keyboard('{Backspace}9');
+    await settle();
+    expect(pins()).toEqual(['123406', '123409']);
   });
 
   it('signs in: starts the timer and replaces itself with the dashboard', async () => {

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { mdiBackspaceOutline } from '@mdi/js';
+import { useDigitKeys } from '../components/use_digit_keys';
 import { NumpadButton } from './numpad_button';
 import { Preview } from './preview';
 import styles from './numpad.module.css';
@@ -37,9 +38,11 @@ export function Numpad({ length, onChange }: NumpadProps) {
   const backspace = () => {
     if (current.current.length > 0) change(current.current.slice(0, -1));
   };
+  const pad = useRef<HTMLDivElement>(null);
+  useDigitKeys(pad, { digit: type, backspace });
 
   return (
-    <div className={styles.numpad}>
+    <div className={styles.numpad} ref={pad}>
       <Preview length={length} typed={text.length} />
       <div className={styles.keys}>
         {ROWS.map((row) => (

@@ -29,7 +29,19 @@ export function OnboardingScreen() {
 
   return (
     <main className={styles.screen}>
-      <div ref={pager} className={styles.pager} onScroll={onScroll}>
+      {/* A scrolling region takes the focus, so the arrow keys turn its pages too. */}
+      <div
+        ref={pager}
+        className={styles.pager}
+        onScroll={onScroll}
+        role="region"
+        aria-label="แนะนำการใช้งาน"
+        tabIndex={0}
+        onKeyDown={(event) => {
+          if (event.key === 'ArrowRight' && page < last) goTo(page + 1);
+          else if (event.key === 'ArrowLeft' && page > 0) goTo(page - 1);
+        }}
+      >
         {onboardingPages.map((item, index) => (
           <section
             key={item.picture}

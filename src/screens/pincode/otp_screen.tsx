@@ -1,5 +1,6 @@
 import { mdiBackspaceOutline } from '@mdi/js';
 import { useRef, useState, type ReactNode } from 'react';
+import { useDigitKeys } from '../components/use_digit_keys';
 import { Icon } from '../../utils/themes/icon';
 import { Spinner } from '../../utils/themes/spinner';
 import styles from './otp_screen.module.css';
@@ -64,6 +65,9 @@ export function OtpScreen({
     update(typed.slice(0, -1));
   };
 
+  const keypad = useRef<HTMLDivElement>(null);
+  useDigitKeys(keypad, { digit: (digit) => void press(digit), backspace });
+
   return (
     <main className={styles.screen}>
       <div className={styles.icon}>{icon}</div>
@@ -81,7 +85,7 @@ export function OtpScreen({
       <div className={styles.progress}>
         {busy && <Spinner size={28} width={3} track="transparent" label="กำลังตรวจสอบ" />}
       </div>
-      <div className={styles.keypad}>
+      <div className={styles.keypad} ref={keypad}>
         {keys.map((key, index) => {
           if (key === '') return <span key={index} />;
           if (key === 'back') {

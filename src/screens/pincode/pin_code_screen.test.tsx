@@ -73,6 +73,15 @@ describe('PinCodeScreen', () => {
     expect(composition().get(ApplicationBloc).state.appSession?.imei).toBe('device-key');
   });
 
+  it('takes the code from a physical keyboard, Backspace included', async () => {
+    const { user, nav, boxes } = await setup([{ statusCode: '01', statusDesc: 'สำเร็จ' }]);
+    await user.keyboard('1239{Backspace}');
+    expect(boxes()).toBe('123');
+    await user.keyboard('456');
+    await waitFor(() => expect(nav().names).toEqual(['/setpassword']));
+    expect(checks()[0].data).toMatchObject({ PinCode: '123456' });
+  });
+
   it('ignores a seventh digit while the code is being checked', async () => {
     let answer: (value: unknown) => void = () => {};
     const { user, keypad, nav, boxes } = await setup([

@@ -93,7 +93,7 @@ export function SetPasswordScreen() {
   };
 
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
       <header className={styles.bar}>
         <h1 className={styles.title}>กำหนดรหัสผ่านเพื่อใช้งาน</h1>
       </header>
@@ -123,7 +123,7 @@ export function SetPasswordScreen() {
           บันทึกข้อมูล
         </button>
       </form>
-    </div>
+    </main>
   );
 }
 

@@ -71,7 +71,7 @@ export function SplashPage() {
   }, [navigator, application]);
 
   return (
-    <div className={styles.splash}>
+    <main className={styles.splash}>
       <img
         className={styles.logo}
         src="assets/images/pellio_logo.png"
@@ -87,6 +87,6 @@ export function SplashPage() {
       />
       <h1 className={styles.title}>Pellio</h1>
       <p className={styles.version}>{`version ${version}`}</p>
-    </div>
+    </main>
   );
 }

@@ -54,7 +54,7 @@ export const HOME_TILES: readonly ServiceTile[] = [
   {
     label: 'VUZ & UVUZ',
     icon: icon('nav_excercise'),
-    colour: '#E65100',
+    colour: '#C2410C',
     action: push('/fit_and_firm'),
   },
   {
@@ -90,7 +90,7 @@ export const HOME_TILES: readonly ServiceTile[] = [
   {
     label: 'ลงทะเบียนกิจกรรม',
     icon: icon('nav_event'),
-    colour: '#558B2F',
+    colour: '#33691E',
     action: push('/event_up'),
   },
   {

@@ -64,7 +64,7 @@ export function MyAccountScreen() {
     {
       label: 'ติดต่อทีมงาน',
       icon: mdiFaceAgent,
-      tint: '#E65100',
+      tint: '#C2410C',
       action: () => void nav.push('/contactus'),
     },
     { label: 'ออกจากระบบ', icon: mdiLogout, tint: '#C62828', action: () => void logout() },

@@ -1,6 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { mdiAccount, mdiBell, mdiHome } from '@mdi/js';
 import { Icon } from '../../utils/themes/icon';
+import { MainLandmark } from '../components/main_landmark';
 import { HomeScreen } from './home_screen';
 import { MyAccountScreen } from './my_account_screen';
 // The news tab's page: the one line to change when the news list is plugged in.
@@ -35,37 +36,41 @@ export function TabScreen() {
 
   return (
     <div className={styles.shell}>
-      <div className={styles.track} style={{ transform: `translateX(${-index * 100}%)` }}>
-        {TABS.map(({ label, Page }, tab) => (
-          <section
-            key={label}
-            id={`tab-panel-${tab}`}
-            role="tabpanel"
-            aria-label={label}
-            className={styles.panel}
-            inert={tab !== index}
-            aria-hidden={tab !== index}
-          >
-            {built.has(tab) && <Page />}
-          </section>
-        ))}
-      </div>
-      <div className={styles.bar} role="tablist" aria-label="เมนูหลัก">
-        {TABS.map(({ label, icon }, tab) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-label={label}
-            aria-selected={tab === index}
-            aria-controls={`tab-panel-${tab}`}
-            className={tab === index ? `${styles.item} ${styles.selected}` : styles.item}
-            onClick={() => select(tab)}
-          >
-            <Icon path={icon} size={28} />
-          </button>
-        ))}
-      </div>
+      <MainLandmark className={styles.track}>
+        <div className={styles.slide} style={{ transform: `translateX(${-index * 100}%)` }}>
+          {TABS.map(({ label, Page }, tab) => (
+            <section
+              key={label}
+              id={`tab-panel-${tab}`}
+              role="tabpanel"
+              aria-label={label}
+              className={styles.panel}
+              inert={tab !== index}
+              aria-hidden={tab !== index}
+            >
+              {built.has(tab) && <Page />}
+            </section>
+          ))}
+        </div>
+      </MainLandmark>
+      <nav className={styles.nav} aria-label="เมนูหลัก">
+        <div className={styles.bar} role="tablist" aria-label="เมนูหลัก">
+          {TABS.map(({ label, icon }, tab) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-label={label}
+              aria-selected={tab === index}
+              aria-controls={`tab-panel-${tab}`}
+              className={tab === index ? `${styles.item} ${styles.selected}` : styles.item}
+              onClick={() => select(tab)}
+            >
+              <Icon path={icon} size={28} />
+            </button>
+          ))}
+        </div>
+      </nav>
     </div>
   );
 }

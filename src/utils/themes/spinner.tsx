@@ -5,8 +5,8 @@ import styles from './spinner.module.css';
 export function Spinner({
   size = 40,
   width = 4,
-  colour = 'var(--pellio-primary, #009688)',
-  track = 'rgba(0, 150, 136, 0.25)',
+  colour = 'var(--pellio-primary, #00796b)',
+  track = 'rgba(0, 121, 107, 0.25)',
   label = 'กำลังโหลด',
   style,
 }: {

@@ -15,9 +15,9 @@ export const colourFamilies = {
 export type FamilyName = keyof typeof colourFamilies;
 
 export const appColours = {
-  primary: '#009688', // teal
-  primaryDark: '#00796B',
-  accent: '#4CAF50', // green
+  primary: '#00796b', // teal
+  primaryDark: '#00695C',
+  accent: '#2E7D32', // green
   blueGrey: '#607D8B',
   deepOrange: '#FF5722',
   red700: '#D32F2F',
