@@ -73,7 +73,10 @@ describe('welfare and provident-fund reports', () => {
       ),
     );
     expect(screen.getByRole('heading', { name: 'รายงานการเบิกสวัสดิการ' })).toBeInTheDocument();
-    const rows = screen.getByRole('main').querySelectorAll('section > div > div');
+    const rows = screen
+      .getByText('ค่ารักษาพยาบาล')
+      .closest('section')!
+      .querySelectorAll(':scope > div > div');
     expect([...rows].map((row) => row.textContent)).toEqual([
       'ค่ารักษาพยาบาล1,235 บาทวันที่ : 01/12/2569',
       '800 บาทวันที่ : 02/12/2569',
