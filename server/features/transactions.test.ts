@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { transactions } from './transactions';
-import { fiscalQuarterOf, quarterMonths } from '../seed/transaction_seed';
+import { fiscalQuarterOf, quarterMonths, singleRegionQuarter } from '../seed/transaction_seed';
 import { allTextOrNull, buildTestApp, credentials } from './test_app';
 
 let app: FastifyInstance;
@@ -12,6 +12,11 @@ afterAll(() => app.close());
 
 const post = (url: string, payload: object) => app.inject({ method: 'POST', url, payload });
 type Quarter = { qYear: string; quarter: string; quarterTH: string };
+const [single] = singleRegionQuarter(new Date());
+const isSingle = (q: Quarter) =>
+  q.qYear === String(single.fiscalYear) && q.quarter === String(single.quarter);
+/** The oldest quarter with every region and month. */
+const fullQuarter = async () => (await allQuarters()).filter((q) => !isSingle(q)).at(-1)!;
 const allQuarters = async (): Promise<Quarter[]> =>
   (
     await post('/zuZUZU2/TransactionBGetAllQuarter/', {
@@ -50,7 +55,7 @@ describe('transaction behaviour endpoints', () => {
   });
 
   it('sums by region in region then month order, with integer totals', async () => {
-    const full = (await allQuarters()).at(-1)!;
+    const full = await fullQuarter();
     const res = await post('/zuZUZU2/TransactionBGetTrnSumByLocations/', {
       ...credentials('demo'),
       QYear: full.qYear,
@@ -78,6 +83,17 @@ describe('transaction behaviour endpoints', () => {
     expect(rows.slice(0, 3).map((r: { TrnMonth: string }) => r.TrnMonth)).toEqual(months);
   });
 
+  it('holds one quarter with a single region', async () => {
+    const rows = (
+      await post('/zuZUZU2/TransactionBGetTrnSumByLocations/', {
+        ...credentials('demo'),
+        QYear: String(single.fiscalYear),
+        Quarter: String(single.quarter),
+      })
+    ).json();
+    expect(rows.map((r: { RigionCode: string }) => r.RigionCode)).toEqual(['R01', 'R01', 'R01']);
+  });
+
   it('answers an unknown quarter with [], a quarter that is no number with 400, and no session with 401', async () => {
     const sum = (fields: object) =>
       post('/zuZUZU2/TransactionBGetTrnSumByLocations/', { ...credentials('demo'), ...fields });
@@ -96,7 +112,7 @@ describe('transaction behaviour endpoints', () => {
   it('serves the host-root year list and the channel months without credentials, on the doubled path', async () => {
     const years = await app.inject({ method: 'GET', url: '//TransactionB/Trn/year' });
     expect(years.json()).toEqual(await allQuarters());
-    const { qYear, quarter } = (await allQuarters()).at(-1)!;
+    const { qYear, quarter } = await fullQuarter();
     for (const headers of [
       { 'content-type': 'application/json' },
       { 'content-type': 'text/plain' },

@@ -9,6 +9,7 @@ import {
   channelCounts,
   regionTotal,
   seededMonths,
+  singleRegionQuarter,
 } from '../seed/transaction_seed';
 
 const quarterListSchema = z.object({
@@ -56,6 +57,16 @@ function seed(db: Database.Database): void {
       );
       const c = channelCounts(m.year, m.month);
       channel.run(m.fiscalYear, m.quarter, m.year, m.month, c.mobile, c.atm, c.counter, created);
+    }
+    for (const m of singleRegionQuarter(new Date())) {
+      regionMonth.run(
+        m.fiscalYear,
+        m.quarter,
+        m.year,
+        m.month,
+        REGIONS[0][0],
+        regionTotal(0, m.year, m.month),
+      );
     }
   })();
 }

@@ -61,6 +61,20 @@ export function seededMonths(now: Date): MonthSeed[] {
   return months.sort((a, b) => a.year * 12 + a.month - (b.year * 12 + b.month));
 }
 
+/**
+ * The quarter before the oldest seeded one, which holds a single region: a search for it has
+ * nothing to compare and the report draws no chart.
+ */
+export function singleRegionQuarter(now: Date): MonthSeed[] {
+  const [oldest] = seededMonths(now);
+  let { fiscalYear, quarter } = oldest;
+  if (--quarter === 0) {
+    quarter = 4;
+    fiscalYear--;
+  }
+  return quarterMonths(fiscalYear, quarter).map((m) => ({ fiscalYear, quarter, ...m }));
+}
+
 /** A steady, repeatable count: regions differ in size, months drift upwards. */
 export function regionTotal(regionIndex: number, year: number, month: number): number {
   const base = [

@@ -29,8 +29,6 @@ export class QuestionnairBloc extends SearchBloc<QuestionRs> {
   // The service filters the list by the app's version name; the other platform's key goes as null.
   protected async search(session: AppSession | undefined): Promise<QuestionRs> {
     const { version } = await getPlatform().deviceInfo.getPackageInfo();
-    return this.api.question(
-      new QuestionRQ(session?.imei ?? null, session?.pass ?? null, version),
-    );
+    return this.api.question(new QuestionRQ(session?.imei ?? null, session?.pass ?? null, version));
   }
 }

@@ -80,7 +80,9 @@ describe('TransactionbeblocBloc', () => {
     years.push([quarter('2023', '4'), quarter('2023', '3'), quarter('2022', '1')]);
     bloc.add(new TransactionbeblocEventInitail());
     await bloc.settled();
-    expect(requests).toEqual([{ IMEI: 'DEVICE-KEY', pass: 'TOKEN-1', QType: 'All', QStatus: true }]);
+    expect(requests).toEqual([
+      { IMEI: 'DEVICE-KEY', pass: 'TOKEN-1', QType: 'All', QStatus: true },
+    ]);
     expect(changes(states)).toEqual([
       ['isLoadQuarter'],
       ['yearAll'],
@@ -95,7 +97,9 @@ describe('TransactionbeblocBloc', () => {
     sums.push([row('A', '1', 1_234_567), row('A', '2'), row('B', '1', 1_239_999)]);
     bloc.add(new TransactionbeblocEventSearch('2023', '4'));
     await bloc.settled();
-    expect(requests).toEqual([{ IMEI: 'DEVICE-KEY', pass: 'TOKEN-1', QYear: '2023', Quarter: '4' }]);
+    expect(requests).toEqual([
+      { IMEI: 'DEVICE-KEY', pass: 'TOKEN-1', QYear: '2023', Quarter: '4' },
+    ]);
     expect(changes(states)).toEqual([
       ['trnSumByLocationsList'],
       ['chartData'],

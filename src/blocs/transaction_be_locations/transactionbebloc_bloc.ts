@@ -63,7 +63,9 @@ export class TransactionbeblocBloc extends Bloc<TransactionbeblocEvent, Transact
         new TransactionLocationQuarterRQ(session?.imei ?? null, session?.pass ?? null),
       );
       if (quarters.length === 0) {
-        emit(this.state.withFailure({ kind: 'years', error: AppException.warning(NO_YEARS_MESSAGE) }));
+        emit(
+          this.state.withFailure({ kind: 'years', error: AppException.warning(NO_YEARS_MESSAGE) }),
+        );
         return;
       }
       const years = distinctYears(quarters);

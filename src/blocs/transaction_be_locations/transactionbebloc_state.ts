@@ -98,7 +98,9 @@ export class TransactionbeblocState extends Equatable implements Transactionbebl
   }
 
   override toString(): string {
-    const failure = this.failure ? `, failure: ${this.failure.kind} ${String(this.failure.error)}` : '';
+    const failure = this.failure
+      ? `, failure: ${this.failure.kind} ${String(this.failure.error)}`
+      : '';
     return (
       `TransactionbeblocState{qYear: ${this.qYear}, isLoadQuarter: ${this.isLoadQuarter}, ` +
       `yearsEntries: ${this.yearsEntries.length}, qyearTh: ${this.qyearTh}, ` +

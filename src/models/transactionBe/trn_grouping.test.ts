@@ -180,11 +180,13 @@ describe('behaviorChartGroups', () => {
         ['มี.ค.', '#9E9E9E'],
       ],
     ]);
-    expect(groups[0].map(({ channel, count, percentage }) => [channel, count, percentage])).toEqual([
-      ['Mobile', 2_500_000, 60.5],
-      ['ATM/CDM', 1_000_000, 25.25],
-      ['Counter', 500_000, 14.25],
-    ]);
+    expect(groups[0].map(({ channel, count, percentage }) => [channel, count, percentage])).toEqual(
+      [
+        ['Mobile', 2_500_000, 60.5],
+        ['ATM/CDM', 1_000_000, 25.25],
+        ['Counter', 500_000, 14.25],
+      ],
+    );
   });
 
   it.each([

@@ -1,13 +1,7 @@
 // Pure conversions from the service's transaction rows to chart data. They run unchanged under
 // Node (the bench times them) and each walks its rows once.
 import type { TransactionLocationSumByLocationRS } from '../rqrs/transaction_location_sum_by_location_rs';
-import type {
-  BehaviorChartsData,
-  ChartSampleData,
-  QuarterLabelModel,
-  TrnCode,
-  TrnRegion,
-} from './chart_records';
+import type { BehaviorChartsData, ChartSampleData, QuarterLabelModel } from './chart_records';
 import type { TransactionBeDataModel } from './transaction_be_data_model';
 
 /** Quarter names by quarter number; the fiscal year starts in April (index 0 is empty). */
@@ -44,8 +38,13 @@ export function parseWhole(value: string | null | undefined, what: string): numb
   return Number.parseInt(text, 10);
 }
 
+// The service writes months as "1" to "12": those are looked up without parsing.
+const LABEL_OF_MONTH = new Map(THAI_MONTHS.map((label, i) => [String(i + 1), label]));
+
 /** "ม.ค." for "1" … "ธ.ค." for "12"; a month outside 1 to 12 raises. */
 export function monthLabel(month: string | null | undefined): string {
+  const label = month == null ? undefined : LABEL_OF_MONTH.get(month);
+  if (label !== undefined) return label;
   const number = parseWhole(month, 'month');
   if (number < 1 || number > 12) throw new RangeError(`month outside 1 to 12: ${String(month)}`);
   return THAI_MONTHS[number - 1];
@@ -95,49 +94,47 @@ export function yearEntries(years: readonly string[]): YearEntry[] {
 }
 
 /**
- * Groups rows that arrive in region order (months in order within a region) into one `TrnCode`
- * per run of the same "RigionCode". Every row's month must be 1 to 12.
+ * The location report's chart data for the rows of one search, in one pass: rows arrive in region
+ * order (months in order within a region), and each run of the same "RigionCode" becomes one
+ * column group of its first three months (an empty label and 0 for a month it lacks). Every row's
+ * month must be 1 to 12; a "Total" counts only among a region's first three rows.
  */
-export function groupRegions(rows: readonly TransactionLocationSumByLocationRS[]): TrnCode[] {
-  const codes: TrnCode[] = [];
-  let group: TrnRegion[] = [];
-  for (let i = 0; i < rows.length; i++) {
-    const row = rows[i];
-    group.push({
-      month: monthLabel(row.TrnMonth),
-      regionName: row.RigionName,
-      total: row.Total,
-    });
-    if (i === rows.length - 1 || row.RigionCode !== rows[i + 1].RigionCode) {
-      codes.push({ trnRegions: group });
-      group = [];
-    }
-  }
-  return codes;
-}
-
-/** One column group per region: its first three months (an empty label and 0 for a missing one). */
-export function chartSamples(codes: readonly TrnCode[]): ChartSampleData[] {
-  return codes.map(({ trnRegions }) => {
-    const month = (k: number) => trnRegions[k]?.month ?? '';
-    const value = (k: number) => (k < trnRegions.length ? millionsTruncated(trnRegions[k].total) : 0);
-    return {
-      month1: month(0),
-      month2: month(1),
-      month3: month(2),
-      regionName: trnRegions[0].regionName,
-      value1: value(0),
-      value2: value(1),
-      value3: value(2),
-    };
-  });
-}
-
-/** The location report's chart data for the rows of one search. */
 export function locationChartData(
   rows: readonly TransactionLocationSumByLocationRS[],
 ): ChartSampleData[] {
-  return chartSamples(groupRegions(rows));
+  const chart: ChartSampleData[] = [];
+  let month1 = '';
+  let month2 = '';
+  let month3 = '';
+  let value1 = 0;
+  let value2 = 0;
+  let value3 = 0;
+  let months = 0;
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i];
+    const month = monthLabel(row.TrnMonth);
+    if (months === 0) {
+      month1 = month;
+      value1 = millionsTruncated(row.Total);
+    } else if (months === 1) {
+      month2 = month;
+      value2 = millionsTruncated(row.Total);
+    } else if (months === 2) {
+      month3 = month;
+      value3 = millionsTruncated(row.Total);
+    }
+    months++;
+    // The last row of a run of one "RigionCode" closes its region.
+    const next = rows[i + 1];
+    if (next === undefined || next.RigionCode !== row.RigionCode) {
+      const regionName = rows[i - months + 1].RigionName;
+      chart.push({ month1, month2, month3, regionName, value1, value2, value3 });
+      month1 = month2 = month3 = '';
+      value1 = value2 = value3 = 0;
+      months = 0;
+    }
+  }
+  return chart;
 }
 
 /** Shades 300, 600 and 900 per channel, by the month's place in the quarter. */

@@ -1,0 +1,126 @@
+// The Chart.js side of the column charts; this module and the library load only when a chart
+// screen draws its first chart.
+import {
+  BarController,
+  BarElement,
+  CategoryScale,
+  Chart,
+  Legend,
+  LinearScale,
+  Title,
+  Tooltip,
+  type ChartConfiguration,
+  type Plugin,
+} from 'chart.js';
+import { titleLines, type ColumnChartSpec } from './chart_spec';
+
+Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Title, Tooltip);
+
+/** How long a tapped column's tooltip stays. */
+export const TOOLTIP_MS = 3000;
+
+const timers = new WeakMap<Chart, ReturnType<typeof setTimeout>>();
+
+// A tooltip that opens stays for three seconds, then hides by itself.
+const hideTooltip: Plugin<'bar'> = {
+  id: 'pellioHideTooltip',
+  afterEvent(chart) {
+    if (chart.tooltip?.getActiveElements().length === 0 || timers.has(chart)) return;
+    timers.set(
+      chart,
+      setTimeout(() => {
+        timers.delete(chart);
+        chart.tooltip?.setActiveElements([], { x: 0, y: 0 });
+        chart.setActiveElements([]);
+        chart.update();
+      }, TOOLTIP_MS),
+    );
+  },
+  beforeDestroy(chart) {
+    clearTimeout(timers.get(chart));
+    timers.delete(chart);
+  },
+};
+
+// Text inside each column (the older report's percentages).
+function columnLabels(spec: ColumnChartSpec): Plugin<'bar'> {
+  return {
+    id: 'pellioColumnLabels',
+    afterDatasetsDraw(chart) {
+      const { ctx } = chart;
+      ctx.save();
+      ctx.font = '500 11px Kanit, sans-serif';
+      ctx.fillStyle = '#fff';
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'top';
+      spec.series.forEach((series, index) => {
+        if (!series.columnLabels) return;
+        chart.getDatasetMeta(index).data.forEach((bar, column) => {
+          const label = series.columnLabels?.[column];
+          if (label) ctx.fillText(label, bar.x, bar.y + 4);
+        });
+      });
+      ctx.restore();
+    },
+  };
+}
+
+function configuration(spec: ColumnChartSpec): ChartConfiguration<'bar'> {
+  return {
+    type: 'bar',
+    data: {
+      labels: spec.categories,
+      datasets: spec.series.map((series) => ({
+        label: series.name,
+        data: series.values,
+        backgroundColor: series.colours,
+        barPercentage: spec.columnShare,
+        categoryPercentage: spec.categoryShare,
+      })),
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      animation: false,
+      font: { family: 'Kanit, sans-serif' },
+      plugins: {
+        title: {
+          display: true,
+          text: titleLines(spec.title),
+          font: { family: 'Kanit, sans-serif', size: 15, weight: 'bold' },
+          color: '#212121',
+        },
+        legend: { position: 'bottom', labels: { font: { family: 'Kanit, sans-serif' } } },
+        tooltip: {
+          callbacks: {
+            title: (items) => items[0]?.dataset.label ?? '',
+            label: (item) => `${item.label}: ${spec.tick(item.parsed.y ?? 0)}`,
+          },
+        },
+      },
+      scales: {
+        x: {
+          grid: { display: spec.categoryGrid },
+          ticks: { font: { family: 'Kanit, sans-serif' } },
+        },
+        y: {
+          beginAtZero: true,
+          border: { display: false },
+          grid: { drawTicks: false },
+          title: { display: true, text: spec.axisTitle, font: { family: 'Kanit, sans-serif' } },
+          ticks: {
+            stepSize: spec.tickStep,
+            padding: 6,
+            callback: (value) => spec.tick(Number(value)),
+          },
+        },
+      },
+    },
+    plugins: [hideTooltip, columnLabels(spec)],
+  };
+}
+
+/** Draws the spec on the canvas; the caller destroys the chart when it goes. */
+export function drawColumnChart(canvas: HTMLCanvasElement, spec: ColumnChartSpec): Chart<'bar'> {
+  return new Chart(canvas, configuration(spec));
+}
