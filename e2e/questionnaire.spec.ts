@@ -166,7 +166,7 @@ test('the older channel report, reached by its route, draws the three channels o
   await expect(topRoute(page)).toHaveAttribute('data-route', '/transactionBe_screen');
   await page.getByRole('button', { name: 'ค้นหา' }).click();
   const missing = dialog('แจ้งเตือน!');
-  await expect(missing).toContainText('ท่านยังไม่ได้เลือกรายการหรือรายการไม่ถูกต้อง');
+  await expect(missing).toContainText(/ท่านยังไม่ได้เลือกรายการ\nหรือรายการไม่ถูกต้อง/);
   await missing.getByRole('button', { name: 'ตกลง' }).click();
 
   await page.getByRole('combobox', { name: 'ปีบัญชี' }).selectOption(String(full.fiscalYear + 543));

@@ -48,7 +48,9 @@ async function answer(harness: Awaited<ReturnType<typeof open>>['harness'], conf
   await harness.tap(/^เข้าร่วมตอบแบบสอบถาม/);
   const dialog = await screen.findByRole('alertdialog', { name: 'ยืนยัน' });
   expect(dialog).toHaveTextContent('ยืนยันการเข้าตอบคำถาม แบบสำรวจสวัสดิการ ?');
-  await harness.user.click(within(dialog).getByRole('button', { name: confirm ? 'ตกลง' : 'ยกเลิก' }));
+  await harness.user.click(
+    within(dialog).getByRole('button', { name: confirm ? 'ตกลง' : 'ยกเลิก' }),
+  );
 }
 
 describe('QuestionScreen', () => {
@@ -83,11 +85,16 @@ describe('QuestionScreen', () => {
         longitude: '100.5000000000',
       },
     ]);
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The loading dialog is gone: the list and the form are the only routes.
+    expect(harness.navigator.routes).toHaveLength(2);
   });
 
   it.each<[string, RuleAnswer, string]>([
-    ['a refusal shows the reply as it came', { statusCode: '00', statusDesc: 'นอกพื้นที่ ' }, 'นอกพื้นที่ '],
+    [
+      'a refusal shows the reply as it came',
+      { statusCode: '00', statusDesc: 'นอกพื้นที่ ' },
+      'นอกพื้นที่ ',
+    ],
     ['a refusal without a text shows an empty warning', { statusCode: '02', statusDesc: null }, ''],
     ['a failed call', new Error('offline'), RULE_CHECK_FAILED],
   ])('%s, and opens no form', async (_case, rule, message) => {

@@ -15,6 +15,7 @@ import {
 import { titleLines, type ColumnChartSpec } from './chart_spec';
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Title, Tooltip);
+Chart.defaults.font.family = "'Kanit', sans-serif";
 
 /** How long a tapped column's tooltip stays. */
 export const TOOLTIP_MS = 3000;
@@ -42,25 +43,38 @@ const hideTooltip: Plugin<'bar'> = {
   },
 };
 
-// Text inside each column (the older report's percentages).
+/** Dark text on a light column, white on a dark one. */
+function labelColour(background: string): string {
+  const rgb = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(background);
+  if (!rgb) return '#fff';
+  const [r, g, b] = rgb.slice(1).map((hex) => Number.parseInt(hex, 16));
+  return 0.299 * r + 0.587 * g + 0.114 * b > 150 ? '#212121' : '#fff';
+}
+
+// Text inside each column (the older report's percentages), turned upright so narrow columns
+// on a phone keep it readable.
 function columnLabels(spec: ColumnChartSpec): Plugin<'bar'> {
   return {
     id: 'pellioColumnLabels',
     afterDatasetsDraw(chart) {
       const { ctx } = chart;
-      ctx.save();
-      ctx.font = '500 11px Kanit, sans-serif';
-      ctx.fillStyle = '#fff';
-      ctx.textAlign = 'center';
-      ctx.textBaseline = 'top';
       spec.series.forEach((series, index) => {
         if (!series.columnLabels) return;
         chart.getDatasetMeta(index).data.forEach((bar, column) => {
           const label = series.columnLabels?.[column];
-          if (label) ctx.fillText(label, bar.x, bar.y + 4);
+          if (!label) return;
+          const colours = series.colours;
+          ctx.save();
+          ctx.font = "500 11px 'Kanit', sans-serif";
+          ctx.fillStyle = labelColour(Array.isArray(colours) ? colours[column] : colours);
+          ctx.textAlign = 'right';
+          ctx.textBaseline = 'middle';
+          ctx.translate(bar.x, bar.y);
+          ctx.rotate(-Math.PI / 2);
+          ctx.fillText(label, -6, 0);
+          ctx.restore();
         });
       });
-      ctx.restore();
     },
   };
 }
@@ -82,15 +96,14 @@ function configuration(spec: ColumnChartSpec): ChartConfiguration<'bar'> {
       responsive: true,
       maintainAspectRatio: false,
       animation: false,
-      font: { family: 'Kanit, sans-serif' },
       plugins: {
         title: {
           display: true,
           text: titleLines(spec.title),
-          font: { family: 'Kanit, sans-serif', size: 15, weight: 'bold' },
+          font: { size: 15, weight: 'bold' },
           color: '#212121',
         },
-        legend: { position: 'bottom', labels: { font: { family: 'Kanit, sans-serif' } } },
+        legend: { position: 'bottom' },
         tooltip: {
           callbacks: {
             title: (items) => items[0]?.dataset.label ?? '',
@@ -101,13 +114,12 @@ function configuration(spec: ColumnChartSpec): ChartConfiguration<'bar'> {
       scales: {
         x: {
           grid: { display: spec.categoryGrid },
-          ticks: { font: { family: 'Kanit, sans-serif' } },
         },
         y: {
           beginAtZero: true,
           border: { display: false },
           grid: { drawTicks: false },
-          title: { display: true, text: spec.axisTitle, font: { family: 'Kanit, sans-serif' } },
+          title: { display: true, text: spec.axisTitle },
           ticks: {
             stepSize: spec.tickStep,
             padding: 6,
