@@ -84,13 +84,13 @@ test('questionnaires: one without a rule opens in the browser, a rule passed ope
 });
 
 const now = new Date();
-const [single] = singleRegionQuarter(now);
-/** The seeded quarters, newest fiscal year first, as the year list gives them. */
-const seededYears = [
-  ...new Set([...seededMonths(now), single].map((m) => m.fiscalYear).sort((a, b) => b - a)),
-];
-// A full quarter: the oldest of the seven with every region.
-const full = seededMonths(now)[0];
+const single = singleRegionQuarter(now);
+/** The seeded fiscal years, newest first, as the year list gives them. */
+const seededYears = [...new Set(seededMonths(now).map((m) => m.fiscalYear))].sort((a, b) => b - a);
+// A quarter with every region and month: the oldest but the single-region one.
+const full = seededMonths(now).find(
+  (m) => m.fiscalYear !== single.fiscalYear || m.quarter !== single.quarter,
+)!;
 
 /** How many pixels of the canvas hold some colour. */
 const drawnPixels = (canvas: HTMLCanvasElement) => {

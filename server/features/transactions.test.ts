@@ -12,11 +12,6 @@ afterAll(() => app.close());
 
 const post = (url: string, payload: object) => app.inject({ method: 'POST', url, payload });
 type Quarter = { qYear: string; quarter: string; quarterTH: string };
-const [single] = singleRegionQuarter(new Date());
-const isSingle = (q: Quarter) =>
-  q.qYear === String(single.fiscalYear) && q.quarter === String(single.quarter);
-/** The oldest quarter with every region and month. */
-const fullQuarter = async () => (await allQuarters()).filter((q) => !isSingle(q)).at(-1)!;
 const allQuarters = async (): Promise<Quarter[]> =>
   (
     await post('/zuZUZU2/TransactionBGetAllQuarter/', {
@@ -55,7 +50,7 @@ describe('transaction behaviour endpoints', () => {
   });
 
   it('sums by region in region then month order, with integer totals', async () => {
-    const full = await fullQuarter();
+    const full = (await allQuarters()).at(-1)!;
     const res = await post('/zuZUZU2/TransactionBGetTrnSumByLocations/', {
       ...credentials('demo'),
       QYear: full.qYear,
@@ -84,6 +79,7 @@ describe('transaction behaviour endpoints', () => {
   });
 
   it('holds one quarter with a single region', async () => {
+    const single = singleRegionQuarter(new Date());
     const rows = (
       await post('/zuZUZU2/TransactionBGetTrnSumByLocations/', {
         ...credentials('demo'),
@@ -112,7 +108,7 @@ describe('transaction behaviour endpoints', () => {
   it('serves the host-root year list and the channel months without credentials, on the doubled path', async () => {
     const years = await app.inject({ method: 'GET', url: '//TransactionB/Trn/year' });
     expect(years.json()).toEqual(await allQuarters());
-    const { qYear, quarter } = await fullQuarter();
+    const { qYear, quarter } = (await allQuarters()).at(-1)!;
     for (const headers of [
       { 'content-type': 'application/json' },
       { 'content-type': 'text/plain' },

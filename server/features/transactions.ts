@@ -44,8 +44,10 @@ function seed(db: Database.Database): void {
   const created = new Date().toISOString();
   db.transaction(() => {
     for (const [code, fullName, name] of REGIONS) region.run(code, fullName, name);
+    const single = singleRegionQuarter(new Date());
     for (const m of seededMonths(new Date())) {
-      REGIONS.forEach(([code], i) =>
+      const alone = m.fiscalYear === single.fiscalYear && m.quarter === single.quarter;
+      (alone ? REGIONS.slice(0, 1) : REGIONS).forEach(([code], i) =>
         regionMonth.run(
           m.fiscalYear,
           m.quarter,
@@ -57,16 +59,6 @@ function seed(db: Database.Database): void {
       );
       const c = channelCounts(m.year, m.month);
       channel.run(m.fiscalYear, m.quarter, m.year, m.month, c.mobile, c.atm, c.counter, created);
-    }
-    for (const m of singleRegionQuarter(new Date())) {
-      regionMonth.run(
-        m.fiscalYear,
-        m.quarter,
-        m.year,
-        m.month,
-        REGIONS[0][0],
-        regionTotal(0, m.year, m.month),
-      );
     }
   })();
 }

@@ -62,17 +62,14 @@ export function seededMonths(now: Date): MonthSeed[] {
 }
 
 /**
- * The quarter before the oldest seeded one, which holds a single region: a search for it has
- * nothing to compare and the report draws no chart.
+ * A seeded quarter that holds a single region (a search for it has nothing to compare, and the
+ * report draws no chart): the oldest one, or the one after it when the oldest is a fiscal year's
+ * fourth, so the quarter listed last stays one with every region.
  */
-export function singleRegionQuarter(now: Date): MonthSeed[] {
+export function singleRegionQuarter(now: Date): { fiscalYear: number; quarter: number } {
   const [oldest] = seededMonths(now);
-  let { fiscalYear, quarter } = oldest;
-  if (--quarter === 0) {
-    quarter = 4;
-    fiscalYear--;
-  }
-  return quarterMonths(fiscalYear, quarter).map((m) => ({ fiscalYear, quarter, ...m }));
+  if (oldest.quarter < 4) return { fiscalYear: oldest.fiscalYear, quarter: oldest.quarter };
+  return { fiscalYear: oldest.fiscalYear + 1, quarter: 1 };
 }
 
 /** A steady, repeatable count: regions differ in size, months drift upwards. */
