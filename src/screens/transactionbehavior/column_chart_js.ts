@@ -66,12 +66,20 @@ function columnLabels(spec: ColumnChartSpec): Plugin<'bar'> {
           const colours = series.colours;
           ctx.save();
           ctx.font = "500 11px 'Kanit', sans-serif";
-          ctx.fillStyle = labelColour(Array.isArray(colours) ? colours[column] : colours);
-          ctx.textAlign = 'right';
           ctx.textBaseline = 'middle';
           ctx.translate(bar.x, bar.y);
           ctx.rotate(-Math.PI / 2);
-          ctx.fillText(label, -6, 0);
+          const { base } = bar as unknown as { base: number };
+          if (ctx.measureText(label).width + 12 <= base - bar.y) {
+            ctx.fillStyle = labelColour(Array.isArray(colours) ? colours[column] : colours);
+            ctx.textAlign = 'right';
+            ctx.fillText(label, -6, 0);
+          } else {
+            // A column too short for its text: the text stands on top of it.
+            ctx.fillStyle = '#212121';
+            ctx.textAlign = 'left';
+            ctx.fillText(label, 4, 0);
+          }
           ctx.restore();
         });
       });
