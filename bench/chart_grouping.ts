@@ -20,15 +20,19 @@ function rows(count: number): TransactionLocationSumByLocationRS[] {
 }
 
 /**
- * The time of one call, in milliseconds: the median over batches of the time of a batch divided
- * by its calls. A batch runs every input of one size once, a million rows whichever the size, so
- * the collector's pauses fall into both sizes alike (a single timed 10,000-row call seldom meets
- * one, a 100,000-row call nearly always does) and neither size runs from a warm cache.
+ * One call's time in milliseconds, over a batch: every input of one size once, a million rows
+ * whichever the size, with every answer kept to the end of the batch as a screen keeps its chart.
+ * Both sizes then read the same rows from a cold cache and hand the collector the same live data:
+ * a lone 10,000-row answer is gone before the young generation is next collected, a 100,000-row
+ * one is still being built, and copying it would be timed for one size only.
  */
 function perCall(inputs: TransactionLocationSumByLocationRS[][]): number {
+  const kept: unknown[] = [];
   const start = performance.now();
-  for (const input of inputs) locationChartData(input);
-  return (performance.now() - start) / inputs.length;
+  for (const input of inputs) kept.push(locationChartData(input));
+  const time = performance.now() - start;
+  if (kept.length !== inputs.length) throw new Error('a call gave nothing');
+  return time / inputs.length;
 }
 
 const median = (values: number[]) =>

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import playwrightConfig from '../playwright.config';
 import {
+  QUARTER_NAMES,
   REGIONS,
   quarterMonths,
   regionTotal,
@@ -118,15 +119,7 @@ test('the location report: Buddhist years, a chart of every region, none for one
   const chart = page.getByRole('img', { name: /^ปีบัญชี / });
   await expect(chart).toHaveAttribute('data-phase', 'drawn');
   expect(await chart.getAttribute('aria-label')).toBe(
-    `ปีบัญชี ${full.fiscalYear + 543} \t \n ${
-      [
-        '',
-        'ไตรมาส 1 (เมษายน - มิถุนายน)',
-        'ไตรมาส 2 (กรกฎาคม - กันยายน)',
-        'ไตรมาส 3 (ตุลาคม - ธันวาคม)',
-        'ไตรมาส 4 (มกราคม - มีนาคม)',
-      ][full.quarter]
-    }`,
+    `ปีบัญชี ${full.fiscalYear + 543} \t \n ${QUARTER_NAMES[full.quarter]}`,
   );
   await expect.poll(() => chart.evaluate(drawnPixels)).toBeGreaterThan(1000);
   // The chart's numbers as the grouping gives them: millions cut to two decimals, per region and month.
