@@ -6,9 +6,11 @@ import { GetCheckQuestionnaireByRuleTypeRs } from '../../models/rqrs/get_check_q
 import { QuestionRs } from '../../models/rqrs/question_rs';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { renderScreen } from '../../test/render_screen';
-import { SignedIn, demoSession } from '../tab/home_test_support';
+import { SignedIn, demoSession } from '../../test/signed_in';
 import { NO_FORM_ADDRESS, RULE_CHECK_FAILED } from './answer_questionnaire';
 import { QuestionScreen } from './question_screen';
+// Loaded up front: the route table loads screens lazily.
+import './questionnair_webview';
 
 const question = (fields: Record<string, string | null> = {}) => ({
   id: '7',

@@ -6,7 +6,7 @@ import type { TransactionLocationQuarterRS } from '../../models/rqrs/transaction
 import type { TransactionLocationSumByLocationRS } from '../../models/rqrs/transaction_location_sum_by_location_rs';
 import { renderScreen } from '../../test/render_screen';
 import { NO_YEARS_MESSAGE } from '../../blocs/transaction_be_locations/transactionbebloc_bloc';
-import { SignedIn, demoSession } from '../tab/home_test_support';
+import { SignedIn, demoSession } from '../../test/signed_in';
 import { TrnBeLocationScreen, YEARS_FAILED_TITLE } from './trn_be_location_screen';
 
 // jsdom draws no canvas: these tests look at what the screen decides, the journeys at the pixels.
