@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { transactions } from './transactions';
-import { fiscalQuarterOf, quarterMonths } from '../seed/transaction_seed';
+import { fiscalQuarterOf, quarterMonths, singleRegionQuarter } from '../seed/transaction_seed';
 import { allTextOrNull, buildTestApp, credentials } from './test_app';
 
 let app: FastifyInstance;
@@ -76,6 +76,18 @@ describe('transaction behaviour endpoints', () => {
       String(m.month),
     );
     expect(rows.slice(0, 3).map((r: { TrnMonth: string }) => r.TrnMonth)).toEqual(months);
+  });
+
+  it('holds one quarter with a single region', async () => {
+    const single = singleRegionQuarter(new Date());
+    const rows = (
+      await post('/zuZUZU2/TransactionBGetTrnSumByLocations/', {
+        ...credentials('demo'),
+        QYear: String(single.fiscalYear),
+        Quarter: String(single.quarter),
+      })
+    ).json();
+    expect(rows.map((r: { RigionCode: string }) => r.RigionCode)).toEqual(['R01', 'R01', 'R01']);
   });
 
   it('answers an unknown quarter with [], a quarter that is no number with 400, and no session with 401', async () => {

@@ -9,6 +9,7 @@ import {
   channelCounts,
   regionTotal,
   seededMonths,
+  singleRegionQuarter,
 } from '../seed/transaction_seed';
 
 const quarterListSchema = z.object({
@@ -43,8 +44,10 @@ function seed(db: Database.Database): void {
   const created = new Date().toISOString();
   db.transaction(() => {
     for (const [code, fullName, name] of REGIONS) region.run(code, fullName, name);
+    const single = singleRegionQuarter(new Date());
     for (const m of seededMonths(new Date())) {
-      REGIONS.forEach(([code], i) =>
+      const alone = m.fiscalYear === single.fiscalYear && m.quarter === single.quarter;
+      (alone ? REGIONS.slice(0, 1) : REGIONS).forEach(([code], i) =>
         regionMonth.run(
           m.fiscalYear,
           m.quarter,

@@ -61,6 +61,17 @@ export function seededMonths(now: Date): MonthSeed[] {
   return months.sort((a, b) => a.year * 12 + a.month - (b.year * 12 + b.month));
 }
 
+/**
+ * A seeded quarter that holds a single region (a search for it has nothing to compare, and the
+ * report draws no chart): the oldest one, or the one after it when the oldest is a fiscal year's
+ * fourth, so the quarter listed last stays one with every region.
+ */
+export function singleRegionQuarter(now: Date): { fiscalYear: number; quarter: number } {
+  const [oldest] = seededMonths(now);
+  if (oldest.quarter < 4) return { fiscalYear: oldest.fiscalYear, quarter: oldest.quarter };
+  return { fiscalYear: oldest.fiscalYear + 1, quarter: 1 };
+}
+
 /** A steady, repeatable count: regions differ in size, months drift upwards. */
 export function regionTotal(regionIndex: number, year: number, month: number): number {
   const base = [

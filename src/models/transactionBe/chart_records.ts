@@ -5,7 +5,8 @@ export interface TrnRegion {
   /** Thai month abbreviation, "ม.ค." to "ธ.ค.". */
   month: string;
   regionName: string | null;
-  total: number;
+  /** The row's "Total"; null fails only where a chart needs the value. */
+  total: number | null;
 }
 
 /** The months of one region, in row order. */

@@ -7,16 +7,19 @@ import styles from './app_bar.module.css';
 
 /**
  * The title bar of a page, with a back button when the stack can go back (`back={false}`: never,
- * for the tab shell's pages, which are the shell's own root).
+ * for the tab shell's pages, which are the shell's own root). `onBack` replaces what the button
+ * does (the system back still only pops).
  */
 export function AppBar({
   title,
   actions,
   back = true,
+  onBack,
 }: {
   title: ReactNode;
   actions?: ReactNode;
   back?: boolean;
+  onBack?: () => void;
 }) {
   const navigator = useNavigator();
   const route = useCurrentRoute();
@@ -29,7 +32,7 @@ export function AppBar({
           type="button"
           className={styles.back}
           aria-label="ย้อนกลับ"
-          onClick={() => void navigator.maybePop()}
+          onClick={() => (onBack ? onBack() : void navigator.maybePop())}
         >
           <Icon path={mdiArrowLeft} color="#fff" />
         </button>

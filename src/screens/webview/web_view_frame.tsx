@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useCurrentRoute, useNavigator, useWillPop } from '../../core/navigation';
 import { Spinner } from '../../utils/themes/spinner';
+import { launchUrl } from '../tab/home_actions';
 import styles from './web_view_frame.module.css';
 
 /** How long the frame may take before the portal is taken to refuse being shown inside the app. */
@@ -12,6 +13,8 @@ export interface WebViewFrameProps {
   /** Where the first request goes: a form POST of `fields`, in order (none: an empty body). */
   url: string;
   fields?: ReadonlyArray<readonly [name: string, value: string]>;
+  /** "get": a plain GET of `url`, without a body (a form GET would drop the address's query). */
+  method?: 'post' | 'get';
   /** Device resources (camera, microphone) the page may use when it comes from `url`'s origin. */
   devices?: boolean;
   /** Called with the frame on every load, the empty first document included. */
@@ -51,6 +54,7 @@ function permissionsPolicy(url: string, devices: boolean): string {
 export function WebViewFrame({
   url,
   fields = [],
+  method = 'post',
   devices = false,
   onFrameLoad,
 }: WebViewFrameProps) {
@@ -65,10 +69,10 @@ export function WebViewFrame({
   useWillPop(() => false);
 
   useEffect(() => {
-    if (sent.current) return;
+    if (sent.current || method === 'get') return;
     sent.current = true;
     form.current?.submit();
-  }, []);
+  }, [method]);
 
   useEffect(() => {
     if (phase !== 'loading') return;
@@ -96,6 +100,7 @@ export function WebViewFrame({
         <iframe
           name={name}
           title="หน้าเว็บ"
+          src={method === 'get' ? url : undefined}
           className={styles.frame}
           allow={permissionsPolicy(url, devices)}
           // One window only: no pop-ups, and the page cannot navigate the app away.
@@ -118,7 +123,9 @@ export function WebViewFrame({
             <button
               type="button"
               className={styles.outside}
-              onClick={() => outside.current?.submit()}
+              onClick={() =>
+                method === 'get' ? void launchUrl(url) : outside.current?.submit()
+              }
             >
               เปิดนอกแอป
             </button>

@@ -1,0 +1,150 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
+import { useNavigator } from '../../core/navigation';
+import { TransactionbeblocBloc } from '../../blocs/transaction_be_locations/transactionbebloc_bloc';
+import {
+  TransactionbeblocEventBack,
+  TransactionbeblocEventInitail,
+  TransactionbeblocEventSearch,
+  TransactionbeblocEventSelecteQuarter,
+  TransactionbeblocEventSelecteYear,
+} from '../../blocs/transaction_be_locations/transactionbebloc_event';
+import { DialogUtil, describeError } from '../../utils/dialog_util';
+import type { AppException } from '../../utils/exception/app_exception';
+import { Spinner } from '../../utils/themes/spinner';
+import { AppBar } from '../components/app_bar';
+import { locationChartSpec } from './chart_spec';
+import { ColumnChart } from './column_chart';
+import { NOT_CHOSEN_MESSAGE, NOT_CHOSEN_TITLE, SearchCard } from './search_card';
+import styles from './transaction_screens.module.css';
+
+export const YEARS_FAILED_TITLE = 'ไม่สามารถโหลดปีบัญชีได้';
+
+function YearsFailed({ error, onRetry }: { error: AppException; onRetry: () => void }) {
+  return (
+    <div className={styles.centre} role="alert">
+      <p className={styles.failedTitle}>{YEARS_FAILED_TITLE}</p>
+      <p className={styles.failedText}>{describeError(error).message}</p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        ลองใหม่
+      </button>
+    </div>
+  );
+}
+
+const header = (
+  <>
+    <p className={styles.headline}>
+      รายงานผลการดำเนินงานการทำธุรกรรมผ่าน
+      <br />
+      KERUN Mobile
+    </p>
+    <p className={styles.condition}>เงื่อนไขการค้นหา</p>
+  </>
+);
+
+/** The location report: mobile-banking transactions per region and month of a chosen quarter. */
+export function TrnBeLocationScreen() {
+  const nav = useNavigator();
+  const bloc = useBloc(TransactionbeblocBloc);
+  const state = useBlocState(bloc);
+  const [year, setYear] = useState('');
+  const [quarter, setQuarter] = useState('');
+  const [yearsFailure, setYearsFailure] = useState<AppException | undefined>();
+  const searchFailure = useRef<AppException | undefined>(undefined);
+
+  // The years once per visit (and per retry), not on every build.
+  useEffect(() => {
+    if (!bloc.state.isLoadQuarter) bloc.add(new TransactionbeblocEventInitail());
+  }, [bloc]);
+
+  useBlocListener(bloc, (previous, next) => {
+    const failure = next.failure;
+    if (!failure || failure === previous.failure) return;
+    if (failure.kind === 'years') setYearsFailure(failure.error);
+    else searchFailure.current = failure.error;
+  });
+
+  const retry = () => {
+    setYearsFailure(undefined);
+    bloc.add(new TransactionbeblocEventInitail());
+  };
+
+  const search = async () => {
+    if (year === '' || quarter === '') {
+      await DialogUtil.showWarningDialog(nav, NOT_CHOSEN_TITLE, NOT_CHOSEN_MESSAGE);
+      return;
+    }
+    searchFailure.current = undefined;
+    const loading = DialogUtil.showLoadingDialog(nav);
+    try {
+      bloc.add(new TransactionbeblocEventSearch(year, quarter));
+      await bloc.settled();
+    } finally {
+      loading.close();
+    }
+    const failure = searchFailure.current;
+    searchFailure.current = undefined;
+    if (failure) await DialogUtil.showErrorDialog(nav, failure);
+  };
+
+  const back = () => {
+    bloc.add(new TransactionbeblocEventBack());
+    void nav.maybePop();
+  };
+
+  const { chartData, qyearTh, quarterName } = state;
+  const regions = chartData.length;
+  const spec = useMemo(
+    () => locationChartSpec(chartData, qyearTh, quarterName),
+    [chartData, qyearTh, quarterName],
+  );
+  const years = useMemo(
+    () =>
+      state.yearsEntries.map((entry) => ({ value: String(entry.value.value), label: entry.label })),
+    [state.yearsEntries],
+  );
+
+  let searchPart;
+  if (state.isLoadQuarter) {
+    searchPart = (
+      <SearchCard
+        header={header}
+        years={years}
+        year={year}
+        quarter={quarter}
+        onYear={(value) => {
+          setYear(value);
+          bloc.add(new TransactionbeblocEventSelecteYear(value));
+        }}
+        onQuarter={(value) => {
+          setQuarter(value);
+          bloc.add(new TransactionbeblocEventSelecteQuarter(value));
+        }}
+        onSearch={() => void search()}
+        height={280}
+        buttonHeight={125}
+      />
+    );
+  } else if (yearsFailure) {
+    searchPart = <YearsFailed error={yearsFailure} onRetry={retry} />;
+  } else {
+    searchPart = (
+      <div className={styles.centre}>
+        <Spinner size={40} />
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.screen}>
+      <AppBar title={<span className={styles.title}>TRANSACTION BEHAVIOR</span>} onBack={back} />
+      <main className={styles.body}>
+        {searchPart}
+        {regions >= 2 && <ColumnChart spec={spec} height={420} />}
+      </main>
+    </div>
+  );
+}
+
+export default TrnBeLocationScreen;
