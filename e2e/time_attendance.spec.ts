@@ -53,10 +53,13 @@ async function closeDialog(page: Page, name: string, button: string, text: strin
 
 /** Pulls the report down and gives the records the service answered to the reload. */
 async function pullAndRead(page: Page, path: string): Promise<TimeRecord[]> {
-  const answer = page.waitForResponse((response) => response.url().endsWith(path));
+  // The body is read as soon as the answer arrives: the browser may drop it once the page moves on.
+  const answer = page
+    .waitForResponse((response) => response.url().endsWith(path))
+    .then((response) => response.json() as Promise<TimeRecord[]>);
   await pull(page);
   await expect(topRoute(page).getByRole('progressbar', { name: 'กำลังรีเฟรช' })).toBeVisible();
-  return (await (await answer).json()) as TimeRecord[];
+  return answer;
 }
 
 test('clock-ins at the office, from home and from anywhere appear in their reports after a pull', async ({
