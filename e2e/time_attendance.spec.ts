@@ -55,7 +55,9 @@ async function closeDialog(page: Page, name: string, button: string, text: strin
 async function pullAndRead(page: Page, path: string): Promise<TimeRecord[]> {
   // The body is read as soon as the answer arrives: the browser may drop it once the page moves on.
   const answer = page
-    .waitForResponse((response) => response.url().endsWith(path))
+    .waitForResponse(
+      (response) => response.url().endsWith(path) && response.request().method() === 'POST',
+    )
     .then((response) => response.json() as Promise<TimeRecord[]>);
   await pull(page);
   await expect(topRoute(page).getByRole('progressbar', { name: 'กำลังรีเฟรช' })).toBeVisible();
