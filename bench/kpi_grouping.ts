@@ -1,7 +1,8 @@
 // Time of the KPI grouping on realistic trees of 10,000 and 100,000 rows: four levels whose sections
 // and clauses both grow with the rows (about √rows/2 sections per level). Prints the median of
 // repeated runs of the one-pass grouping the app runs, of the plain walks it stands for (the whole
-// list once per section), and of reading the answer's rows, with the ratios for ×10 rows.
+// list once per section), of reading the answer's rows, and of a bare pass that only reads each
+// row's name and bullet (what ×10 rows costs this machine's memory alone), with the ratios.
 //
 // The table comes from a child process whose young generation holds the largest view and which
 // collects before each run: otherwise a scavenge in the middle of the 100,000-row build copies the
@@ -65,7 +66,12 @@ function levelRows(level: string, count: number): KpiRow[] {
 }
 
 /** The rows as the app groups them: what its reader made of the decoded answer. */
-function answer(size: number): { json: unknown; rows: KpiRow[] } {
+interface Answer {
+  json: unknown;
+  rows: KpiRow[];
+}
+
+function answer(size: number): Answer {
   const data = ['1', '2', '3', '4'].flatMap((level) => levelRows(level, size / 4));
   const json: unknown = JSON.parse(JSON.stringify({ status: '200', message: 'สำเร็จ', data }));
   return { json, rows: GetKPIByprofilecodeRs.fromJson(json).data ?? [] };
@@ -94,26 +100,27 @@ function time(calls: Array<() => unknown>, runs: number, warm = 5): number[] {
   return samples.map(median);
 }
 
+const length = (row: KpiRow) => (row.KPIName?.length ?? 0) + (row.KPIBullet?.length ?? 0);
 const ms = (value: number) => `${value.toFixed(2)} ms`.padStart(12);
 const growth = ([small, large]: number[]) => `×${(large / small).toFixed(1)}`;
+
+/** One call per answer, for `time`. */
+const each = (answers: Answer[], run: (answer: Answer) => unknown) =>
+  answers.map((answer) => () => run(answer));
 
 function table(): void {
   const answers = SIZES.map(answer);
   const onePass = time(
-    answers.map(
-      ({ rows }) =>
-        () =>
-          groupKpiRows(rows),
-    ),
+    each(answers, ({ rows }) => groupKpiRows(rows)),
     31,
   );
   const read = time(
-    answers.map(
-      ({ json }) =>
-        () =>
-          GetKPIByprofilecodeRs.fromJson(json),
-    ),
+    each(answers, ({ json }) => GetKPIByprofilecodeRs.fromJson(json)),
     15,
+  );
+  const bare = time(
+    each(answers, ({ rows }) => rows.reduce((n, row) => n + length(row), 0)),
+    31,
   );
   // The walks build every later section's clauses again: the large tree gets a single run.
   const walks = [
@@ -121,29 +128,27 @@ function table(): void {
     timed(() => groupKpiRowsByWalks(answers[1].rows)),
   ];
   console.log('KPI grouping, realistic trees (4 levels; sections and clauses grow with the rows)');
-  console.log('     rows  sections   clauses    one pass       walks   read rows');
+  console.log('     rows  sections   clauses    one pass       walks   read rows   bare pass');
   answers.forEach(({ rows }, i) => {
     const sections = groupKpiRows(rows).depts.reduce((n, dept) => n + dept.keyMains.length, 0);
     const clauses = rows.filter((row) => row.KPIBullet?.endsWith('.')).length;
     const counts = [rows.length.toLocaleString('en-US'), sections, clauses].map((value, k) =>
       String(value).padStart(k === 0 ? 9 : 10),
     );
-    console.log(`${counts.join('')}${ms(onePass[i])}${ms(walks[i])}${ms(read[i])}`);
+    console.log(
+      `${counts.join('')}${[onePass, walks, read, bare].map((column) => ms(column[i])).join('')}`,
+    );
   });
   const over = onePass[1] / onePass[0] > BUDGET ? ', over' : '';
   console.log(
     `×10 rows: one pass ${growth(onePass)} time (budget ×${BUDGET}${over}), ` +
-      `walks ${growth(walks)} (rows × sections), read rows ${growth(read)}`,
+      `walks ${growth(walks)} (rows × sections), read rows ${growth(read)}, bare pass ${growth(bare)}`,
   );
 }
 
 function defaultSettings(): void {
   const onePass = time(
-    SIZES.map(answer).map(
-      ({ rows }) =>
-        () =>
-          groupKpiRows(rows),
-    ),
+    each(SIZES.map(answer), ({ rows }) => groupKpiRows(rows)),
     31,
   );
   console.log(
