@@ -67,13 +67,36 @@ test('three wrong codes bring the over-three alert, whose OK starts over at regi
   await expectRegistrationAgain(page);
 });
 
-test('the lock screen link unregisters the phone after confirmation', async ({ page }) => {
+/** The names of the app's own stores of files that hold something. */
+async function filledStores(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const names = (await caches.keys()).filter((name) =>
+      /pellio-(documents|file-cache)/.test(name),
+    );
+    const filled = await Promise.all(
+      names.map(async (name) => ((await (await caches.open(name)).keys()).length ? name : '')),
+    );
+    return filled.filter(Boolean);
+  });
+}
+
+test('the lock screen link unregisters the phone after confirmation, and its files go too', async ({
+  page,
+}) => {
   await enrolAndRelaunch(page);
+  // What the news viewer and the picture cache would have kept for this employee.
+  await page.evaluate(async () => {
+    for (const name of ['pellio-documents', 'pellio-file-cache']) {
+      await (await caches.open(name)).put(`/__kept__/${name}`, new Response('kept'));
+    }
+  });
+  expect(await filledStores(page)).toHaveLength(2);
   await page.getByRole('button', { name: 'หรือสมัคร Pellio Application ใหม่อีกครั้ง ?' }).click();
   await expect(page.getByText('คุณต้องการยืนยันสมัครใช้งานใหม่?')).toBeVisible();
   await expectAccessible(page, 'the confirm dialog');
   await page.getByRole('button', { name: 'ยืนยัน', exact: true }).click();
   await expectRegistrationAgain(page);
+  expect(await filledStores(page)).toEqual([]);
 });
 
 test('a PIN refused five times ends in the service demand to unregister', async ({ page }) => {

@@ -35,4 +35,7 @@ export const webDocuments = {
     if (!found) throw new PlatformException('not-found', `No document ${path}`);
     return new Uint8Array(await found.arrayBuffer());
   },
+  async clear() {
+    if (typeof caches !== 'undefined') await caches.delete(CACHE);
+  },
 } satisfies DocumentStore;

@@ -184,6 +184,9 @@ export class FakeDocuments implements DocumentStore {
     if (!file) throw new PlatformException('not-found', `No document ${path}`);
     return file.slice();
   }
+  async clear() {
+    this.files.clear();
+  }
 }
 
 export class FakeFileCache implements FileCache {
@@ -200,6 +203,9 @@ export class FakeFileCache implements FileCache {
   }
   async remove(key: string) {
     this.files.delete(key);
+  }
+  async clear() {
+    this.files.clear();
   }
 }
 

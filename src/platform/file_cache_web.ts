@@ -41,4 +41,7 @@ export const webFileCache = {
   async remove(key: string) {
     await (await open()).delete(key);
   },
+  async clear() {
+    if (typeof caches !== 'undefined') await caches.delete(CACHE);
+  },
 } satisfies FileCache;

@@ -94,6 +94,8 @@ export interface DocumentStore {
   write(name: string, bytes: Uint8Array): Promise<string>;
   /** The file at a path `write` gave; raises when it is gone. */
   read(path: string): Promise<Uint8Array>;
+  /** Removes every document. */
+  clear(): Promise<void>;
 }
 
 /** A file kept by the cache with the moment (ms since the epoch) it was stored. */
@@ -109,6 +111,8 @@ export interface FileCache {
   /** Every entry's key and storage moment. */
   entries(): Promise<Array<{ key: string; storedAt: number }>>;
   remove(key: string): Promise<void>;
+  /** Removes every entry. */
+  clear(): Promise<void>;
 }
 
 export type ImageSource = 'gallery' | 'camera';

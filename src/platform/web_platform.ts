@@ -15,11 +15,11 @@ import { webTrustStore } from './trust_store_web';
 // Stores that only later screens use load with their first call.
 const documents = lazyPort<DocumentStore>(
   () => import('./documents_web').then((module) => module.webDocuments),
-  ['write', 'read'],
+  ['write', 'read', 'clear'],
 );
 const fileCache = lazyPort<FileCache>(
   () => import('./file_cache_web').then((module) => module.webFileCache),
-  ['get', 'put', 'entries', 'remove'],
+  ['get', 'put', 'entries', 'remove', 'clear'],
 );
 
 /** The browser's platform, installed once at start-up. */

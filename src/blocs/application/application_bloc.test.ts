@@ -56,13 +56,17 @@ describe('ApplicationBloc', () => {
     expect(platform.preferences.values.get(STORE_STEP_KEY)).toBe(3);
   });
 
-  it('wipes both keys on rebirth', async () => {
+  it('wipes both keys, the documents and the cached files on rebirth', async () => {
     platform.preferences.values.set(STORE_STEP_KEY, 3);
     platform.preferences.values.set(IMEI_KEY, 'device-key');
+    await platform.documents.write('news.pdf', new Uint8Array([1]));
+    await platform.fileCache.put('https://localhost/picture.png', new Uint8Array([2]), 1);
     const bloc = new ApplicationBloc();
     await run(bloc, new ApplicationUpdateStateModelEvent(new AppSession({ imei: '1' }), 3));
     const state = await run(bloc, new ApplicationRebirthEvent());
     expect(platform.preferences.values.size).toBe(0);
+    expect(platform.documents.files.size).toBe(0);
+    expect(platform.fileCache.files.size).toBe(0);
     expect(state.appSession).toBeUndefined();
     expect(state.applicationStep).toBeUndefined();
   });
@@ -75,8 +79,9 @@ describe('ApplicationBloc', () => {
     expect(changes).toHaveLength(1);
   });
 
-  it('still takes the session when the store throws', async () => {
+  it('still takes the session when the store throws, and clears the other stores', async () => {
     platform.preferences.failWith = new Error('disk full');
+    await platform.documents.write('news.pdf', new Uint8Array([1]));
     const bloc = new ApplicationBloc();
     const session = new AppSession({ imei: '9' });
     const state = await run(
@@ -87,6 +92,7 @@ describe('ApplicationBloc', () => {
     );
     expect(state.appSession).toBe(session);
     expect(state.applicationStep).toBe(4);
+    expect(platform.documents.files.size).toBe(0);
   });
 
   it('never writes the token in its text forms', () => {

@@ -21,10 +21,20 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
     this.on(ApplicationUpdateStateModelEvent, (event, emit) => this.update(event, emit));
     this.on(ApplicationLoggedOutEvent, (_event, emit) => emit(new ApplicationState(undefined, 4)));
     this.on(ApplicationRebirthEvent, async (_event, emit) => {
-      try {
-        await getPlatform().preferences.clear();
-      } catch (error) {
-        AppLogger.instance.error('Could not clear the preference store', error);
+      // An unregistered phone keeps nothing of its employee: the preferences, the downloaded
+      // documents and the cached files all go. One store that fails does not keep the others.
+      const { preferences, documents, fileCache } = getPlatform();
+      const stores = [
+        ['preference store', preferences],
+        ['document store', documents],
+        ['file cache', fileCache],
+      ] as const;
+      for (const [name, store] of stores) {
+        try {
+          await store.clear();
+        } catch (error) {
+          AppLogger.instance.error(`Could not clear the ${name}`, error);
+        }
       }
       emit(new ApplicationState());
     });
