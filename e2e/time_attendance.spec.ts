@@ -53,15 +53,22 @@ async function closeDialog(page: Page, name: string, button: string, text: strin
 
 /** Pulls the report down and gives the records the service answered to the reload. */
 async function pullAndRead(page: Page, path: string): Promise<TimeRecord[]> {
-  // The body is read as soon as the answer arrives: the browser may drop it once the page moves on.
-  const answer = page
-    .waitForResponse(
-      (response) => response.url().endsWith(path) && response.request().method() === 'POST',
-    )
-    .then((response) => response.json() as Promise<TimeRecord[]>);
+  // The answer is fetched here and handed on to the page: a body read back from the browser can
+  // be gone by the time it is asked for.
+  const pattern = (url: URL) => url.pathname.endsWith(`/${path}`);
+  let answered!: (records: TimeRecord[]) => void;
+  const answer = new Promise<TimeRecord[]>((resolve) => (answered = resolve));
+  await page.route(pattern, async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    const response = await route.fetch();
+    answered((await response.json()) as TimeRecord[]);
+    await route.fulfill({ response });
+  });
   await pull(page);
   await expect(topRoute(page).getByRole('progressbar', { name: 'กำลังรีเฟรช' })).toBeVisible();
-  return answer;
+  const records = await answer;
+  await page.unroute(pattern);
+  return records;
 }
 
 test('clock-ins at the office, from home and from anywhere appear in their reports after a pull', async ({
