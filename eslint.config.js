@@ -1,15 +1,124 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import testingLibrary from 'eslint-plugin-testing-library';
+import vitest from '@vitest/eslint-plugin';
 import globals from 'globals';
 
-// Layers that must stay runnable under Node: no React, no DOM.
+const root = import.meta.dirname;
+
+// The zones below compare resolved file paths, so a relative path, an index file or a re-export
+// cannot slip past them the way a name pattern could.
+
+// Top of the app: the frame, the route table and start-up. Nothing below imports them.
+const appShell = ['./src/app.tsx', './src/routers.tsx', './src/main.tsx'];
+
+// Layers that run unchanged under Node: no React, no view, no style, no DOM. In utils and core/bloc
+// the `.ts` files are the pure helpers; the `.tsx` files there are views.
 const nodeLayers = [
-  'src/blocs/**',
-  'src/models/**',
-  'src/services/**',
-  'src/core/bloc/**/!(*.tsx)',
-  'src/core/http/**',
+  './src/blocs',
+  './src/models',
+  './src/services',
+  './src/core/http',
+  './src/core/bloc/**/*.ts',
+  './src/utils/**/*.ts',
+];
+
+// React and react-dom are resolved wherever node_modules really lives (it may be a link).
+const viewFiles = [
+  '/**/node_modules/react/**',
+  '/**/node_modules/react-dom/**',
+  '/**/node_modules/@types/{react,react-dom}/**',
+  `${root}/src/**/*.tsx`,
+  `${root}/src/**/*.css`,
+  `${root}/src/core/navigation/**`,
+  `${root}/src/platform/{web_platform,*_web}.ts`,
+];
+
+const layerZones = [
+  {
+    target: './src/core',
+    from: './src',
+    except: ['./core'],
+    message: 'core/ knows no feature of Pellio.',
+  },
+  {
+    target: [
+      './src/platform',
+      './src/core',
+      './src/models',
+      './src/services',
+      './src/utils/**/*.ts',
+    ],
+    from: ['./src/blocs', './src/screens', ...appShell],
+    message:
+      'Imports go screens → blocs → services → core, platform: this layer is below blocs and screens.',
+  },
+  {
+    target: './src/blocs',
+    from: ['./src/screens', ...appShell],
+    message: 'Imports go screens → blocs: a machine knows no screen.',
+  },
+  {
+    target: './src/models',
+    from: './src',
+    except: ['./models', './utils'],
+    message: 'Models are data and readers: they import only zod and utils.',
+  },
+  {
+    target: nodeLayers,
+    from: viewFiles,
+    message:
+      'This layer runs under Node: no React, dialog, navigation, style or browser implementation.',
+  },
+  {
+    // Views call the web service through the facade or CallAPI only; the client, its hooks and the
+    // browser implementations stay behind the services and the platform port.
+    target: ['./src/screens', './src/utils/**/*.tsx'],
+    from: './src/services',
+    except: ['./kerun_rest_api_service.ts', './rest_api.ts'],
+    message:
+      'Screens and dialogs use the facade (kerun_rest_api_service) or CallAPI, not the service internals.',
+  },
+  {
+    target: ['./src/screens', './src/utils/**/*.tsx'],
+    from: './src/core/http',
+    message: 'Screens and dialogs reach the network through the facade or CallAPI.',
+  },
+  {
+    target: ['./src/screens', './src/utils/**/*.tsx'],
+    from: `${root}/src/platform/{web_platform,*_web}.ts`,
+    message:
+      'Screens and dialogs reach devices through getPlatform(); the browser implementations are chosen at start-up.',
+  },
+];
+
+// Production code only: tests may drive a lower layer with a helper from beside it.
+const productionZones = [
+  {
+    target: './src/platform',
+    from: './src/services',
+    message: 'Imports go services → platform: a port knows no service.',
+  },
+  {
+    target: './src/utils',
+    from: './src/screens',
+    message: 'utils are shared by the screens and know none of them.',
+  },
+];
+
+const domGlobals = [
+  'document',
+  'window',
+  'self',
+  'navigator',
+  'location',
+  'history',
+  'localStorage',
+  'sessionStorage',
 ];
 
 const browserOnlyGlobals = [
@@ -18,9 +127,28 @@ const browserOnlyGlobals = [
   { name: 'sessionStorage', message: 'Use the preferences port (platform/).' },
 ];
 
+const browserOnlyProperties = [
+  { object: 'window', property: 'open', message: 'Use the link-launcher port.' },
+  { object: 'window', property: 'localStorage', message: 'Use the preferences port.' },
+  { object: 'navigator', property: 'geolocation', message: 'Use the location port.' },
+  { object: 'window', property: 'fetch', message: 'Use core/http.' },
+  { object: 'globalThis', property: 'fetch', message: 'Use core/http.' },
+  { object: 'globalThis', property: 'localStorage', message: 'Use the preferences port.' },
+];
+
+const testFiles = ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'bench/**/*.test.ts'];
+const screenTestFiles = ['src/**/*.test.tsx', 'src/test/**'];
+
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'var/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'bench/out/**'],
+    ignores: [
+      'dist/**',
+      'var/**',
+      'node_modules/**',
+      'coverage/**',
+      'test-results/**',
+      'bench/out/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -31,24 +159,43 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
     },
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: `${root}/tsconfig.json` }),
+      ],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-restricted-globals': ['error', ...browserOnlyGlobals],
-      'no-restricted-properties': [
+      'no-restricted-properties': ['error', ...browserOnlyProperties],
+      'import-x/no-restricted-paths': [
         'error',
-        { object: 'window', property: 'open', message: 'Use the link-launcher port.' },
-        { object: 'window', property: 'localStorage', message: 'Use the preferences port.' },
-        { object: 'navigator', property: 'geolocation', message: 'Use the location port.' },
-        { object: 'window', property: 'fetch', message: 'Use core/http.' },
+        { basePath: root, zones: [...layerZones, ...productionZones] },
       ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/*_test_support.ts'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ...jsxA11y.flatConfigs.recommended,
   },
   {
     // The platform implementations and the HTTP client are where these globals live.
@@ -56,65 +203,49 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
   {
-    files: nodeLayers,
+    // Under Node there is no DOM; `globalThis.document` is the same leak by another name.
+    files: nodeLayers.map((p) => (p.includes('*') ? p.slice(2) : `${p.slice(2)}/**`)),
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-globals': [
+        'error',
+        ...browserOnlyGlobals.filter((g) => !domGlobals.includes(g.name)),
+        ...domGlobals.map((name) => ({ name, message: 'This layer runs under Node: no DOM.' })),
+      ],
+      'no-restricted-syntax': [
         'error',
         {
-          patterns: [
-            { group: ['react', 'react-dom', 'react-dom/*', 'react/*'], message: 'This layer runs under Node: no React.' },
-            { group: ['**/screens/**', '**/screens'], message: 'Imports go screens → blocs → services → core, platform.' },
-          ],
+          selector: `MemberExpression[object.name='globalThis'][property.name=/^(${domGlobals.join('|')})$/]`,
+          message: 'This layer runs under Node: no DOM.',
         },
       ],
     },
   },
   {
-    files: ['src/services/**', 'src/models/**'],
+    // The HTTP client may call fetch; it still has no DOM.
+    files: ['src/core/http/**'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-globals': [
         'error',
-        {
-          patterns: [
-            { group: ['react', 'react-dom', 'react-dom/*', 'react/*'], message: 'This layer runs under Node: no React.' },
-            { group: ['**/screens/**', '**/blocs/**', '**/screens', '**/blocs'], message: 'Imports go screens → blocs → services → core, platform.' },
-          ],
-        },
+        ...domGlobals.map((name) => ({ name, message: 'This layer runs under Node: no DOM.' })),
       ],
     },
   },
   {
-    files: ['src/core/**'],
+    files: testFiles,
+    ...vitest.configs.recommended,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/screens/**', '**/blocs/**', '**/services/**', '**/models/**', '**/utils/**', '**/platform/**', '**/config'],
-              message: 'core/ knows no feature of Pellio.',
-            },
-          ],
-        },
-      ],
+      ...vitest.configs.recommended.rules,
+      // expect(value, message) is Vitest's way to name the case a loop is checking.
+      'vitest/valid-expect': ['error', { maxArgs: 2 }],
     },
   },
   {
-    // The machine facility and the HTTP client also run under Node: core's rule plus no React.
-    files: ['src/core/bloc/**/*.ts', 'src/core/http/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/screens/**', '**/blocs/**', '**/services/**', '**/models/**', '**/utils/**', '**/platform/**', '**/config'],
-              message: 'core/ knows no feature of Pellio.',
-            },
-            { group: ['react', 'react-dom', 'react-dom/*', 'react/*'], message: 'This layer runs under Node: no React.' },
-          ],
-        },
-      ],
+    files: screenTestFiles,
+    ...testingLibrary.configs['flat/react'],
+    settings: {
+      // renderScreen gives a harness (platform, machines, navigator) around the render result;
+      // only the library's own render is held to the render-result rules.
+      'testing-library/custom-renders': 'off',
     },
   },
 );

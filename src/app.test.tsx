@@ -64,8 +64,7 @@ describe('root composition', () => {
     const platform = createFakePlatform();
     setPlatform(platform);
     const view = render(<App />);
-    await act(async () => {});
-    expect(screen.getByText('Pellio')).toBeVisible();
+    expect(await screen.findByText('Pellio')).toBeVisible();
     expect(platform.screenProtection.active).toBe(true);
     view.unmount();
     expect(platform.screenProtection.active).toBe(false);

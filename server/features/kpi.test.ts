@@ -26,13 +26,13 @@ describe('KPI endpoint', () => {
     expect(body.status).toBe('200');
     const rows: Row[] = body.data;
     expect([...new Set(rows.map((r) => r.OrgLevel))]).toEqual(['1', '2', '3', '4']);
+    const numeric = ['KPIOrder', 'HasValue', 'StatusColor'];
     for (const r of rows) {
-      for (const k of ['KPIOrder', 'HasValue', 'StatusColor'])
-        expect(Number.isInteger(r[k])).toBe(true);
-      for (const [k, v] of Object.entries(r)) {
-        if (!['KPIOrder', 'HasValue', 'StatusColor'].includes(k))
-          expect(v === null || typeof v === 'string').toBe(true);
-      }
+      for (const k of numeric) expect(Number.isInteger(r[k])).toBe(true);
+      const wrongKinds = Object.entries(r).filter(
+        ([k, v]) => !numeric.includes(k) && v !== null && typeof v !== 'string',
+      );
+      expect(wrongKinds).toEqual([]);
     }
   });
 
@@ -54,9 +54,8 @@ describe('KPI endpoint', () => {
         own.some((r) => r.KPIBullet.endsWith('.') && r.HasValue === 0 && r.Score === null),
       ).toBe(true);
       // A sub-clause always follows a clause of its own level.
-      own.forEach((r, i) => {
-        if (isSub(r)) expect(i > 0 && own[i - 1].KPIBullet !== '').toBe(true);
-      });
+      const orphans = own.filter((r, i) => isSub(r) && !(i > 0 && own[i - 1].KPIBullet !== ''));
+      expect(orphans).toEqual([]);
     }
   });
 

@@ -66,17 +66,17 @@ describe('clock-ins', () => {
   });
 
   it.each([
-    ['a coordinate that is not a number', { ...position, latitude: 'north' }, 400],
-    ['a missing coordinate', { latitude: '13.75' }, 400],
-    ['a latitude beyond the pole', { ...position, latitude: '95.0000000000' }, 200],
-  ])('refuses %s', async (_name, fields, status) => {
+    ['a coordinate that is not a number', { ...position, latitude: 'north' }, 400, undefined],
+    ['a missing coordinate', { latitude: '13.75' }, 400, undefined],
+    ['a latitude beyond the pole', { ...position, latitude: '95.0000000000' }, 200, '02'],
+  ])('refuses %s', async (_name, fields, status, code) => {
     const res = await post('/zuZUZU2//AddDataCTimeWFH', {
       ...credentials('empty'),
       Type: '1',
       ...fields,
     });
     expect(res.statusCode).toBe(status);
-    if (status === 200) expect(res.json().statusCode).toBe('02');
+    expect(res.statusCode === 200 ? res.json().statusCode : undefined).toBe(code);
   });
 
   it('refuses a clock-in without a session', async () => {

@@ -101,7 +101,7 @@ export function renderScreen(
     );
   }
 
-  const result = render(
+  const view = render(
     <RestartableRoot onRestart={() => (restarts += 1)}>
       <Run />
     </RestartableRoot>,
@@ -116,7 +116,7 @@ export function renderScreen(
       settleMachines(current.composition, machines),
   };
   // Getters, not copies: a restart replaces the composition and the navigator.
-  return Object.defineProperties(Object.assign(result, actions), {
+  return Object.defineProperties(Object.assign(view, actions), {
     composition: { get: () => current.composition },
     navigator: { get: () => current.navigator },
     restarts: { get: () => restarts },

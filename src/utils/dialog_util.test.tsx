@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppException, ErrorType, ValidateException } from './exception/app_exception';
 import { DialogUtil } from './dialog_util';
@@ -78,8 +78,13 @@ describe('showErrorDialog', () => {
       expect(within(dialog).getByText(message)).toBeVisible();
       await user.click(within(dialog).getByRole('button', { name: 'รายละเอียด' }));
       expect(within(dialog).queryByRole('button', { name: 'รายละเอียด' })).toBeNull();
-      const shown = dialog.querySelector('pre')!.textContent!;
-      expect(shown.startsWith(detail)).toBe(true);
+      // The detail keeps its line breaks: match it as written.
+      const asWritten = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+      const shown = within(dialog).getByText((text) => text.startsWith(detail), {
+        selector: 'pre',
+        normalizer: asWritten,
+      });
+      expect(shown).toBeVisible();
       expect(log.entries.filter(({ level }) => level === 'error')).toHaveLength(1);
     },
   );
@@ -156,8 +161,7 @@ describe('message dialogs', () => {
     await act(async () => void (await navigator.maybePop()));
     expect(closed).toBe(false);
     act(() => void navigator.pop());
-    await act(async () => {});
-    expect(closed).toBe(true);
+    await waitFor(() => expect(closed).toBe(true));
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { DateTimeUtil } from './date_time_util';
-import { MyStyle } from './my_style';
 import { StringUtil } from './string_util';
 
 describe('amount formats', () => {
@@ -26,16 +25,6 @@ describe('amount formats', () => {
     ['', ''],
   ])('displayMinusRightValueCurrencyFormat(%j) = %j', (text, expected) => {
     expect(StringUtil.displayMinusRightValueCurrencyFormat(text)).toBe(expected);
-  });
-
-  it.each([
-    [undefined, '0'],
-    ['', '0'],
-    ['1234.5', '1,235'],
-    ['999.4', '999'],
-    [' 1000000 ', '1,000,000'],
-  ])('formatAmount(%j) = %j', (text, expected) => {
-    expect(MyStyle.formatAmount(text)).toBe(expected);
   });
 });
 
@@ -67,14 +56,21 @@ describe('text checks', () => {
 describe('dates', () => {
   const afternoon = new Date(2024, 2, 5, 13, 4, 9);
 
-  it.each([
-    [undefined, '05/03/2024'],
+  const patterns: [string, string][] = [
     ['yyyy-MM-dd', '2024-03-05'],
     ['yyyyMMdd', '20240305'],
     ['M/d/y hh:mm:ss aaa', '3/5/2024 01:04:09 PM'],
-  ])('toTruncDateFormat with %j gives %j', (pattern, expected) => {
-    expect(StringUtil.toTruncDateFormat(afternoon, pattern)).toBe(expected);
-    if (pattern) expect(DateTimeUtil.toDateTimeString(afternoon, pattern)).toBe(expected);
+  ];
+
+  it.each([[undefined, '05/03/2024'], ...patterns])(
+    'toTruncDateFormat with %j gives %j',
+    (pattern, expected) => {
+      expect(StringUtil.toTruncDateFormat(afternoon, pattern)).toBe(expected);
+    },
+  );
+
+  it.each(patterns)('toDateTimeString with %j gives %j', (pattern, expected) => {
+    expect(DateTimeUtil.toDateTimeString(afternoon, pattern)).toBe(expected);
   });
 
   it('gives an empty text for a date that is not valid instead of throwing', () => {

@@ -63,10 +63,7 @@ describe('LoginBloc sign-in', () => {
     expect(platform.preferences.values.get(STORE_STEP_KEY)).toBe(3);
   });
 
-  it.each([
-    ['the same build', '12', undefined],
-    ['a newer minimum', '13', UPGRADE_MESSAGE],
-  ])('applies the version rule with build 12 against %s', async (_name, version, refusal) => {
+  const answerMinimumBuild = (version: string) => {
     platform.deviceInfo.packageInfo = { ...platform.deviceInfo.packageInfo, buildNumber: '12' };
     api.answers.checkVersionApplication = {
       OsType: 'web',
@@ -74,15 +71,21 @@ describe('LoginBloc sign-in', () => {
       statusCode: '1',
       statusDesc: '',
     };
+  };
+
+  it('signs in with build 12 when the minimum is the same build', async () => {
+    answerMinimumBuild('12');
     await submit();
-    if (refusal === undefined) {
-      expect(names()).toEqual(['LoginInProgressState', 'LoginSuccessState']);
-    } else {
-      expect(failure().error.error).toBe(refusal);
-      expect(failure().error.errorType).toBe(ErrorType.WARNING);
-      expect(application.state.applicationStep).toBeUndefined();
-      expect(api.methods).not.toContain('userProfile');
-    }
+    expect(names()).toEqual(['LoginInProgressState', 'LoginSuccessState']);
+  });
+
+  it('refuses build 12 against a newer minimum, before the profile', async () => {
+    answerMinimumBuild('13');
+    await submit();
+    expect(failure().error.error).toBe(UPGRADE_MESSAGE);
+    expect(failure().error.errorType).toBe(ErrorType.WARNING);
+    expect(application.state.applicationStep).toBeUndefined();
+    expect(api.methods).not.toContain('userProfile');
   });
 
   it('refuses a version record whose code is not "1", with two blanks after the colon', async () => {

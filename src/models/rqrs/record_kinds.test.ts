@@ -142,8 +142,11 @@ describe('list answer readers', () => {
     expect(keys.length).toBeGreaterThan(0);
     // Every key the reader looks for is in the record, null when the answer leaves it out.
     expect(keys).toEqual([...probed.asked]);
+    const absent = keys.filter((key) => !(key in base));
+    expect(Object.fromEntries(absent.map((key) => [key, element[key]]))).toEqual(
+      Object.fromEntries(absent.map((key) => [key, null])),
+    );
     for (const key of keys) {
-      if (!(key in base)) expect(element[key], key).toBeNull();
       for (const wrong of WRONG_KINDS) {
         expect(() => read([{ ...base, [key]: wrong }]), `${key}: ${JSON.stringify(wrong)}`).toThrow(
           TypeError,

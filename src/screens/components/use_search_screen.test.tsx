@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationBloc } from '../../blocs/application/application_bloc';
 import {
@@ -79,7 +79,7 @@ describe('a search-family screen', () => {
       await settle();
       expect(items()).toBe('ข่าวที่ 1');
 
-      act(() => screen.getByRole('button', { name: 'refresh' }).click());
+      fireEvent.click(screen.getByRole('button', { name: 'refresh' }));
       await settle();
       expect(bloc.sessions).toHaveLength(1);
       await act(async () => vi.advanceTimersByTime(REFRESH_PAUSE_MS));

@@ -52,7 +52,7 @@ describe('ConsentScreen', () => {
     ]);
     await tap('ยอมรับ');
 
-    await waitFor(() => expect(screen.getByRole('progressbar')).toBeInTheDocument());
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     // The post follows the fingerprint check, a moment after the dialog shows.
     await waitFor(() =>
       expect(register).toHaveBeenCalledWith(

@@ -66,12 +66,13 @@ describe('RegisterScreen', () => {
   });
 
   it.each([
-    ['a 15-digit IMEI', '356938035643809', '1234567'],
-    ['another employee on the same phone', '356938035643809', '7654321'],
-    ['an empty IMEI', '', '1234567'],
+    // The ciphertext is as long as the text: 22 bytes are 32 Base64 characters, 7 bytes are 12.
+    ['a 15-digit IMEI', '356938035643809', '1234567', /^[A-Za-z0-9+/]{30}==$/],
+    ['another employee on the same phone', '356938035643809', '7654321', /^[A-Za-z0-9+/]{30}==$/],
+    ['an empty IMEI', '', '1234567', /^[A-Za-z0-9+/]{10}==$/],
   ])(
     'puts the registration key of %s into the session and opens the terms',
-    async (_name, imei, employee) => {
+    async (_name, imei, employee, shape) => {
       const { tap, user, nav, session, platform } = await setup();
       platform.deviceInfo.imei = imei;
       await fill({ user, tap }, employee, '3100600123450');
@@ -85,8 +86,7 @@ describe('RegisterScreen', () => {
       });
       const key = session()?.imei;
       expect(key).toBe(await StringUtil.encrypt(imei + employee));
-      // 22 bytes of ciphertext for 15 + 7 characters: 32 Base64 characters ending in "==".
-      if (imei !== '') expect(key).toMatch(/^[A-Za-z0-9+/]{30}==$/);
+      expect(key).toMatch(shape);
     },
   );
 

@@ -68,6 +68,7 @@ export function RegisterScreen() {
   };
 
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- a tap beside the fields only hides the on-screen keyboard; there is nothing to do from a keyboard
     <main
       className={styles.screen}
       style={{ backgroundImage: `url(${background})` }}
