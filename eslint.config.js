@@ -74,6 +74,11 @@ const layerZones = [
     message:
       'This layer runs under Node: no React, dialog, navigation, style or browser implementation.',
   },
+];
+
+// Production code only: tests may drive a lower layer with a helper from beside it (a recording
+// server, a fake transport).
+const productionZones = [
   {
     // Views call the web service through the facade or CallAPI only; the client, its hooks and the
     // browser implementations stay behind the services and the platform port.
@@ -94,10 +99,6 @@ const layerZones = [
     message:
       'Screens and dialogs reach devices through getPlatform(); the browser implementations are chosen at start-up.',
   },
-];
-
-// Production code only: tests may drive a lower layer with a helper from beside it.
-const productionZones = [
   {
     target: './src/platform',
     from: './src/services',

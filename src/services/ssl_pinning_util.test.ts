@@ -65,11 +65,9 @@ describe('SSLPinningUtil.refusal', () => {
     platform.pinning.answer = answer;
     setPlatform(platform);
     const refusal = await SSLPinningUtil.refusal();
-    if (warning === undefined) {
-      expect(refusal).toBeUndefined();
-    } else {
-      expect(refusal).toEqual(new AppException(warning, undefined, ErrorType.WARNING));
-    }
+    expect(refusal).toEqual(
+      warning === undefined ? undefined : new AppException(warning, undefined, ErrorType.WARNING),
+    );
     expect(platform.pinning.requests).toHaveLength(1);
   });
 
