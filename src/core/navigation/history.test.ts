@@ -64,10 +64,9 @@ describe('bindHistory', () => {
       if (pages === 2) void navigator.push('/second');
       const unbind = bindHistory(navigator, window);
       await tick();
-      if (pages === 2) {
-        await back();
-        expect(navigator.names).toEqual(['/']);
-      }
+      // The first press closes the page above the root, when there is one.
+      if (pages === 2) await back();
+      expect(navigator.names).toEqual(['/']);
       expect(window.history.state).toEqual({ page: `app ${kind} ${pages}` });
       // At the root, a press leaves the app instead of landing on a leftover entry.
       await back();
