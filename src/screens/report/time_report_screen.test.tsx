@@ -87,7 +87,7 @@ describe.each(reports)('$route', ({ route, title, call, keeps }) => {
     const { calls, methods } = facade(call, [[row('01/12/2569', '08:05')], second]);
     await open(route, methods);
 
-    act(() => screen.getByRole('button', { name: 'รีเฟรช' }).click());
+    fireEvent.click(screen.getByRole('button', { name: 'รีเฟรช' }));
     await settle();
     expect(screen.getByRole('progressbar', { name: REFRESHING_LABEL })).toBeInTheDocument();
     expect(list() !== null).toBe(keeps);
