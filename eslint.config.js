@@ -80,13 +80,20 @@ const layerZones = [
 // server, a fake transport).
 const productionZones = [
   {
-    // Views call the web service through the facade or CallAPI only; the client, its hooks and the
-    // browser implementations stay behind the services and the platform port.
+    // Views call the web service through the facade, CallAPI or a service of their own; the
+    // transport beneath them (the service bases, the logging hook, the masking, the certificate
+    // check) and the browser implementations stay behind the services and the platform port.
     target: ['./src/screens', './src/utils/**/*.tsx'],
-    from: './src/services',
-    except: ['./kerun_rest_api_service.ts', './rest_api.ts'],
+    from: [
+      './src/services/base_service.ts',
+      './src/services/base_kerun_webapi_service.ts',
+      './src/services/logging_interceptor.ts',
+      './src/services/masking.ts',
+      './src/services/ssl_pinning_util.ts',
+      './src/services/lazy_facade.ts',
+    ],
     message:
-      'Screens and dialogs use the facade (kerun_rest_api_service) or CallAPI, not the service internals.',
+      'Screens and dialogs use the facade (kerun_rest_api_service), CallAPI or a service, not the transport beneath them.',
   },
   {
     target: ['./src/screens', './src/utils/**/*.tsx'],

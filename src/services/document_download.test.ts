@@ -3,21 +3,25 @@ import { FakeDocuments } from '../platform/fakes';
 import { fileNameOf } from './document_download';
 
 describe('the file name of a document address', () => {
+  const refused = expect.stringMatching(/^PlatformException\(invalid-name/);
+
   it.each([
-    ['https://docs.example/news/news_welfare.pdf', 'news_welfare.pdf', true],
-    ['https://docs.example/news/Report.PDF', 'Report.PDF', true],
-    ['news.pdf', 'news.pdf', true],
-    ['https://docs.example/news/', '', false],
-    ['https://docs.example/..', '..', false],
-    ['https://docs.example/a\\..\\b.pdf', 'a\\..\\b.pdf', false],
-  ])('%s gives "%s" (storable: %s)', async (url, name, storable) => {
+    [
+      'https://docs.example/news/news_welfare.pdf',
+      'news_welfare.pdf',
+      'documents/news_welfare.pdf',
+    ],
+    ['https://docs.example/news/Report.PDF', 'Report.PDF', 'documents/Report.PDF'],
+    ['news.pdf', 'news.pdf', 'documents/news.pdf'],
+    ['https://docs.example/news/', '', refused],
+    ['https://docs.example/..', '..', refused],
+    ['https://docs.example/a\\..\\b.pdf', 'a\\..\\b.pdf', refused],
+  ])('%s gives "%s", stored as its own file or refused', async (url, name, stored) => {
     expect(fileNameOf(url)).toBe(name);
-    const store = new FakeDocuments();
-    const written = await store.write(name, new Uint8Array([1])).then(
+    const written = await new FakeDocuments().write(name, new Uint8Array([1])).then(
       (path) => path,
-      (error: unknown) => error,
+      (error: unknown) => String(error),
     );
-    if (storable) expect(written).toBe(`documents/${name}`);
-    else expect(String(written)).toMatch(/^PlatformException\(invalid-name/);
+    expect(written).toEqual(stored);
   });
 });

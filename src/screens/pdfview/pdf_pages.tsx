@@ -122,7 +122,7 @@ export function PdfPages({
       onScroll={onScroll}
       role="region"
       aria-label={label}
-      // The page area scrolls by keyboard too.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region must take focus to scroll by keyboard
       tabIndex={0}
     >
       {document &&
