@@ -145,7 +145,8 @@ const browserOnlyProperties = [
 ];
 
 const testFiles = ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'bench/**/*.test.ts'];
-const screenTestFiles = ['src/**/*.test.tsx', 'src/test/**'];
+// Screen tests and the kit they share; the Node tests have no DOM to query.
+const screenTestFiles = ['src/**/*.test.tsx', 'src/test/**/*.{ts,tsx}'];
 
 export default tseslint.config(
   {
@@ -249,6 +250,7 @@ export default tseslint.config(
   },
   {
     files: screenTestFiles,
+    ignores: ['**/*.test.ts'],
     ...testingLibrary.configs['flat/react'],
     settings: {
       // renderScreen gives a harness (platform, machines, navigator) around the render result;

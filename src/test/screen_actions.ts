@@ -12,6 +12,7 @@ export function pressable(name: string | RegExp): HTMLElement {
   const shown = screen.queryAllByRole('button', { name });
   // None at all: let Testing Library say so, with the roles that are on the screen.
   if (shown.length === 0) return screen.getByRole('button', { name });
+  // eslint-disable-next-line testing-library/no-node-access -- no query tells inert content apart; the navigator marks covered routes inert
   const reachable = shown.filter((button) => button.closest('[inert]') === null);
   if (reachable.length === 0) throw new Error(`The button ${String(name)} is beneath a dialog`);
   return reachable[reachable.length - 1];

@@ -43,7 +43,7 @@ describe('TabScreen', () => {
 
     await harness.user.click(screen.getByRole('button', { name: 'ติดต่อทีมงาน' }));
     await waitFor(() => expect(harness.navigator.top.name).toBe('/contactus'));
-    const shell = document.querySelector('[data-route="/__screen_under_test__"]');
+    const shell = screen.getByRole('tablist', { name: 'เมนูหลัก', hidden: true });
     expect(shell).not.toBeVisible();
 
     await harness.navigator.maybePop();
