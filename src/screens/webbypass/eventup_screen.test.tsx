@@ -35,7 +35,8 @@ describe('EventupScreen', () => {
 
   it('asks before registering and opens the event page only on confirmation', async () => {
     const { harness } = await renderEvents([seminar]);
-    const card = (await screen.findByText('สัมมนาการเงิน')).closest('article') as HTMLElement;
+    const card = await screen.findByRole('article');
+    expect(within(card).getByText('สัมมนาการเงิน')).toBeInTheDocument();
     expect(within(card).getByText('17')).toBeInTheDocument();
     expect(within(card).getByText('สำนักงานใหญ่')).toBeInTheDocument();
 

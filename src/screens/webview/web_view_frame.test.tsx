@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen, settle } from '../../test/render_screen';
 import { FRAME_LOAD_TIMEOUT_MS, NOT_FRAMED_MESSAGE } from './web_view_frame';
@@ -124,11 +124,7 @@ describe('the portal web views', () => {
     page.body.innerHTML =
       '<a href="mailto:hr@kerun.example">mail</a><a href="tel:021234567">call</a><a href="/x">page</a>';
     fireEvent.load(frame());
-    for (const name of ['mail', 'call', 'page']) {
-      page
-        .querySelector(`a:nth-of-type(${['mail', 'call', 'page'].indexOf(name) + 1})`)!
-        .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    }
+    for (const name of ['mail', 'call', 'page']) fireEvent.click(within(page.body).getByText(name));
     await settle();
     expect(harness.platform.links.launched).toEqual(['mailto:hr@kerun.example', 'tel:021234567']);
   });
