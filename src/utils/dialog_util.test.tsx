@@ -111,7 +111,8 @@ describe('showErrorDialog', () => {
     expect(message.textContent!.length).toBeLessThanOrEqual(2_000);
     expect(message.textContent).toMatch(/ตัวอักษร\)$/);
     await harness.user.click(within(dialog).getByRole('button', { name: 'รายละเอียด' }));
-    expect(dialog.querySelector('pre')!.textContent!.length).toBeLessThanOrEqual(2_000);
+    const detail = within(dialog).getByText(/row 0:/, { selector: 'pre' });
+    expect(detail.textContent!.length).toBeLessThanOrEqual(2_000);
     const [entry] = log.lines;
     expect(entry).toContain('[cut: ');
     expect(entry.length).toBeLessThan(12_000);
