@@ -91,6 +91,7 @@ export function FarmerCriteria() {
         setSurname('');
       }}
     >
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap beside the fields only hides the on-screen keyboard; there is nothing to do from a keyboard */}
       <div onClick={blurOnBackgroundTap}>
         <FormCard>
           <FormHeading>เลือกเงื่อนไขการค้นหาข้อมูลเกษตรกร</FormHeading>

@@ -94,25 +94,31 @@ describe('ReportHospitalResult', () => {
     expect(platform.links.launched).toHaveLength(1);
   });
 
-  it.each<[string, string | null, string | null, boolean]>([
-    ['two decimal texts', '13.7649', '100.5373', true],
-    ['blanks around them', ' 13.75 ', ' 100.5 ', true],
-    ['zero and zero', '0', '0', true],
-    ['no latitude', null, '100.5', false],
-    ['an empty latitude', '', '100.5', false],
-    ['a blank longitude', '13.75', '   ', false],
-    ['a longitude that is not a number', '13.75', 'abc', false],
-    ['a latitude off the globe', '95', '100.5', false],
-  ])(
-    'the map icon, for %s (%j, %j), opens the map: %s',
-    async (_case, Latitude, Longitude, opens) => {
-      const { user, navigator } = await open([hospital({ Latitude, Longitude })]);
-      await user.click(await screen.findByRole('button', { name: /แผนที่ โรงพยาบาลราชวิถี/ }));
-      await settle();
-      if (opens) {
-        await waitFor(() => expect(navigator.names.at(-1)).toBe('/report_hospital_map'));
-        expect(navigator.routes.at(-1)?.argument).toMatchObject({ Latitude, Longitude });
-      } else expect(navigator.names).toEqual(['/report_hospital_result']);
-    },
-  );
+  const tapMap = async (Latitude: string | null, Longitude: string | null) => {
+    const { user, navigator } = await open([hospital({ Latitude, Longitude })]);
+    await user.click(await screen.findByRole('button', { name: /แผนที่ โรงพยาบาลราชวิถี/ }));
+    await settle();
+    return navigator;
+  };
+
+  it.each<[string, string, string]>([
+    ['two decimal texts', '13.7649', '100.5373'],
+    ['blanks around them', ' 13.75 ', ' 100.5 '],
+    ['zero and zero', '0', '0'],
+  ])('the map icon, for %s (%j, %j), opens the map', async (_case, Latitude, Longitude) => {
+    const navigator = await tapMap(Latitude, Longitude);
+    await waitFor(() => expect(navigator.names.at(-1)).toBe('/report_hospital_map'));
+    expect(navigator.routes.at(-1)?.argument).toMatchObject({ Latitude, Longitude });
+  });
+
+  it.each<[string, string | null, string]>([
+    ['no latitude', null, '100.5'],
+    ['an empty latitude', '', '100.5'],
+    ['a blank longitude', '13.75', '   '],
+    ['a longitude that is not a number', '13.75', 'abc'],
+    ['a latitude off the globe', '95', '100.5'],
+  ])('the map icon, for %s (%j, %j), stays on the list', async (_case, Latitude, Longitude) => {
+    const navigator = await tapMap(Latitude, Longitude);
+    expect(navigator.names).toEqual(['/report_hospital_result']);
+  });
 });

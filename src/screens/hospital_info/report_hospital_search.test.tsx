@@ -155,7 +155,8 @@ describe('ReportHospitalSearch', () => {
     expect(screen.queryByRole('button', { name: 'ล้างชื่อ รพ.' })).toBeNull();
 
     await user.type(nameField(), 'ศิริราช');
-    const area = nameField().closest('main')!.firstElementChild!;
+    // The touches bubble from the field to the pull area around the form.
+    const area = nameField();
     fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
     fireEvent.touchMove(area, { touches: [{ clientY: PULL_THRESHOLD_PX * 2 + 10 }] });
     fireEvent.touchEnd(area);

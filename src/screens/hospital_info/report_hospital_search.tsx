@@ -74,6 +74,7 @@ export function ReportHospitalSearch() {
     // A pull empties the name and reloads nothing.
     <RefreshScaffold title={HOSPITAL_TITLE} onRefresh={async () => setName('')}>
       {server && server.length > 0 && (
+        // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap beside the fields only hides the on-screen keyboard; there is nothing to do from a keyboard
         <div onClick={blurOnBackgroundTap}>
           <HospitalSearchForm
             mode={mode}
