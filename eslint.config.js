@@ -90,7 +90,6 @@ const productionZones = [
       './src/services/logging_interceptor.ts',
       './src/services/masking.ts',
       './src/services/ssl_pinning_util.ts',
-      './src/services/lazy_facade.ts',
     ],
     message:
       'Screens and dialogs use the facade (kerun_rest_api_service), CallAPI or a service, not the transport beneath them.',

@@ -112,11 +112,11 @@ describe.each(kinds)('$name', ({ name, make, condition, reset }) => {
     const { bloc, states, texts } = machine([{ statusCode, statusDesc }]);
     bloc.add(condition());
     await bloc.settled();
-    if (refusal === undefined) expect(texts().at(-1)).toBe(`${name}SuccessState{}`);
-    else {
-      expect(errorOf(states)).toBe(refusal);
-      expect(texts().at(-1)).toBe(`${name}ErrorState{error: ${refusal}}`);
-    }
+    expect(texts().at(-1)).toBe(
+      refusal === undefined ? `${name}SuccessState{}` : `${name}ErrorState{error: ${refusal}}`,
+    );
+    // A success carries no error.
+    expect(errorOf(states)).toBe(refusal);
   });
 
   it.each([
