@@ -10,6 +10,20 @@ import type { KerunRestApiService } from '../../services/kerun_rest_api_service'
 import { renderScreen } from '../../test/render_screen';
 import { hoursUsedText } from './report_leave';
 
+// The report lines put a label and its value side by side with no role between them, so these
+// read a line by its place in the card.
+/** The texts of the elements under `root` at `selector`. */
+const textsAt = (root: Element, selector: string) =>
+  // eslint-disable-next-line testing-library/no-node-access -- lines of a card have no role to query by
+  [...root.querySelectorAll(selector)].map((element) => element.textContent);
+/** The value beside a label. */
+// eslint-disable-next-line testing-library/no-node-access -- a value has no name of its own, only its label beside it
+const valueBeside = (label: HTMLElement) => label.nextSibling;
+/** The nearest element at `selector` holding `element`. */
+const holding = <E extends HTMLElement = HTMLElement>(element: HTMLElement, selector: string) =>
+  // eslint-disable-next-line testing-library/no-node-access -- the card or row around a text has no role to query by
+  element.closest<E>(selector)!;
+
 /** Opens a report route and lets its first load end. */
 async function open(
   route: Parameters<typeof renderScreen>[0],
@@ -73,11 +87,8 @@ describe('welfare and provident-fund reports', () => {
       ),
     );
     expect(screen.getByRole('heading', { name: 'รายงานการเบิกสวัสดิการ' })).toBeInTheDocument();
-    const rows = screen
-      .getByText('ค่ารักษาพยาบาล')
-      .closest('section')!
-      .querySelectorAll(':scope > div > div');
-    expect([...rows].map((row) => row.textContent)).toEqual([
+    const welfareCard = holding(screen.getByText('ค่ารักษาพยาบาล'), 'section');
+    expect(textsAt(welfareCard, ':scope > div > div')).toEqual([
       'ค่ารักษาพยาบาล1,235 บาทวันที่ : 01/12/2569',
       '800 บาทวันที่ : 02/12/2569',
       'ค่าเล่าเรียนบุตร1,000,000 บาทวันที่ : -',
@@ -101,17 +112,14 @@ describe('welfare and provident-fund reports', () => {
     await screen.findByText('นโยบายการลงทุน');
 
     for (const call of Object.values(calls)) expect(call).toHaveBeenCalledTimes(1);
-    const policyCard = screen.getByText('นโยบายการลงทุน').closest('section')!;
-    expect(within(policyCard).getByText('ลำดับที่นโยบาย :').nextSibling).toHaveTextContent(/^2$/);
-    expect(within(policyCard).getByText('จำนวนกองทุนตราสารหนี้ :').nextSibling).toHaveTextContent(
-      /^70$/,
-    );
-    expect(within(policyCard).getByText('อัตราสมทบลูกจ้าง :').nextSibling).toHaveTextContent(/^$/);
+    const policyCard = holding(screen.getByText('นโยบายการลงทุน'), 'section');
+    const policyValue = (label: string) => valueBeside(within(policyCard).getByText(label));
+    expect(policyValue('ลำดับที่นโยบาย :')).toHaveTextContent(/^2$/);
+    expect(policyValue('จำนวนกองทุนตราสารหนี้ :')).toHaveTextContent(/^70$/);
+    expect(policyValue('อัตราสมทบลูกจ้าง :')).toHaveTextContent(/^$/);
 
     const figures = (title: string) =>
-      [
-        ...screen.getByRole('region', { name: title }).querySelectorAll('div > span:last-child'),
-      ].map((span) => span.textContent);
+      textsAt(screen.getByRole('region', { name: title }), 'div > span:last-child');
     expect(figures('มูลค่าหน่วยลงทุน')).toEqual(['15,234.57  หน่วย', '  หน่วย']);
     expect(figures('ส่วนของสมาชิกเงินสะสม')).toEqual(['185,400  บาท', '0  บาท']);
     expect(figures('ส่วนของสมาชิกผลประโยชน์')).toEqual(['320.5-  บาท', '4,310.25  บาท']);
@@ -175,7 +183,7 @@ describe('leave reports', () => {
   it('heads the cards with the first record’s year, one card per record', async () => {
     await open('/report_leave', leaveFacade(leaves));
     expect(screen.getByRole('heading', { name: 'รายงานสรุปวันลา' })).toBeInTheDocument();
-    expect(screen.getByText('ปีบัญชี').parentElement).toHaveTextContent('ปีบัญชี 2569');
+    expect(holding(screen.getByText('ปีบัญชี'), 'p')).toHaveTextContent('ปีบัญชี 2569');
     const cards = within(screen.getByRole('list')).getAllByRole('listitem');
     expect(cards.map((card) => card.textContent)).toEqual([
       'ประเภทลาพักผ่อนโควต้า10 วันใช้ไป3 วันชม.ลาใช้ไป- ',
@@ -229,12 +237,14 @@ describe('loan report', () => {
       'ข้อมูลสัญญา',
       'ข้อมูลสถานะสัญญา',
     ]);
-    const row = screen.getByText('หนี้คงเหลือ : 37,500.15 บาท').closest('details')!;
+    const row = holding<HTMLDetailsElement>(
+      screen.getByText('หนี้คงเหลือ : 37,500.15 บาท'),
+      'details',
+    );
     expect(row.open).toBe(false);
     await user.click(screen.getByText('หนี้คงเหลือ : 37,500.15 บาท'));
     expect(row.open).toBe(true);
-    const lines = [...row.querySelectorAll('details > div > div')].map((line) => line.textContent);
-    expect(lines).toEqual([
+    expect(textsAt(row, 'details > div > div')).toEqual([
       'เลขที่สัญญา :กส.2566/0142',
       'วงเงินกู้ :150,000.5 บาท',
       'งวดชำระ :24',
