@@ -59,7 +59,7 @@ describe('VorUveDuvoInfo', { timeout: 20_000 }, () => {
     ).toBeVisible();
 
     // The list starts collapsed; its header opens it.
-    const panel = screen.getByText('รายการออกกำลังกาย').closest('details')!;
+    const panel = screen.getByRole('group');
     expect(panel).not.toHaveAttribute('open');
     await harness.user.click(screen.getByText('รายการออกกำลังกาย'));
     expect(panel).toHaveAttribute('open');

@@ -33,8 +33,8 @@ describe('VorUveDuvoInfoDetail', { timeout: 20_000 }, () => {
     await renderProgramme('/fit_and_firm_info_detail', { argument: detail(base64) });
     await screen.findByRole('heading', { name: 'ผลการออกกำลังกายของฉัน' }, LAZY);
     const photo = screen.queryByRole('img', { name: 'รูปภาพผลการออกกำลังกาย' });
-    if (src === undefined) expect(photo).toBeNull();
-    else expect(photo).toHaveAttribute('src', src);
+    // No photo to show: no picture at all.
+    expect(photo?.getAttribute('src')).toBe(src);
     expect(rows()).toEqual([
       ['รายการ', '7'],
       ['วันที่ออกกำลังกาย', '03/02/2026'],

@@ -139,11 +139,8 @@ describe('VorUveDuvoSaveActivity', { timeout: 20_000 }, () => {
     },
   );
 
-  it.each<[string, FAFAddActivityRs | Error, string | undefined]>([
-    ['status 1', { statusCode: '1', statusDesc: null }, undefined],
-    ['status 00', { statusCode: '00', statusDesc: 'ยังไม่ได้สมัคร' }, 'code 00 ยังไม่ได้สมัคร'],
-    ['a failed call', new Error('socket hang up'), 'Error: socket hang up'],
-  ])('after %s: success, or a warning that keeps the inputs', async (_case, answer, warning) => {
+  /** Logs 12 km yesterday with a camera photo, against `answer`. */
+  const logYesterday = async (answer: FAFAddActivityRs | Error) => {
     const logging = await openLogging(answer);
     fireEvent.change(screen.getByLabelText('วันที่ออกกำลังกาย'), {
       target: { value: dayFromToday(-1) },
@@ -153,13 +150,22 @@ describe('VorUveDuvoSaveActivity', { timeout: 20_000 }, () => {
     await choosePhoto(logging, 'กล้องถ่ายรูป');
     expect(platform.imagePicker.asked.map((asked) => asked.source)).toEqual(['camera']);
     await logging.tap('บันทึกผลการออกกำลังกาย');
-    if (warning === undefined) {
-      // No description: the success dialog's title is empty.
-      await screen.findByText('บันทึกข้อมูลการออกกำลังกายเรียบร้อยแล้ว');
-      await logging.tap('ตกลง');
-      expect(logging.result()).toBe(true);
-      return;
-    }
+    return logging;
+  };
+
+  it('after status 1: the success dialog, then the result back to the menu', async () => {
+    const logging = await logYesterday({ statusCode: '1', statusDesc: null });
+    // No description: the success dialog's title is empty.
+    await screen.findByText('บันทึกข้อมูลการออกกำลังกายเรียบร้อยแล้ว');
+    await logging.tap('ตกลง');
+    expect(logging.result()).toBe(true);
+  });
+
+  it.each<[string, FAFAddActivityRs | Error, string]>([
+    ['status 00', { statusCode: '00', statusDesc: 'ยังไม่ได้สมัคร' }, 'code 00 ยังไม่ได้สมัคร'],
+    ['a failed call', new Error('socket hang up'), 'Error: socket hang up'],
+  ])('after %s: a warning that keeps the inputs', async (_case, answer, warning) => {
+    const logging = await logYesterday(answer);
     expect(await screen.findByRole('alertdialog', { name: 'แจ้งเตือน' })).toHaveTextContent(warning);
     expect(screen.queryByRole('progressbar')).toBeNull();
     await logging.tap('ตกลง');

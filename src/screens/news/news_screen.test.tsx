@@ -59,13 +59,16 @@ describe('NewsScreen', () => {
     const [first, second, third] = cards();
     // Loading: a progress circle; loaded: the picture alone.
     expect(within(first).getByRole('progressbar', { name: 'กำลังโหลดรูปภาพ' })).toBeInTheDocument();
-    fireEvent.load(first.querySelector('img')!);
+    // The picture has an empty alternative text: it is a presentation image.
+    const picture = (card: HTMLElement) =>
+      within(card).queryByRole('presentation', { hidden: true });
+    fireEvent.load(picture(first)!);
     expect(within(first).queryByRole('progressbar')).not.toBeInTheDocument();
     // A picture that fails, or none at all: the question mark, the card otherwise the same.
-    fireEvent.error(second.querySelector('img')!);
+    fireEvent.error(picture(second)!);
     for (const card of [second, third]) {
       expect(within(card).getByRole('img', { name: 'ไม่มีรูปภาพ' })).toBeInTheDocument();
-      expect(card.querySelector('img')).toBeNull();
+      expect(picture(card)).toBeNull();
     }
     expect(within(second).getByRole('button')).toHaveTextContent('ข่าวสอง');
   });
@@ -97,7 +100,7 @@ describe('NewsScreen', () => {
     expect(cards()).toHaveLength(0);
     expect(screen.getByRole('main').textContent).toBe('');
 
-    await act(async () => screen.getByRole('button', { name: 'รีเฟรช' }).click());
+    fireEvent.click(screen.getByRole('button', { name: 'รีเฟรช' }));
     await act(async () => vi.advanceTimersByTime(REFRESH_PAUSE_MS));
     await settle();
     await loaded();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bindHistory } from '../../core/navigation';
 import { renderScreen, settle } from '../../test/render_screen';
@@ -73,10 +73,8 @@ describe('BasicWebViewScreen', () => {
       refused.push(event.defaultPrevented);
       event.preventDefault();
     });
-    const click = (element: Element) =>
-      element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    click(page.querySelector('span')!);
-    click(page.querySelectorAll('a')[1]);
+    fireEvent.click(within(page.body).getByText('วิดีโอ'));
+    fireEvent.click(within(page.body).getByText('ข่าว'));
     expect(refused).toEqual([true, false]);
   });
 
