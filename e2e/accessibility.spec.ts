@@ -119,6 +119,12 @@ test('the introduction and the welcome reflow at 320 px, scanned, with reduced m
   await pushRoute(page, '/onboarding');
   await expect(page.getByRole('button', { name: 'ข้าม' })).toBeVisible();
   await check('the first page of the introduction');
+  // The pager turns by keyboard: focused, each arrow key moves one page.
+  await page.getByRole('region', { name: 'แนะนำการใช้งาน' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('heading', { name: 'ลงเวลาปฏิบัติงาน' })).toBeVisible();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByRole('heading', { name: 'ข้อมูลส่วนตัวพนักงาน' })).toBeVisible();
   await page.getByRole('button', { name: 'ข้าม' }).click();
   const enter = page.getByRole('button', { name: 'เข้าใช้งาน' });
   await expect(enter).toBeVisible();

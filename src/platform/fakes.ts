@@ -4,6 +4,7 @@ import type {
   AssetLoader,
   CertificatePinning,
   CachedFile,
+  CodeReload,
   DocumentStore,
   DeviceInfo,
   FileCache,
@@ -221,6 +222,15 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
+export class FakeCodeReload implements CodeReload {
+  /** Every error handed over, in order; the fake never reloads. */
+  readonly errors: unknown[] = [];
+  reloadIfStale(error: unknown) {
+    this.errors.push(error);
+    return false;
+  }
+}
+
 export interface FakePlatform extends Platform {
   preferences: FakePreferences;
   deviceInfo: FakeDeviceInfo;
@@ -235,6 +245,7 @@ export interface FakePlatform extends Platform {
   documents: FakeDocuments;
   fileCache: FakeFileCache;
   imagePicker: FakeImagePicker;
+  codeReload: FakeCodeReload;
 }
 
 /** A platform of in-memory fakes, each adjustable by the test. */
@@ -253,5 +264,6 @@ export function createFakePlatform(): FakePlatform {
     documents: new FakeDocuments(),
     fileCache: new FakeFileCache(),
     imagePicker: new FakeImagePicker(),
+    codeReload: new FakeCodeReload(),
   };
 }

@@ -143,6 +143,15 @@ export interface ImagePicker {
   pickImage(options: ImagePickOptions): Promise<PickedImage | undefined>;
 }
 
+/** The app's own code: a page from an earlier build may ask for code a deploy has removed. */
+export interface CodeReload {
+  /**
+   * Loads the page afresh when `error` is the failure to load code of an earlier build, at most
+   * once a minute so a real fault never loops; says whether it did.
+   */
+  reloadIfStale(error: unknown): boolean;
+}
+
 export interface Platform {
   preferences: PreferenceStore;
   deviceInfo: DeviceInfo;
@@ -157,4 +166,5 @@ export interface Platform {
   documents: DocumentStore;
   fileCache: FileCache;
   imagePicker: ImagePicker;
+  codeReload: CodeReload;
 }

@@ -2,6 +2,8 @@
 // longer exists. One fresh load fetches the new build; a second failure soon after is a real
 // fault and is left to the page's own error view, so the app never reloads in a loop.
 
+import type { CodeReload } from './ports';
+
 const RELOADED_AT = 'pellio.staleChunkReloadAt';
 const QUIET_MS = 60_000;
 
@@ -39,6 +41,10 @@ export function reloadOnceForStaleChunk(ports: ReloadPorts = browserPorts()): bo
   ports.reload();
   return true;
 }
+
+export const webCodeReload = {
+  reloadIfStale: (error) => isChunkLoadError(error) && reloadOnceForStaleChunk(),
+} satisfies CodeReload;
 
 /** Vite reports a failed preload of a chunk's imports with this event on the window. */
 export function watchStaleChunks(win: Window = window): void {

@@ -10,6 +10,7 @@ import { webPinning } from './pinning_web';
 import type { DocumentStore, FileCache, Platform } from './ports';
 import { webPreferences } from './preferences_web';
 import { webScreenProtection } from './screen_protection_web';
+import { webCodeReload } from './stale_chunk_web';
 import { webTrustStore } from './trust_store_web';
 
 // Stores that only later screens use load with their first call.
@@ -38,5 +39,6 @@ export function createWebPlatform(): Platform {
     documents,
     fileCache,
     imagePicker: webImagePicker,
+    codeReload: webCodeReload,
   };
 }

@@ -52,6 +52,10 @@ function machine(bodies: unknown[]) {
   return { bloc, bodies, requests, states, load };
 }
 
+/** An error raised on the way whose message matches. */
+const raised = (message: RegExp) =>
+  expect.objectContaining({ message: expect.stringMatching(message) });
+
 describe('GetKpiBloc', () => {
   it('reads the session after the check, groups the rows and keeps the view: no second request', async () => {
     platform.pinning.check = async () => {
@@ -95,21 +99,21 @@ describe('GetKpiBloc', () => {
       '"status" 200 without "data"',
       { status: '200', message: 'สำเร็จ' },
       ErrorType.ERROR,
-      /without "data"/,
+      raised(/without "data"/),
     ],
     [
       '"status" sent as a number',
       { status: 200, data: rows },
       ErrorType.ERROR,
-      /status: expected string/,
+      raised(/status: expected string/),
     ],
     [
       'a row without a name',
       { status: '200', data: [{ KPIBullet: '1.' }] },
       ErrorType.ERROR,
-      /KPI row 1 has no KPIName/,
+      raised(/KPI row 1 has no KPIName/),
     ],
-    ['a failed transport', new Error('socket hang up'), ErrorType.ERROR, /socket hang up/],
+    ['a failed transport', new Error('socket hang up'), ErrorType.ERROR, raised(/socket hang up/)],
   ])(
     '%s ends in the error state, and the next opening loads again',
     async (_case, body, type, error) => {
@@ -121,8 +125,7 @@ describe('GetKpiBloc', () => {
       expect(failed).toBeInstanceOf(GetKpiErrorState);
       expect(String(failed).startsWith('GetKpiErrorState{error: AppException')).toBe(true);
       expect(failed.error.errorType).toBe(type);
-      if (error instanceof RegExp) expect(String(failed.error.error)).toMatch(error);
-      else expect(failed.error.error).toBe(error);
+      expect(failed.error.error).toEqual(error);
       expect(requests).toHaveLength(body === null ? 0 : 1);
 
       platform.pinning.answer = 'CONNECTION_SECURE';

@@ -209,6 +209,7 @@ function DialogLayer({
   };
 
   return (
+    // eslint-disable-next-line jsx-a11y/no-static-element-interactions -- it only catches the keys bubbling up from the dialog inside it (focus trap, Escape); the layer is no control
     <div
       ref={layer}
       className={styles.layer}

@@ -28,12 +28,16 @@ describe('a page that fails', () => {
 
   it('keeps a screen that throws while drawing to its own route, and offers a retry', async () => {
     const retry = vi.fn();
-    const { tap } = renderScreen(
+    const { platform, tap } = renderScreen(
       <RouteErrorBoundary onRetry={retry}>
         <Broken />
       </RouteErrorBoundary>,
     );
     expect(screen.getByText(ROUTE_FAILURE_TEXT)).toBeVisible();
+    // The platform decides whether a fresh load of a newer build could mend the failure.
+    expect(platform.codeReload.errors).toEqual([
+      new TypeError('Cannot read properties of undefined'),
+    ]);
     await tap('ลองใหม่');
     expect(retry).toHaveBeenCalledTimes(1);
   });

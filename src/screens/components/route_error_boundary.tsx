@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { isChunkLoadError, reloadOnceForStaleChunk } from '../../platform/stale_chunk_web';
+import { getPlatform } from '../../platform/platform';
 import { AppLogger } from '../../utils/log/app_logger';
 import { CentredPage } from './centred_page';
 
@@ -25,7 +25,7 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     AppLogger.instance.error(`A page failed${info.componentStack ?? ''}`, error);
     // A screen's code that is gone after a deploy: one fresh load brings the new build.
-    if (isChunkLoadError(error)) reloadOnceForStaleChunk();
+    getPlatform().codeReload.reloadIfStale(error);
   }
 
   override render(): ReactNode {

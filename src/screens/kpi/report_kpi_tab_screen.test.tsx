@@ -63,10 +63,11 @@ async function open(bodies: unknown[]) {
 }
 
 const panel = () => screen.getByRole('tabpanel');
+/** The title of a numbered section tile; a tap on it opens or closes the tile. */
 const section = (number: number) =>
-  within(panel()).getByText(new RegExp(`^${number}\\. `), { selector: 'summary > span' })
-    .parentElement!;
-const details = (number: number) => section(number).closest('details')!;
+  within(panel()).getByText(new RegExp(`^${number}\\. `), { selector: 'summary > span' });
+/** A numbered section tile: a details element, whose role is group. */
+const details = (number: number) => within(panel()).getAllByRole('group')[number - 1];
 
 describe('ReportKpiTabScreen', () => {
   it('shows the four tabs in order, each with its level or its not-found text', async () => {
@@ -121,7 +122,9 @@ describe('ReportKpiTabScreen', () => {
     await user.click(section(1));
     await user.click(section(2));
     const score = (text: string) => within(panel()).getByText(`SCR ${text}`);
-    const strip = (text: string) => score(text).closest('li')!.firstElementChild!;
+    const strip = (text: string) =>
+      // eslint-disable-next-line testing-library/no-node-access -- the strip is decoration with no role or text to query by
+      score(text).closest('li')!.firstElementChild!;
 
     expect(score('4.50')).toHaveStyle({ color: 'rgb(46, 125, 50)' });
     expect(strip('4.50')).toHaveStyle({ background: 'rgb(46, 125, 50)' });

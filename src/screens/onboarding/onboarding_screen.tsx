@@ -29,18 +29,15 @@ export function OnboardingScreen() {
 
   return (
     <main className={styles.screen}>
-      {/* A scrolling region takes the focus, so the arrow keys turn its pages too. */}
+      {/* Focused, the snapping scroller turns a page per arrow key by itself; onScroll follows. */}
       <div
         ref={pager}
         className={styles.pager}
         onScroll={onScroll}
         role="region"
         aria-label="แนะนำการใช้งาน"
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region must take focus to scroll by keyboard
         tabIndex={0}
-        onKeyDown={(event) => {
-          if (event.key === 'ArrowRight' && page < last) goTo(page + 1);
-          else if (event.key === 'ArrowLeft' && page > 0) goTo(page - 1);
-        }}
       >
         {onboardingPages.map((item, index) => (
           <section
