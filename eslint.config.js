@@ -34,6 +34,8 @@ const viewFiles = [
   '/**/node_modules/@types/{react,react-dom}/**',
   `${root}/src/**/*.tsx`,
   `${root}/src/**/*.css`,
+  // The theme's colours and fonts are styles even where they are plain TypeScript.
+  `${root}/src/utils/themes/**`,
   `${root}/src/core/navigation/**`,
   `${root}/src/platform/{web_platform,*_web}.ts`,
 ];
