@@ -31,7 +31,13 @@ async function open(
 ) {
   const harness = renderScreen(route, { facade });
   await screen.findByRole('banner');
-  await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+  // The load starts after the page has drawn, so no loading dialog yet does not mean it has ended.
+  const asked = () =>
+    Object.values(facade).some((call) => vi.isMockFunction(call) && call.mock.calls.length > 0);
+  await waitFor(() => {
+    expect(asked()).toBe(true);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
   return harness;
 }
 
