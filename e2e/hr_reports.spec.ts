@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { EMPTY_EMPLOYEE, enrolAndSignIn, topRoute } from './support/session';
 
 // The HR reports against the seeded service: the demo employee with records, and one without.
@@ -33,6 +34,7 @@ test('the demo employee reads welfare, provident fund, leave and loan reports', 
   await expect(welfare.getByText('3,201', { exact: true })).toBeVisible();
   await expect(welfare.getByText('48,760', { exact: true })).toBeVisible();
   expect(fundRequests).toHaveLength(2);
+  await expectAccessible(page, 'the welfare report');
   await back(page);
 
   // The provident fund shares the welfare load: no request on opening.
@@ -43,6 +45,7 @@ test('the demo employee reads welfare, provident fund, leave and loan reports', 
   await expect(fund.getByText('15,234.57  หน่วย')).toBeVisible();
   await expect(fund.getByText('786,389.8 บาท')).toBeVisible();
   expect(fundRequests).toHaveLength(2);
+  await expectAccessible(page, 'the provident fund report');
   await back(page);
 
   await openTile(page, 'รายงานการลา', '/report_leave');
@@ -52,6 +55,7 @@ test('the demo employee reads welfare, provident fund, leave and loan reports', 
     'ประเภทลาพักผ่อนโควต้า10 วันใช้ไป3 วันชม.ลาใช้ไป-',
   );
   await expect(leave.getByRole('listitem').nth(1)).toContainText('4 ชั่วโมง');
+  await expectAccessible(page, 'the leave report');
   await back(page);
 
   await openTile(page, 'กองทุนกู้ยืม', '/report_loan_screen');
@@ -61,6 +65,7 @@ test('the demo employee reads welfare, provident fund, leave and loan reports', 
   await contract.click();
   await expect(loan.getByText('วงเงินกู้ :150,000.5 บาท')).toBeVisible();
   await expect(loan.getByText('งวดชำระ :24')).toBeVisible();
+  await expectAccessible(page, 'the loan report with a contract open');
   await contract.click();
   await expect(loan.getByText('วงเงินกู้ :150,000.5 บาท')).toBeHidden();
   // The same contract in whole baht in the status card.
@@ -77,6 +82,7 @@ test('an employee without records sees that nothing was found in each report', a
   ] as const) {
     await openTile(page, label, route);
     await expect(topRoute(page).getByText('ไม่พบข้อมูล')).toBeVisible();
+    await expectAccessible(page, `${route} without records`);
     await back(page);
   }
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { enrolAndSignIn, topRoute } from './support/session';
 
 // The KPI report against the seeded rows: four level tabs, sections that open and close, a view
@@ -43,6 +44,7 @@ test('the seeded rows show on every tab; a section opens and closes; a second op
       '1. ตัวชี้วัดผลการดำเนินงานหลัก (Key Performance Indicators)',
       '2. ตัวชี้วัดสนับสนุนธุรกิจ (Core Business Enablers)',
     ]);
+    await expectAccessible(page, `the ${TABS[index]} tab`);
   }
 
   await tabs.first().click();
@@ -55,6 +57,7 @@ test('the seeded rows show on every tab; a section opens and closes; a second op
   await expect(first.getByText(/^ 4\.1 ระยะเวลาพิจารณาสินเชื่อรายย่อย \(.+\)$/)).toBeVisible();
   await expect(first.getByText(/สินเชื่อเกษตรกรรายบุคคล/)).toHaveCount(0);
   await expect(first.getByText(/^ SCR \d\.\d{2}$/).first()).toBeVisible();
+  await expectAccessible(page, 'an open section');
   await first.locator('summary').click();
   await expect(clause).toBeHidden();
 
@@ -79,5 +82,6 @@ test('an employee without KPI rows sees the not-found text of each tab', async (
   for (const [index, text] of texts.entries()) {
     await tabs.nth(index).click();
     await expect(panel(page)).toHaveText(text);
+    await expectAccessible(page, `the empty ${TABS[index]} tab`);
   }
 });

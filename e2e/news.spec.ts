@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { enrolAndSignIn, topRoute } from './support/session';
 
 // The news tab and its two viewers against the reference service's seeded news.
@@ -62,6 +63,7 @@ test('the news tab lists the seeded news and opens them in the PDF viewer and th
         ),
     )
     .toBe(3);
+  await expectAccessible(page, 'the news tab');
 
   // The PDF item: downloaded, drawn, one page per swipe.
   await card(page, WELFARE).click();
@@ -69,6 +71,7 @@ test('the news tab lists the seeded news and opens them in the PDF viewer and th
   await expect(title(page)).toHaveText('หน้า 1/2');
   const firstPage = topRoute(page).locator('[data-page="1"] canvas');
   await expect.poll(() => inkOf(firstPage)).toBeGreaterThan(500);
+  await expectAccessible(page, 'the PDF viewer');
   await topRoute(page).getByRole('region', { name: 'เอกสาร PDF' }).focus();
   await page.keyboard.press('ArrowRight');
   await expect(title(page)).toHaveText('หน้า 2/2');
@@ -86,11 +89,13 @@ test('the news tab lists the seeded news and opens them in the PDF viewer and th
   await card(page, WELFARE).click();
   await expect(topRoute(page).getByRole('alert')).toHaveText('Invalid PDF structure.');
   await expect(topRoute(page).getByRole('progressbar')).toHaveCount(0);
+  await expectAccessible(page, "the PDF viewer's error");
   await page.goBack();
   await page.unroute(pdf);
   await page.route(pdf, (route) => route.abort());
   await card(page, WELFARE).click();
   await expect(topRoute(page).getByText('NO DATA')).toBeVisible();
+  await expectAccessible(page, 'a failed download');
   await topRoute(page).getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expectNewsTab(page);
   await page.unroute(pdf);
@@ -101,6 +106,7 @@ test('the news tab lists the seeded news and opens them in the PDF viewer and th
   await expect(title(page)).toHaveText(BRANCHES);
   const frame = topRoute(page).frameLocator('iframe');
   await expect(frame.getByRole('heading', { level: 1 })).toHaveText(BRANCHES);
+  await expectAccessible(page, 'the news web view');
   await frame.getByRole('link', { name: COURSE }).click();
   await expect(frame.getByRole('heading', { level: 1 })).toHaveText(COURSE);
   await frame.getByRole('link', { name: BRANCHES }).click();

@@ -9,6 +9,7 @@ import {
   singleRegionQuarter,
 } from '../server/seed/transaction_seed';
 import { pushRoute } from './support/routes';
+import { expectAccessible } from './support/accessibility';
 import { enrolAndSignIn, topRoute } from './support/session';
 
 // Questionnaires (in the app after the rule check, or in the browser) and the transaction charts,
@@ -40,10 +41,11 @@ test.afterAll(() => page.context().close());
 const dialog = (name: string) => page.getByRole('alertdialog', { name });
 const back = () => topRoute(page).getByRole('button', { name: 'ย้อนกลับ' }).click();
 
-async function answer(name: string) {
+async function answer(name: string, scan = false) {
   await page.getByRole('button', { name: `เข้าร่วมตอบแบบสอบถาม ${name}` }).click();
   const confirm = dialog('ยืนยัน');
   await expect(confirm).toContainText(`ยืนยันการเข้าตอบคำถาม ${name} ?`);
+  if (scan) await expectAccessible(page, 'the confirmation');
   await confirm.getByRole('button', { name: 'ตกลง' }).click();
 }
 
@@ -57,6 +59,7 @@ test('questionnaires: one without a rule opens in the browser, a rule passed ope
     'แบบสอบถาม ตอบคำถามชิงรางวัลงานสัมมนาประจำปี',
     'แบบสอบถาม แบบสำรวจความพึงพอใจต่อสวัสดิการพนักงาน',
   ]);
+  await expectAccessible(page, 'the questionnaire list');
 
   const opened = page.context().waitForEvent('page');
   await answer('แบบสำรวจความพึงพอใจต่อสวัสดิการพนักงาน');
@@ -66,10 +69,11 @@ test('questionnaires: one without a rule opens in the browser, a rule passed ope
   await browserTab.close();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/questionnair_screen');
 
-  await answer('ตอบคำถามชิงรางวัลงานสัมมนาประจำปี');
+  await answer('ตอบคำถามชิงรางวัลงานสัมมนาประจำปี', true);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/questionnair_webview');
   const form = page.frameLocator('iframe[title="หน้าเว็บ"]');
   await expect(form.getByRole('button', { name: 'ส่งคำตอบ' })).toBeVisible();
+  await expectAccessible(page, 'the questionnaire in the app');
   expect(await page.locator('iframe[title="หน้าเว็บ"]').getAttribute('src')).toMatch(
     /\/portal\/questionnaire\/2$/,
   );
@@ -114,6 +118,7 @@ test('the location report: Buddhist years, a chart of every region, none for one
   await expect(topRoute(page)).toHaveAttribute('data-route', '/trnBeLocation_screen');
   const years = page.getByRole('combobox', { name: 'ปีบัญชี' }).locator('option:not([disabled])');
   await expect(years).toHaveText(seededYears.map((year) => String(year + 543)));
+  await expectAccessible(page, 'the location report');
 
   await searchQuarter(full.fiscalYear, full.quarter);
   const chart = page.getByRole('img', { name: /^ปีบัญชี / });
@@ -132,6 +137,7 @@ test('the location report: Buddhist years, a chart of every region, none for one
     .locator('tbody tr')
     .evaluateAll((trs) => trs.map((tr) => [...tr.children].map((cell) => cell.textContent ?? '')));
   expect(rows).toEqual(expected);
+  await expectAccessible(page, 'the location report with its chart');
 
   await searchQuarter(single.fiscalYear, single.quarter);
   await expect(chart).toHaveCount(0);
@@ -157,6 +163,7 @@ test('the location report: Buddhist years, a chart of every region, none for one
 test('the older channel report, reached by its route, draws the three channels of a quarter', async () => {
   await pushRoute(page, '/transactionBe_screen');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/transactionBe_screen');
+  await expectAccessible(page, 'the channel report');
   await page.getByRole('button', { name: 'ค้นหา' }).click();
   const missing = dialog('แจ้งเตือน!');
   await expect(missing).toContainText(/ท่านยังไม่ได้เลือกรายการ\nหรือรายการไม่ถูกต้อง/);
@@ -189,4 +196,5 @@ test('the older channel report, reached by its route, draws the three channels o
     ...quarterMonths(full.fiscalYear, full.quarter).map((m) => labels[m.month - 1]),
   ]);
   await expect(chart.locator('tbody th')).toHaveText(['Mobile', 'ATM/CDM', 'Counter']);
+  await expectAccessible(page, 'the channel report with its chart');
 });

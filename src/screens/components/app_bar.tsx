@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { mdiArrowLeft } from '@mdi/js';
 import { useCurrentRoute, useNavigator, useRoutes } from '../../core/navigation';
 import { Icon } from '../../utils/themes/icon';
@@ -25,8 +25,10 @@ export function AppBar({
   const route = useCurrentRoute();
   const index = useRoutes(navigator).findIndex((candidate) => candidate.key === route.key);
   const canGoBack = back && index > 0;
+  const titleId = useId();
+  // Named by its title, the bar stays distinct from the bar of a page shown in a frame.
   return (
-    <header className={styles.bar}>
+    <header className={styles.bar} aria-labelledby={titleId}>
       {canGoBack && (
         <button
           type="button"
@@ -37,7 +39,9 @@ export function AppBar({
           <Icon path={mdiArrowLeft} color="#fff" />
         </button>
       )}
-      <h1 className={styles.title}>{title}</h1>
+      <h1 id={titleId} className={styles.title}>
+        {title}
+      </h1>
       {actions}
     </header>
   );

@@ -19,7 +19,10 @@ function ValueCard({ item, title }: { item: KpiClauseSub; title: string }) {
       <div className={styles.cardBody}>
         <p className={styles.title}>{title}</p>
         <div className={styles.figures}>
-          <span className={styles.score} style={colour ? { color: colour } : undefined}>
+          <span
+            className={colour ? `${styles.score} ${styles.statusScore}` : styles.score}
+            style={colour ? { color: colour } : undefined}
+          >
             {scoreText(item)}
           </span>
           <span className={styles.targets}>

@@ -12,6 +12,7 @@ import { useBloc, useBlocState } from '../../core/bloc/react';
 import type { KpiView } from '../../models/kpi_view';
 import { Icon } from '../../utils/themes/icon';
 import { AppBar, Scaffold } from '../components/app_bar';
+import { MainLandmark } from '../components/main_landmark';
 import { useRequestDialogs } from '../components/use_request_dialogs';
 import {
   TabKpiBankScreen,
@@ -47,8 +48,8 @@ function KpiTabs({ view }: { view: KpiView }) {
   const id = useId();
   return (
     <div className={styles.screen}>
-      <div className={styles.top}>
-        <AppBar title={TITLE} />
+      <AppBar title={TITLE} />
+      <MainLandmark className={styles.main}>
         <div role="tablist" aria-label="ระดับหน่วยงาน" className={styles.tabs}>
           {TABS.map((tab, index) => (
             <button
@@ -66,20 +67,20 @@ function KpiTabs({ view }: { view: KpiView }) {
             </button>
           ))}
         </div>
-      </div>
-      {TABS.map(({ level, Page }, index) => (
-        <div
-          key={level}
-          role="tabpanel"
-          id={`${id}-page-${index}`}
-          aria-labelledby={`${id}-tab-${index}`}
-          hidden={index !== selected}
-          className={styles.panel}
-          onPointerDown={dropFocus}
-        >
-          <Page dept={view.depts.find((dept) => dept.orgLevel === level)} />
-        </div>
-      ))}
+        {TABS.map(({ level, Page }, index) => (
+          <div
+            key={level}
+            role="tabpanel"
+            id={`${id}-page-${index}`}
+            aria-labelledby={`${id}-tab-${index}`}
+            hidden={index !== selected}
+            className={styles.panel}
+            onPointerDown={dropFocus}
+          >
+            <Page dept={view.depts.find((dept) => dept.orgLevel === level)} />
+          </div>
+        ))}
+      </MainLandmark>
     </div>
   );
 }

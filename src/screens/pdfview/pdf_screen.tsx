@@ -4,6 +4,7 @@ import { getPlatform } from '../../platform/platform';
 import { AppLogger } from '../../utils/log/app_logger';
 import { Spinner } from '../../utils/themes/spinner';
 import { AppBar, AppBarAction } from '../components/app_bar';
+import { MainLandmark } from '../components/main_landmark';
 import { PdfPages } from './pdf_pages';
 import { shareFile } from './share_file';
 import styles from './pdf_screen.module.css';
@@ -50,7 +51,7 @@ export function PDFScreen({ path }: { path: string }) {
         title={pageTitle(page, pageCount)}
         actions={<AppBarAction icon={mdiShareVariant} label="แชร์" onClick={share} />}
       />
-      <div className={styles.body}>
+      <MainLandmark className={styles.body}>
         {bytes && (
           <PdfPages
             data={bytes}
@@ -75,7 +76,7 @@ export function PDFScreen({ path }: { path: string }) {
             </div>
           )
         )}
-      </div>
+      </MainLandmark>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { downloadDocument } from '../../services/document_download';
 import { AppLogger } from '../../utils/log/app_logger';
 import { Spinner } from '../../utils/themes/spinner';
 import { AppBar } from '../components/app_bar';
+import { MainLandmark } from '../components/main_landmark';
 import { loadPdfJs } from './pdf_js';
 import { PDFScreen } from './pdf_screen';
 import styles from './pdf_url_view_screen.module.css';
@@ -38,8 +39,9 @@ export default function PdfUrlViewScreen({ url }: { url: string }) {
   return (
     <div className={styles.screen}>
       {/* A way back on phones without a back button of their own (a home-screen app on iOS). */}
-      <AppBar title="" />
-      <div className={styles.centre}>
+      {/* The bar stays empty to the eye; a screen reader still hears what the page is. */}
+      <AppBar title={<span className={styles.hiddenTitle}>เอกสาร PDF</span>} />
+      <MainLandmark className={styles.centre}>
         {download.kind === 'loading' ? (
           <>
             <Spinner label="กำลังดาวน์โหลดเอกสาร" />
@@ -48,7 +50,7 @@ export default function PdfUrlViewScreen({ url }: { url: string }) {
         ) : (
           <strong className={styles.noData}>NO DATA</strong>
         )}
-      </div>
+      </MainLandmark>
     </div>
   );
 }

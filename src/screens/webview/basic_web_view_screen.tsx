@@ -5,6 +5,7 @@ import type { BasicWebViewArgument } from '../../models/dto/basic_web_view_argum
 import { AppLogger } from '../../utils/log/app_logger';
 import { Spinner } from '../../utils/themes/spinner';
 import { AppBar } from '../components/app_bar';
+import { MainLandmark } from '../components/main_landmark';
 import { isBlockedAddress } from './blocked_prefixes';
 import { frameNavigation, sameOriginWindow } from './frame_access';
 import { NavigationControls } from './navigation_controls';
@@ -55,6 +56,7 @@ export default function BasicWebViewScreen({
   const blocked = isBlockedAddress(argument.url, blockedPrefixes);
   const src = argument.url === '' || blocked ? undefined : argument.url;
   const [loading, setLoading] = useState(src !== undefined);
+  const frameTitle = argument.title || 'เว็บไซต์';
   // Pages loaded after the first, less the ones gone back over: a count for pages the app cannot see into.
   const depth = useRef(-1);
   const goingBack = useRef(false);
@@ -105,11 +107,11 @@ export default function BasicWebViewScreen({
         title={<span className={styles.title}>{argument.title}</span>}
         actions={<NavigationControls onReload={exists ? reload : undefined} />}
       />
-      <div className={styles.body}>
+      <MainLandmark className={styles.body} label={frameTitle}>
         <iframe
           ref={attach}
           className={styles.frame}
-          title={argument.title || 'เว็บไซต์'}
+          title={frameTitle}
           src={src}
           onLoad={onLoad}
           // The framed page may run its scripts and forms but can never navigate the app itself.
@@ -122,7 +124,7 @@ export default function BasicWebViewScreen({
             <Spinner />
           </div>
         )}
-      </div>
+      </MainLandmark>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useCurrentRoute, useNavigator, useWillPop } from '../../core/navigation';
 import { Spinner } from '../../utils/themes/spinner';
+import { MainLandmark } from '../components/main_landmark';
 import { launchUrl } from '../tab/home_actions';
 import styles from './web_view_frame.module.css';
 
@@ -86,7 +87,8 @@ export function WebViewFrame({
 
   return (
     <div className={styles.screen}>
-      <header className={styles.bar}>
+      {/* Named, as the portal page in the frame has a bar and a main of its own. */}
+      <header className={styles.bar} aria-label="แถบหน้าเว็บ">
         <button
           type="button"
           className={styles.close}
@@ -96,7 +98,7 @@ export function WebViewFrame({
           <img src="assets/icons/close.svg" alt="" width={24} height={24} />
         </button>
       </header>
-      <div className={styles.body}>
+      <MainLandmark className={styles.body} label="หน้าเว็บ">
         <iframe
           name={name}
           title="หน้าเว็บ"
@@ -123,15 +125,13 @@ export function WebViewFrame({
             <button
               type="button"
               className={styles.outside}
-              onClick={() =>
-                method === 'get' ? void launchUrl(url) : outside.current?.submit()
-              }
+              onClick={() => (method === 'get' ? void launchUrl(url) : outside.current?.submit())}
             >
               เปิดนอกแอป
             </button>
           </div>
         )}
-      </div>
+      </MainLandmark>
       <form
         ref={form}
         method="post"
