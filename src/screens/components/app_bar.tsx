@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { mdiArrowLeft } from '@mdi/js';
 import { useCurrentRoute, useNavigator, useRoutes } from '../../core/navigation';
 import { Icon } from '../../utils/themes/icon';
@@ -8,27 +8,28 @@ import styles from './app_bar.module.css';
 /**
  * The title bar of a page, with a back button when the stack can go back (`back={false}`: never,
  * for the tab shell's pages, which are the shell's own root). `onBack` replaces what the button
- * does (the system back still only pops).
+ * does (the system back still only pops). `label` names the bar, for a page that frames another
+ * page with a bar of its own.
  */
 export function AppBar({
   title,
   actions,
   back = true,
   onBack,
+  label,
 }: {
   title: ReactNode;
   actions?: ReactNode;
   back?: boolean;
   onBack?: () => void;
+  label?: string;
 }) {
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const index = useRoutes(navigator).findIndex((candidate) => candidate.key === route.key);
   const canGoBack = back && index > 0;
-  const titleId = useId();
-  // Named by its title, the bar stays distinct from the bar of a page shown in a frame.
   return (
-    <header className={styles.bar} aria-labelledby={titleId}>
+    <header className={styles.bar} aria-label={label}>
       {canGoBack && (
         <button
           type="button"
@@ -39,9 +40,7 @@ export function AppBar({
           <Icon path={mdiArrowLeft} color="#fff" />
         </button>
       )}
-      <h1 id={titleId} className={styles.title}>
-        {title}
-      </h1>
+      <h1 className={styles.title}>{title}</h1>
       {actions}
     </header>
   );

@@ -106,6 +106,8 @@ export default function BasicWebViewScreen({
         // One line: a long headline is read in full on the page itself.
         title={<span className={styles.title}>{argument.title}</span>}
         actions={<NavigationControls onReload={exists ? reload : undefined} />}
+        // Named apart from the bar the framed page may have.
+        label="แถบหน้าเว็บ"
       />
       <MainLandmark className={styles.body} label={frameTitle}>
         <iframe

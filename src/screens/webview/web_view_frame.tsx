@@ -87,7 +87,7 @@ export function WebViewFrame({
 
   return (
     <div className={styles.screen}>
-      {/* Named, as the portal page in the frame has a bar and a main of its own. */}
+      {/* Named apart from the bar and the main the portal page in the frame has. */}
       <header className={styles.bar} aria-label="แถบหน้าเว็บ">
         <button
           type="button"
