@@ -9,8 +9,6 @@ import { BlocProvider } from './core/bloc/react';
 import { Navigator, NavigatorView, RestartableRoot } from './core/navigation';
 import { ApplicationBloc } from './blocs/application/application_bloc';
 import { AppTimerBloc } from './blocs/app_timer/app_timer_bloc';
-import { RegisterBloc } from './blocs/register/register_bloc';
-import { SetFirstPasswordBloc } from './blocs/set_first_password/set_first_password_bloc';
 import { LoginBloc } from './blocs/login/login_bloc';
 import { Ticker } from './blocs/app_timer/ticker';
 import { getPlatform } from './platform/platform';
@@ -20,22 +18,14 @@ import { generateRoute } from './routers';
 import { calls, machine, type RootMachine } from './root_machine';
 
 /**
- * The root machines of start-up, enrolment and sign-in, in declaration order; each is built on its
- * first lookup. The machines of the other features are declared in `src/routes/<group>_machines.ts`,
- * which loads with the group's screens (so their code stays out of the first screens' bundle).
+ * The root machines of start-up and sign-in, in declaration order; each is built on its first
+ * lookup. The machines of enrolment and of the other features are declared in
+ * `src/routes/<group>_machines.ts`, which loads with the group's screens (so their code stays out
+ * of the first screens' bundle).
  */
 export const rootMachines: readonly RootMachine[] = [
   machine(ApplicationBloc, () => new ApplicationBloc()),
   machine(AppTimerBloc, () => new AppTimerBloc(new Ticker())),
-  machine(RegisterBloc, (c) => new RegisterBloc(calls(['register']), c.get(ApplicationBloc))),
-  machine(
-    SetFirstPasswordBloc,
-    (c) =>
-      new SetFirstPasswordBloc(
-        calls([...SIGN_IN_CALLS, 'changeFirstNewPinCodePinCode']),
-        c.get(ApplicationBloc),
-      ),
-  ),
   machine(
     LoginBloc,
     (c) =>

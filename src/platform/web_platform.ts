@@ -4,19 +4,23 @@ import { webImagePicker } from './image_picker_web';
 import { webIntegrity } from './integrity_web';
 import { lazyPort } from './lazy_port';
 import { webLinks } from './links_web';
-import { webLocation } from './location_web';
 import { webPermissions } from './permissions_web';
 import { webPinning } from './pinning_web';
-import type { DocumentStore, FileCache, Platform } from './ports';
+import type { DocumentStore, FileCache, Location, Platform } from './ports';
 import { webPreferences } from './preferences_web';
 import { webScreenProtection } from './screen_protection_web';
 import { webCodeReload } from './stale_chunk_web';
 import { webTrustStore } from './trust_store_web';
 
-// Stores that only later screens use load with their first call.
+// Ports that only later screens use load with their first call. The link launcher and the image
+// picker stay: a tab or a file chooser opens only while the tap that asked for it is fresh.
 const documents = lazyPort<DocumentStore>(
   () => import('./documents_web').then((module) => module.webDocuments),
   ['write', 'read', 'clear'],
+);
+const location = lazyPort<Location>(
+  () => import('./location_web').then((module) => module.webLocation),
+  ['isServiceEnabled', 'getCurrentPosition'],
 );
 const fileCache = lazyPort<FileCache>(
   () => import('./file_cache_web').then((module) => module.webFileCache),
@@ -29,7 +33,7 @@ export function createWebPlatform(): Platform {
     preferences: webPreferences,
     deviceInfo: webDeviceInfo,
     permissions: webPermissions,
-    location: webLocation,
+    location,
     links: webLinks,
     trustStore: webTrustStore,
     pinning: webPinning,

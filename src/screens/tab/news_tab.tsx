@@ -1,11 +1,9 @@
-import { Suspense } from 'react';
-import { featureScreen } from '../../routes/feature_screen';
+import { lazy, Suspense } from 'react';
 import { MyStyle } from '../../utils/my_style';
 
-// The news list and its machine are chunks of their own, fetched the first time the tab is chosen.
-const NewsScreen = featureScreen(
-  () => import('../../routes/news_machines'),
-  () => import('../news/news_screen'),
+// The news list and its machine are a chunk of their own, fetched the first time the tab is chosen.
+const NewsScreen = lazy(() =>
+  import('../../routes/news_list_screen').then((module) => ({ default: module.NewsScreen })),
 );
 
 /** The news tab: the news list, with a progress circle while its code arrives. */
