@@ -1,5 +1,7 @@
 import { defineConfig } from 'vitest/config';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
@@ -96,6 +98,30 @@ function inlineEntryCss(): Plugin {
   };
 }
 
+/**
+ * Draws the launch screen's logo from the page itself: a picture inside the HTML paints with the
+ * first frame, whatever the network and the script are doing. It is the logo's vector drawing,
+ * the same picture as the PNG that the app's splash shows over it.
+ */
+function inlineLaunchLogo(): Plugin {
+  const logo = 'assets/images/pellio_logo.svg';
+  let publicDir = '';
+  return {
+    name: 'pellio-inline-launch-logo',
+    apply: 'build',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const data = readFileSync(join(publicDir, logo)).toString('base64');
+        return html.replace(`src="./${logo}"`, () => `src="data:image/svg+xml;base64,${data}"`);
+      },
+    },
+  };
+}
+
 // Settings reach the app only through PELLIO_* variables, fixed at build time.
 export default defineConfig({
   envPrefix: 'PELLIO_',
@@ -103,6 +129,7 @@ export default defineConfig({
     mdiIcons(),
     react(),
     inlineEntryCss(),
+    inlineLaunchLogo(),
     VitePWA({
       // The app registers the worker itself once the first screen is up (src/start_worker.ts).
       injectRegister: false,

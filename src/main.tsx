@@ -4,9 +4,10 @@ import { setPlatform } from './platform/platform';
 import { watchStaleChunks } from './platform/stale_chunk_web';
 import { createWebPlatform } from './platform/web_platform';
 import { AppLogger } from './utils/log/app_logger';
+import { preloadBodyFont } from './utils/themes/fonts';
 import { addSelfSignedCertificate } from './trusted_certificates';
 
-/** After the first screen has painted and the page has loaded, so the worker costs it nothing. */
+/** After the first screen has painted and the page has loaded, so this work costs it nothing. */
 function afterFirstScreen(work: () => void): void {
   const start = () => requestAnimationFrame(() => setTimeout(work, 0));
   if (document.readyState === 'complete') start();
@@ -24,9 +25,10 @@ async function main(): Promise<void> {
     AppLogger.instance.error('Could not load the certificate files', error);
   }
   createRoot(document.getElementById('root')!).render(<App />);
-  if (import.meta.env.PROD) {
-    afterFirstScreen(() => void import('./start_worker').then((module) => module.startWorker()));
-  }
+  afterFirstScreen(() => {
+    preloadBodyFont();
+    if (import.meta.env.PROD) void import('./start_worker').then((module) => module.startWorker());
+  });
 }
 
 void main();

@@ -3,7 +3,9 @@ import { decimalOf } from './decimal_util';
 import { Spinner } from './themes/spinner';
 import styles from './my_style.module.css';
 
-const whole = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+// Made on first use: creating a number format costs start-up several milliseconds of ICU work.
+let whole: Intl.NumberFormat | undefined;
+const wholeFormat = () => (whole ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 }));
 
 /** Shared looks and the whole-number amount format. */
 export class MyStyle {
@@ -22,8 +24,8 @@ export class MyStyle {
   /** "#,###": brought to the nearest whole number; absent or blank is 0, a non-number shows as it came. */
   static formatAmount(text: string | null | undefined): string {
     const trimmed = (text ?? '').trim();
-    if (trimmed === '') return whole.format(0);
+    if (trimmed === '') return wholeFormat().format(0);
     const value = decimalOf(trimmed);
-    return value === undefined ? trimmed : whole.format(value);
+    return value === undefined ? trimmed : wholeFormat().format(value);
   }
 }

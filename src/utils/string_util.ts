@@ -5,7 +5,10 @@ import { decimalOf } from './decimal_util';
 // Kept apart so the shared styles can read amounts without loading the date library.
 export { decimalOf };
 
-const amount = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
+// Made on first use, like the shared styles' format: the screen that loads this may never need it.
+let amount: Intl.NumberFormat | undefined;
+const amountFormat = () =>
+  (amount ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 }));
 
 // Patterns use the usual letters in English (United States) conventions; the one difference from
 // date-fns is the AM/PM marker, where any run of "a" means the upper-case marker.
@@ -39,7 +42,7 @@ export class StringUtil {
     if (StringUtil.isNullOrEmpty(text)) return '';
     const trimmed = text!.trim();
     const value = decimalOf(trimmed);
-    return value === undefined ? trimmed : amount.format(value);
+    return value === undefined ? trimmed : amountFormat().format(value);
   }
 
   /** The service writes negative amounts with the minus on the right ("2500-"); it stays there. */
