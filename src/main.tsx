@@ -14,16 +14,31 @@ function afterFirstScreen(work: () => void): void {
   else window.addEventListener('load', start, { once: true });
 }
 
-async function main(): Promise<void> {
-  setPlatform(createWebPlatform());
-  installBlocLogging();
-  watchStaleChunks();
+/**
+ * Once the launch screen (index.html) has painted its logo: the app's splash then replaces a
+ * complete picture with the same one, and the logo stays the page's first large paint.
+ */
+async function launchScreenPainted(): Promise<void> {
+  const logo = document.querySelector<HTMLImageElement>('.pellio-launch img');
+  await logo?.decode().catch(() => undefined);
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+async function trustCertificates(): Promise<void> {
   try {
     await addSelfSignedCertificate();
   } catch (error) {
     // The browser's own trust store serves pages; a missing file must not leave a blank screen.
     AppLogger.instance.error('Could not load the certificate files', error);
   }
+}
+
+async function main(): Promise<void> {
+  setPlatform(createWebPlatform());
+  installBlocLogging();
+  watchStaleChunks();
+  // The certificate step comes before the first render; the launch logo is painted meanwhile.
+  await Promise.all([trustCertificates(), launchScreenPainted()]);
   createRoot(document.getElementById('root')!).render(<App />);
   afterFirstScreen(() => {
     preloadBodyFont();
