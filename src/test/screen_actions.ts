@@ -28,6 +28,14 @@ export async function keypad(user: UserEvent, digits: string): Promise<void> {
   for (const digit of digits) await tap(user, digit);
 }
 
+/**
+ * The name of the topmost page, whatever dialogs are over it: a screen whose code is already in
+ * opens at once and may put its loading dialog up straight away.
+ */
+export function topPage(navigator: { routes: readonly { kind: string; name: string }[] }): string {
+  return navigator.routes.filter((route) => route.kind === 'page').at(-1)?.name ?? '';
+}
+
 /** Lets pending promises and the React updates they cause run. */
 export async function settle(): Promise<void> {
   await act(async () => {

@@ -6,7 +6,7 @@ import { ClockInSuccessState } from '../../blocs/clock_in/clock_in_state';
 import { InitialSearchState } from '../../blocs/search/search_state';
 import type { ClockInRq } from '../../models/rqrs/clock_in_rq';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { renderScreen, settle, type ScreenHarness } from '../../test';
+import { renderScreen, settle, topPage, type ScreenHarness } from '../../test';
 import { REFRESHING_LABEL } from '../components/pull_to_refresh';
 import { REFRESH_PAUSE_MS } from '../components/use_search_screen';
 
@@ -77,10 +77,13 @@ describe('ClockingOffsiteHome', () => {
     ).toEqual(['ลงเวลา WORK FROM ANYWHERE', 'รายงาน WORK FROM ANYWHERE']);
 
     await harness.user.click(screen.getByRole('button', { name: 'รายงาน WORK FROM ANYWHERE' }));
-    expect(harness.navigator.names.at(-1)).toBe('/report_wfa_screen');
-    await act(async () => harness.navigator.pop());
+    expect(topPage(harness.navigator)).toBe('/report_wfa_screen');
+    // Back to this screen, under the report and its loading dialog.
+    await act(async () => {
+      while (harness.navigator.names.length > 1) harness.navigator.pop();
+    });
     await harness.user.click(screen.getByRole('button', { name: 'รายงาน WORK FROM HOME' }));
-    expect(harness.navigator.names.at(-1)).toBe('/report_wfh_screen');
+    expect(topPage(harness.navigator)).toBe('/report_wfh_screen');
   });
 
   it.each([

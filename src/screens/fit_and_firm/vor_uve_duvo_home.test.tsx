@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { getHttpTransport, setHttpTransport } from '../../core/http/transport';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { settle } from '../../test';
+import { settle, topPage } from '../../test';
 import type { PdfDocument } from '../pdfview/pdf_document';
 import { GOALS, LAZY, renderProgramme } from './faf_test_support';
 
@@ -69,8 +69,11 @@ describe('VorUveDuvoHome', { timeout: 20_000 }, () => {
     const routes = [];
     for (const button of entries.getAllByRole('button')) {
       await harness.user.click(button);
-      routes.push([button.textContent, harness.navigator.names.at(-1)]);
-      act(() => void harness.navigator.pop());
+      routes.push([button.textContent, topPage(harness.navigator)]);
+      // Back to the menu, under the screen opened and any loading dialog of it.
+      act(() => {
+        while (harness.navigator.names.length > 1) harness.navigator.pop();
+      });
     }
     expect(routes).toEqual([
       ['บันทึกผลการออกกำลังกาย', '/fit_and_frim_save_activity'],
