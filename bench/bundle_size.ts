@@ -217,14 +217,20 @@ async function main(): Promise<void> {
   console.log(
     `first screen (splash) JS, gzip: app ${kb(appBytes)}, bare React counter ${kb(counterBytes)}, ratio ${(appBytes / counterBytes).toFixed(2)}`,
   );
-  const lock = Object.keys(app).find((key) => key.endsWith('screens/lockscreen/lock_screen.tsx'));
+  // A screen's module that is not a chunk of its own (moved into a group) is said, not skipped.
+  const chunkOf = (module: string) => {
+    const key = Object.keys(app).find((name) => name.endsWith(module));
+    if (!key) console.log(`${module}: no chunk of its own in the build manifest, not measured`);
+    return key;
+  };
+  const lock = chunkOf('screens/lockscreen/lock_screen.tsx');
   if (lock) {
     const lockBytes = sizeOf(appDir, app, staticClosure(app, [...entry(app), lock]));
     console.log(
       `lock screen JS, gzip: ${kb(lockBytes)}, ratio to the counter ${(lockBytes / counterBytes).toFixed(2)} (budget 1.35)`,
     );
   }
-  const dashboard = Object.keys(app).find((key) => key.endsWith('screens/tab/tab_screen.tsx'));
+  const dashboard = chunkOf('screens/tab/tab_screen.tsx');
   if (dashboard) {
     const dashboardBytes = sizeOf(appDir, app, staticClosure(app, [...entry(app), dashboard]));
     console.log(
@@ -242,7 +248,8 @@ async function main(): Promise<void> {
       `dashboard (home tab) JS after sign-in, gzip: ${kb(sizeOf(appDir, app, added))} on top of the lock screen (${files.join(', ')})`,
     );
   }
-  const news = Object.keys(app).find((key) => key.endsWith('screens/news/news_screen.tsx'));
+  // The news list loads with its machine through one module (the tab's dynamic import).
+  const news = chunkOf('routes/news_list_screen.ts');
   if (news && dashboard) {
     // What the news tab fetches when it is first chosen, beyond what the dashboard has loaded.
     const loaded = staticClosure(app, [...entry(app), dashboard]);
