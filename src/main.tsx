@@ -4,7 +4,6 @@ import { setPlatform } from './platform/platform';
 import { watchStaleChunks } from './platform/stale_chunk_web';
 import { createWebPlatform } from './platform/web_platform';
 import { AppLogger } from './utils/log/app_logger';
-import { preloadBodyFont } from './utils/themes/fonts';
 import { addSelfSignedCertificate } from './trusted_certificates';
 
 /** After the first screen has painted and the page has loaded, so this work costs it nothing. */
@@ -12,6 +11,15 @@ function afterFirstScreen(work: () => void): void {
   const start = () => requestAnimationFrame(() => setTimeout(work, 0));
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
+}
+
+/**
+ * Starts loading the text face of the screens after the splash (Kanit 400, its Thai and Latin
+ * files) while the splash waits. Drawn before it has arrived, a screen's text is laid out twice:
+ * once in a fallback face, whose lookup for Thai is itself slow, and again when Kanit comes in.
+ */
+function preloadBodyFont(): void {
+  document.fonts?.load('400 16px Kanit', 'กa').catch(() => undefined);
 }
 
 /**
