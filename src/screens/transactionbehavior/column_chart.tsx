@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppLogger } from '../../utils/log/app_logger';
 import { Spinner } from '../../utils/themes/spinner';
-import type { ColumnChartSpec } from './chart_spec';
+import type { ColumnChartLayout } from './chart_layout';
 import styles from './transaction_screens.module.css';
 
 const loadChartModule = () => import('./column_chart_js');
@@ -10,7 +10,7 @@ const loadChartModule = () => import('./column_chart_js');
  * A column chart drawn on a canvas with the lazily loaded chart library; the canvas holds the
  * same numbers as a table for screen readers.
  */
-export function ColumnChart({ spec, height }: { spec: ColumnChartSpec; height: number }) {
+export function ColumnChart({ layout, height }: { layout: ColumnChartLayout; height: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [phase, setPhase] = useState<'loading' | 'drawn' | 'failed'>('loading');
   useEffect(() => {
@@ -19,7 +19,7 @@ export function ColumnChart({ spec, height }: { spec: ColumnChartSpec; height: n
     loadChartModule()
       .then(({ drawColumnChart }) => {
         if (gone || !canvas.current) return;
-        chart = drawColumnChart(canvas.current, spec);
+        chart = drawColumnChart(canvas.current, layout);
         setPhase('drawn');
       })
       .catch((error: unknown) => {
@@ -30,16 +30,16 @@ export function ColumnChart({ spec, height }: { spec: ColumnChartSpec; height: n
       gone = true;
       chart?.destroy();
     };
-  }, [spec]);
+  }, [layout]);
   return (
     <figure className={styles.chart} style={{ height }}>
-      <canvas ref={canvas} role="img" aria-label={spec.title} data-phase={phase}>
+      <canvas ref={canvas} role="img" aria-label={layout.title} data-phase={phase}>
         <table>
-          <caption>{spec.title}</caption>
+          <caption>{layout.title}</caption>
           <thead>
             <tr>
-              <th scope="col">{spec.axisTitle}</th>
-              {spec.series.map((series) => (
+              <th scope="col">{layout.axisTitle}</th>
+              {layout.series.map((series) => (
                 <th scope="col" key={series.name}>
                   {series.name}
                 </th>
@@ -47,10 +47,10 @@ export function ColumnChart({ spec, height }: { spec: ColumnChartSpec; height: n
             </tr>
           </thead>
           <tbody>
-            {spec.categories.map((category, row) => (
+            {layout.categories.map((category, row) => (
               <tr key={`${category}-${row}`}>
                 <th scope="row">{category}</th>
-                {spec.series.map((series) => (
+                {layout.series.map((series) => (
                   <td key={series.name}>{series.values[row]}</td>
                 ))}
               </tr>

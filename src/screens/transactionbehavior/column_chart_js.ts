@@ -12,7 +12,7 @@ import {
   type ChartConfiguration,
   type Plugin,
 } from 'chart.js';
-import { titleLines, type ColumnChartSpec } from './chart_spec';
+import { titleLines, type ColumnChartLayout } from './chart_layout';
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Title, Tooltip);
 Chart.defaults.font.family = "'Kanit', sans-serif";
@@ -53,12 +53,12 @@ function labelColour(background: string): string {
 
 // Text inside each column (the older report's percentages), turned upright so narrow columns
 // on a phone keep it readable.
-function columnLabels(spec: ColumnChartSpec): Plugin<'bar'> {
+function columnLabels(layout: ColumnChartLayout): Plugin<'bar'> {
   return {
     id: 'pellioColumnLabels',
     afterDatasetsDraw(chart) {
       const { ctx } = chart;
-      spec.series.forEach((series, index) => {
+      layout.series.forEach((series, index) => {
         if (!series.columnLabels) return;
         chart.getDatasetMeta(index).data.forEach((bar, column) => {
           const label = series.columnLabels?.[column];
@@ -87,17 +87,17 @@ function columnLabels(spec: ColumnChartSpec): Plugin<'bar'> {
   };
 }
 
-function configuration(spec: ColumnChartSpec): ChartConfiguration<'bar'> {
+function configuration(layout: ColumnChartLayout): ChartConfiguration<'bar'> {
   return {
     type: 'bar',
     data: {
-      labels: spec.categories,
-      datasets: spec.series.map((series) => ({
+      labels: layout.categories,
+      datasets: layout.series.map((series) => ({
         label: series.name,
         data: series.values,
         backgroundColor: series.colours,
-        barPercentage: spec.columnShare,
-        categoryPercentage: spec.categoryShare,
+        barPercentage: layout.columnShare,
+        categoryPercentage: layout.categoryShare,
       })),
     },
     options: {
@@ -107,7 +107,7 @@ function configuration(spec: ColumnChartSpec): ChartConfiguration<'bar'> {
       plugins: {
         title: {
           display: true,
-          text: titleLines(spec.title),
+          text: titleLines(layout.title),
           font: { size: 15, weight: 'bold' },
           color: '#212121',
         },
@@ -115,32 +115,35 @@ function configuration(spec: ColumnChartSpec): ChartConfiguration<'bar'> {
         tooltip: {
           callbacks: {
             title: (items) => items[0]?.dataset.label ?? '',
-            label: (item) => `${item.label}: ${spec.tick(item.parsed.y ?? 0)}`,
+            label: (item) => `${item.label}: ${layout.tick(item.parsed.y ?? 0)}`,
           },
         },
       },
       scales: {
         x: {
-          grid: { display: spec.categoryGrid },
+          grid: { display: layout.categoryGrid },
         },
         y: {
           beginAtZero: true,
           border: { display: false },
           grid: { drawTicks: false },
-          title: { display: true, text: spec.axisTitle },
+          title: { display: true, text: layout.axisTitle },
           ticks: {
-            stepSize: spec.tickStep,
+            stepSize: layout.tickStep,
             padding: 6,
-            callback: (value) => spec.tick(Number(value)),
+            callback: (value) => layout.tick(Number(value)),
           },
         },
       },
     },
-    plugins: [hideTooltip, columnLabels(spec)],
+    plugins: [hideTooltip, columnLabels(layout)],
   };
 }
 
-/** Draws the spec on the canvas; the caller destroys the chart when it goes. */
-export function drawColumnChart(canvas: HTMLCanvasElement, spec: ColumnChartSpec): Chart<'bar'> {
-  return new Chart(canvas, configuration(spec));
+/** Draws the layout on the canvas; the caller destroys the chart when it goes. */
+export function drawColumnChart(
+  canvas: HTMLCanvasElement,
+  layout: ColumnChartLayout,
+): Chart<'bar'> {
+  return new Chart(canvas, configuration(layout));
 }

@@ -5,7 +5,7 @@ import { behaviorChartGroups, buddhistYear } from '../../models/transactionBe/tr
 import { DialogUtil } from '../../utils/dialog_util';
 import { AppLogger } from '../../utils/log/app_logger';
 import { AppBar } from '../components/app_bar';
-import { channelChartSpec } from './chart_spec';
+import { channelChartLayout } from './chart_layout';
 import { ColumnChart } from './column_chart';
 import { NOT_CHOSEN_MESSAGE, NOT_CHOSEN_TITLE, SearchCard, type PickerOption } from './search_card';
 import styles from './transaction_screens.module.css';
@@ -93,8 +93,8 @@ export function TransactionBeScreen() {
   };
 
   const chart = kept.chart;
-  const spec = useMemo(
-    () => chart && channelChartSpec(chart.groups, chart.yearText, chart.quarter),
+  const layout = useMemo(
+    () => chart && channelChartLayout(chart.groups, chart.yearText, chart.quarter),
     [chart],
   );
 
@@ -115,7 +115,7 @@ export function TransactionBeScreen() {
             buttonHeight={140}
           />
         )}
-        {spec && <ColumnChart spec={spec} height={360} />}
+        {layout && <ColumnChart layout={layout} height={360} />}
       </main>
     </div>
   );

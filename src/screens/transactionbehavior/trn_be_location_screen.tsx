@@ -13,7 +13,7 @@ import { DialogUtil, describeError } from '../../utils/dialog_util';
 import type { AppException } from '../../utils/exception/app_exception';
 import { Spinner } from '../../utils/themes/spinner';
 import { AppBar } from '../components/app_bar';
-import { locationChartSpec } from './chart_spec';
+import { locationChartLayout } from './chart_layout';
 import { ColumnChart } from './column_chart';
 import { NOT_CHOSEN_MESSAGE, NOT_CHOSEN_TITLE, SearchCard } from './search_card';
 import styles from './transaction_screens.module.css';
@@ -95,8 +95,8 @@ export function TrnBeLocationScreen() {
 
   const { chartData, qyearTh, quarterName } = state;
   const regions = chartData.length;
-  const spec = useMemo(
-    () => locationChartSpec(chartData, qyearTh, quarterName),
+  const layout = useMemo(
+    () => locationChartLayout(chartData, qyearTh, quarterName),
     [chartData, qyearTh, quarterName],
   );
   const years = useMemo(
@@ -141,7 +141,7 @@ export function TrnBeLocationScreen() {
       <AppBar title={<span className={styles.title}>TRANSACTION BEHAVIOR</span>} onBack={back} />
       <main className={styles.body}>
         {searchPart}
-        {regions >= 2 && <ColumnChart spec={spec} height={420} />}
+        {regions >= 2 && <ColumnChart layout={layout} height={420} />}
       </main>
     </div>
   );

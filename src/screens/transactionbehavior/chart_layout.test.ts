@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { behaviorChartGroups, locationChartData } from '../../models/transactionBe/trn_grouping';
 import {
-  channelChartSpec,
+  channelChartLayout,
   channelTick,
-  locationChartSpec,
+  locationChartLayout,
   locationTick,
   titleLines,
-} from './chart_spec';
+} from './chart_layout';
 
 const row = (code: string, month: string, Total: number) => ({
   TrnYear: '2024',
@@ -17,7 +17,7 @@ const row = (code: string, month: string, Total: number) => ({
   Total,
 });
 
-describe('locationChartSpec', () => {
+describe('locationChartLayout', () => {
   it('names the series after the first region: two months there give two series, whatever the others have', () => {
     const chart = locationChartData([
       row('A', '4', 1_500_000),
@@ -26,14 +26,14 @@ describe('locationChartSpec', () => {
       row('B', '5', 3_100_000),
       row('B', '6', 3_200_000),
     ]);
-    const spec = locationChartSpec(chart, '2566', 'ไตรมาส 1 (เมษายน - มิถุนายน)');
-    expect(spec.categories).toEqual(['A', 'B']);
-    expect(spec.series).toEqual([
+    const layout = locationChartLayout(chart, '2566', 'ไตรมาส 1 (เมษายน - มิถุนายน)');
+    expect(layout.categories).toEqual(['A', 'B']);
+    expect(layout.series).toEqual([
       { name: 'เม.ย.', values: [1.5, 3], colours: '#3949AB' },
       { name: 'พ.ค.', values: [2, 3.1], colours: '#43A047' },
     ]);
-    expect(spec.title).toBe('ปีบัญชี 2566 \t \n ไตรมาส 1 (เมษายน - มิถุนายน)');
-    expect(titleLines(spec.title)).toEqual(['ปีบัญชี 2566', 'ไตรมาส 1 (เมษายน - มิถุนายน)']);
+    expect(layout.title).toBe('ปีบัญชี 2566 \t \n ไตรมาส 1 (เมษายน - มิถุนายน)');
+    expect(titleLines(layout.title)).toEqual(['ปีบัญชี 2566', 'ไตรมาส 1 (เมษายน - มิถุนายน)']);
   });
 
   it.each([
@@ -46,7 +46,7 @@ describe('locationChartSpec', () => {
   });
 });
 
-describe('channelChartSpec', () => {
+describe('channelChartLayout', () => {
   it('puts the channels on the axis, one series per month in millions, its percentages inside', () => {
     const month = (TrnMonth: string) => ({
       TrnId: 1,
@@ -64,16 +64,16 @@ describe('channelChartSpec', () => {
       IsActive: true,
       CreatedDate: null,
     });
-    const spec = channelChartSpec(behaviorChartGroups([month('2'), month('1')]), '2566', '4');
-    expect(spec.title).toBe('ปีบัญชี 2566 \t \nไตรมาส 4');
-    expect(spec.categories).toEqual(['Mobile', 'ATM/CDM', 'Counter']);
-    expect(spec.series[0]).toEqual({
+    const layout = channelChartLayout(behaviorChartGroups([month('2'), month('1')]), '2566', '4');
+    expect(layout.title).toBe('ปีบัญชี 2566 \t \nไตรมาส 4');
+    expect(layout.categories).toEqual(['Mobile', 'ATM/CDM', 'Counter']);
+    expect(layout.series[0]).toEqual({
       name: 'ม.ค.',
       values: [16.8, 7, 2.5],
       colours: ['#7986CB', '#81C784', '#FFD54F'],
       columnLabels: ['63.20%', '26.33%', '10.47%'],
     });
-    expect(spec.series[1].name).toBe('ก.พ.');
+    expect(layout.series[1].name).toBe('ก.พ.');
     expect([channelTick(10), channelTick(2.5)]).toEqual(['10.00M', '2.50M']);
   });
 });

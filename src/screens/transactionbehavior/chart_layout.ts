@@ -1,5 +1,5 @@
-// What the two transaction charts draw, as plain data: the chart module turns a spec into a
-// Chart.js chart, and the screen writes the same spec out as a table for screen readers.
+// What the two transaction charts draw, as plain data: the chart module turns a layout into a
+// Chart.js chart, and the screen writes the same layout out as a table for screen readers.
 import type { BehaviorChartsData, ChartSampleData } from '../../models/transactionBe/chart_records';
 
 export interface ColumnSeries {
@@ -11,7 +11,7 @@ export interface ColumnSeries {
   columnLabels?: string[];
 }
 
-export interface ColumnChartSpec {
+export interface ColumnChartLayout {
   /** The whole title; a line break starts its second line. */
   title: string;
   categories: string[];
@@ -51,11 +51,11 @@ export const MONTH_SERIES_COLOURS = ['#3949AB', '#43A047', '#FDD835'] as const;
  * The location report: one category per region, one series per month of the quarter named after
  * the first region's months (a month the first region lacks has no series).
  */
-export function locationChartSpec(
+export function locationChartLayout(
   chartData: readonly ChartSampleData[],
   qyearTh: string,
   quarterName: string,
-): ColumnChartSpec {
+): ColumnChartLayout {
   const first = chartData[0];
   const months = first ? [first.month1, first.month2, first.month3] : [];
   const valueOf = (entry: ChartSampleData, k: number) =>
@@ -86,11 +86,11 @@ export function locationChartSpec(
 export const CHANNELS = ['Mobile', 'ATM/CDM', 'Counter'] as const;
 
 /** The older channel report: the three channels as categories, one series per month group. */
-export function channelChartSpec(
+export function channelChartLayout(
   groups: readonly BehaviorChartsData[][],
   yearText: string,
   quarter: string,
-): ColumnChartSpec {
+): ColumnChartLayout {
   return {
     title: `ปีบัญชี ${yearText} \t \nไตรมาส ${quarter}`,
     categories: [...CHANNELS],
