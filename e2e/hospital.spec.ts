@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import playwrightConfig from '../playwright.config';
 import { launched, pushRoute, recordOutsideLinks } from './support/routes';
+import { newPhoneContext } from './support/phone_context';
 import { enrolAndSignIn, topRoute } from './support/session';
 
 // The hospital directory from its dashboard tile (search, call, map) and the farmer search, which
@@ -25,16 +26,7 @@ test.describe.configure({ mode: 'serial' });
 
 let page: Page;
 test.beforeAll(async ({ browser }) => {
-  const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } = playwrightConfig.use ?? {};
-  const context = await browser.newContext({
-    viewport,
-    userAgent,
-    deviceScaleFactor,
-    isMobile,
-    hasTouch,
-    ignoreHTTPSErrors: true,
-    baseURL: baseURL ?? playwrightConfig.use?.baseURL,
-  });
+  const context = await newPhoneContext(browser);
   await recordOutsideLinks(context);
   page = await context.newPage();
   await enrolAndSignIn(page);

@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import playwrightConfig from '../playwright.config';
 import {
   QUARTER_NAMES,
   REGIONS,
@@ -8,6 +7,7 @@ import {
   seededMonths,
   singleRegionQuarter,
 } from '../server/seed/transaction_seed';
+import { newPhoneContext } from './support/phone_context';
 import { pushRoute } from './support/routes';
 import { expectAccessible } from './support/accessibility';
 import { enrolAndSignIn, topRoute } from './support/session';
@@ -15,20 +15,11 @@ import { enrolAndSignIn, topRoute } from './support/session';
 // Questionnaires (in the app after the rule check, or in the browser) and the transaction charts,
 // from their dashboard tiles. One enrolment serves every journey.
 
-const baseURL = process.env.PELLIO_E2E_BASE_URL;
 test.describe.configure({ mode: 'serial' });
 
 let page: Page;
 test.beforeAll(async ({ browser }) => {
-  const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } = playwrightConfig.use ?? {};
-  const context = await browser.newContext({
-    viewport,
-    userAgent,
-    deviceScaleFactor,
-    isMobile,
-    hasTouch,
-    ignoreHTTPSErrors: true,
-    baseURL: baseURL ?? playwrightConfig.use?.baseURL,
+  const context = await newPhoneContext(browser, {
     // In Bangkok: within the head-office rule, far outside the Chiang Mai one.
     permissions: ['geolocation'],
     geolocation: { latitude: 13.7563, longitude: 100.5018 },
