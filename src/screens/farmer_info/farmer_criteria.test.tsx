@@ -103,7 +103,7 @@ describe('FarmerCriteria', () => {
 
   it('shows a failed search as a warning with its text, the loading dialog gone', async () => {
     const { user } = await open([new TypeError('FarmerDetailRs: expected array')]);
-    await user.click(screen.getByRole('radio', { name: 'พันธ์พืช' }));
+    await user.click(screen.getByRole('radio', { name: 'พันธุ์พืช' }));
     await user.click(search());
     await settle();
     expect(await screen.findByText('TypeError: FarmerDetailRs: expected array')).toBeVisible();
