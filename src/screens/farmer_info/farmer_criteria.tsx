@@ -1,4 +1,4 @@
-import { mdiAccount, mdiCardAccountDetails } from '@mdi/js';
+import { mdiAccount } from '@mdi/js';
 import { useRef, useState } from 'react';
 import { ApplicationBloc } from '../../blocs/application/application_bloc';
 import { useBloc } from '../../core/bloc/react';
@@ -105,7 +105,7 @@ export function FarmerCriteria() {
         {mode === 'ID' && (
           <FormCard>
             <ClearableField
-              icon={mdiCardAccountDetails}
+              icon={mdiAccount}
               label="เลขบัตรประชาชน"
               inputMode="numeric"
               value={citizenId}
