@@ -78,7 +78,7 @@ export function ConsentScreen({ argument }: { argument: ConsentArgument }) {
             ยอมรับ
           </button>
           <button type="button" className={styles.decline} onClick={() => void decline()}>
-            ปฎิเสธ
+            ปฏิเสธ
           </button>
         </div>
       </main>
