@@ -126,11 +126,16 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
       minBuildNumber: settings.minBuildNumber,
       hostRoot: settings.hostRoot,
       limits: settings,
+      enrolmentLifetimeMs: settings.enrolmentLifetimeMs,
     }),
     ...(options.modules ?? features),
   ];
   migrate(db, modules);
-  const ctx: ServerContext = { db, settings, requireSession: sessionGuard(db, now) };
+  const ctx: ServerContext = {
+    db,
+    settings,
+    requireSession: sessionGuard(db, now, settings.tokenLifetimeMs),
+  };
   for (const module of modules) await module.register(app, ctx);
 
   if (settings.mode === 'development') {
