@@ -6,3 +6,4 @@ export { keypad, pressable, settle, settleMachines, tap, topPage } from './scree
 export { captureLog, type CapturedLog } from './log_check';
 export { SignedIn, demoLinks, demoProfile, demoSession, link } from './signed_in';
 export { clientFailure, jsonAnswer, type ServiceFault } from './client_failures';
+export { readErrorDialog } from './error_dialog';

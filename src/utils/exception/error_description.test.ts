@@ -36,7 +36,7 @@ describe('describeError for a 429', () => {
     ['no header', undefined, `${BUSY}ภายหลัง`],
   ])('reads Retry-After given as %s', (_case, value, message) => {
     vi.useFakeTimers({ now: Date.parse('2026-01-01T00:00:00Z') });
-    const headers = value ? { 'retry-after': value } : {};
+    const headers: Record<string, string[]> = value ? { 'retry-after': value } : {};
     expect(describeError(AppException.fromError(tooMany(headers))).message).toBe(message);
   });
 });
