@@ -228,14 +228,16 @@ describe('showErrorDialog', () => {
   });
 
   it.each([
-    ['a text', 'กรุณาลองใหม่', 'กรุณาลองใหม่'],
-    ['a validation refusal', new ValidateException('ไม่พบข้อมูล'), 'ไม่พบข้อมูล'],
-    ['a refusal without a reason', AppException.warning(null), GENERIC_FAILURE_TEXT],
-    ['a blank refusal', AppException.warning('  '), GENERIC_FAILURE_TEXT],
-    ['a number', 42, GENERIC_FAILURE_TEXT],
-  ])('shows %s by the rule', async (_kind, error, message) => {
+    ['a text', 'กรุณาลองใหม่', 'กรุณาลองใหม่', 0],
+    ['a validation refusal', new ValidateException('ไม่พบข้อมูล'), 'ไม่พบข้อมูล', 0],
+    ['a refusal without a reason', AppException.warning(null), GENERIC_FAILURE_TEXT, 0],
+    ['a blank refusal', AppException.warning('  '), GENERIC_FAILURE_TEXT, 0],
+    ['a number', 42, GENERIC_FAILURE_TEXT, 1],
+  ])('shows %s by the rule', async (_kind, error, message, arrows) => {
     const { dialog } = await showError(error);
     expect(within(dialog).getByText(message)).toBeVisible();
+    // Only what has a technical text has the arrow that unfolds it.
+    expect(within(dialog).queryAllByRole('button', { name: 'รายละเอียด' })).toHaveLength(arrows);
   });
 });
 

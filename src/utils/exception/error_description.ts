@@ -106,7 +106,7 @@ function innermost(error: unknown): { cause: unknown; stack: string | undefined 
 }
 
 const lines = (...parts: Array<string | undefined>) =>
-  parts.filter((part): part is string => part !== undefined && part !== '').join('\n');
+  parts.filter((part): part is string => part !== undefined && part.trim() !== '').join('\n');
 
 /**
  * The one rule for the error dialog: the message the user reads, the technical detail and the
@@ -116,7 +116,9 @@ export function describeError(error: unknown): ErrorDescription {
   const { cause, stack } = innermost(error);
   const message = messageOf(cause);
   const client = cause instanceof HttpClientError ? cause : undefined;
-  const form = cause === null || cause === undefined ? undefined : textOf(cause);
+  // A refusal of the app's own (a local check) has nothing technical to show without a trace.
+  const plainRefusal = cause instanceof AppException && stack === undefined;
+  const form = cause === null || cause === undefined || plainRefusal ? undefined : textOf(cause);
   const technical = lines(
     form === message ? undefined : form,
     client?.detail,
