@@ -138,7 +138,7 @@ test('the location report: Buddhist years, a chart of every region, none for one
   );
   await searchQuarter(full.fiscalYear, full.quarter);
   const failed = dialog('แจ้งเตือน');
-  await expect(failed).toContainText('ไม่สามารถเชื่อมต่อ API');
+  await expect(failed).toContainText('ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์ได้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await failed.getByRole('button', { name: 'ปิด' }).click();
   await page.unroute('**/TransactionBGetTrnSumByLocations/');

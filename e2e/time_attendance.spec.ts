@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { thaiDate } from '../server/features/data_support';
 import { storedClockIns } from './support/outbox';
 import { EMPLOYEE, enrolAndSignIn, topRoute } from './support/session';
@@ -10,6 +10,9 @@ const baseURL = process.env.PELLIO_E2E_BASE_URL;
 if (baseURL) test.use({ baseURL });
 
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
+const LOCATION_REFUSED = 'ไม่สามารถใช้งานลงเวลาได้ กรุณาเปิดสิทธิ์ให้ App เข้าถึง location';
+const LOCATION_OFF = 'คุณยังไม่ได้เปิด GPS ไม่สามารถใช้งานลงเวลาได้ กรุณาเปิดก่อนใช้งาน';
+const HOW_TO_ALLOW = /ตั้งค่า "ตำแหน่ง" เป็น "อนุญาต"/;
 // The second employee of the seeds has no records at all.
 const EMPTY_EMPLOYEE = { empId: '7654321', cizId: '1101700230708', name: 'นางสาว สุดา  รักงาน' };
 
@@ -48,6 +51,40 @@ async function closeDialog(page: Page, name: string, button: string, text: strin
   const dialog = page.getByRole('alertdialog', { name });
   await expect(dialog).toContainText(text);
   await dialog.getByRole('button', { name: button }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/**
+ * Lets the journey make the browser's position reads fail as a phone with location switched off
+ * does: with code 2 (no position) or 3 (none in time), set by `failPositionReads`.
+ */
+async function allowPositionFailures(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const read = geolocation.getCurrentPosition.bind(geolocation);
+    geolocation.getCurrentPosition = (success, failure, options) => {
+      const code = (window as { positionErrorCode?: number }).positionErrorCode;
+      if (code === undefined) return read(success, failure, options);
+      const message = code === 3 ? 'Timeout expired' : 'Position update is unavailable';
+      failure?.({ code, message, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 });
+    };
+  });
+}
+
+const failPositionReads = (page: Page, code: 2 | 3) =>
+  page.evaluate(
+    (value) => ((window as { positionErrorCode?: number }).positionErrorCode = value),
+    code,
+  );
+
+/** The error dialog shows `message` and no class name; its detail, one tap away, holds `detail`. */
+async function expectErrorDialog(page: Page, message: string, detail: string | RegExp) {
+  const dialog = page.getByRole('alertdialog', { name: 'แจ้งเตือน' });
+  await expect(dialog).toContainText(message);
+  await expect(dialog).not.toContainText('Exception');
+  await dialog.getByRole('button', { name: 'รายละเอียด' }).click();
+  await expect(dialog.locator('pre')).toContainText(detail);
+  await dialog.getByRole('button', { name: 'ปิด' }).click();
   await expect(dialog).toBeHidden();
 }
 
@@ -128,13 +165,53 @@ test('clock-ins at the office, from home and from anywhere appear in their repor
     if (request.url().includes('AddDataCTime')) posted.push(request.url());
   });
   await page.getByRole('button', { name: 'ลงเวลา WORK FROM ANYWHERE' }).click();
-  await closeDialog(
+  await expectErrorDialog(
     page,
-    'แจ้งเตือน',
-    'ปิด',
-    'NoLocationGrantException{message: ไม่สามารถใช้งานลงเวลาได้ กรุณาเปิดสิทธิ์ให้ App เข้าถึง location}',
+    LOCATION_REFUSED,
+    `NoLocationGrantException{message: ${LOCATION_REFUSED}}`,
   );
+  // A page cannot open the system settings: it says how to allow location instead.
+  await closeDialog(page, 'วิธีเปิดสิทธิ์ตำแหน่ง', 'ตกลง', HOW_TO_ALLOW);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(posted).toEqual([]);
+  expect(await storedClockIns(EMPLOYEE)).toEqual(storedBefore);
+});
+
+test('with location switched off, the office and off-site clock-ins say so in Thai, say how to allow it, and send nothing', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(BANGKOK);
+  await allowPositionFailures(context);
+  await enrolAndSignIn(page);
+  const storedBefore = await storedClockIns(EMPLOYEE);
+  const posted: string[] = [];
+  page.on('request', (request) => {
+    if (/Golocation|AddDataCTime/.test(request.url())) posted.push(request.url());
+  });
+
+  // The browser answers that location is on; the read that finds no position says otherwise.
+  await failPositionReads(page, 2);
+  await page.getByRole('button', { name: 'ลงเวลาทำงาน' }).click();
+  await closeDialog(page, 'แจ้งเตือน', 'ตกลง', LOCATION_OFF);
+  await closeDialog(page, 'วิธีเปิดสิทธิ์ตำแหน่ง', 'ตกลง', HOW_TO_ALLOW);
+
+  await openTile(page, 'ลงเวลานอกที่ตั้ง', '/clocking_offsite_home');
+  for (const [kind, code, detail] of [
+    [
+      'WORK FROM HOME',
+      2,
+      'PlatformException(POSITION_UNAVAILABLE, Position update is unavailable)',
+    ],
+    ['WORK FROM ANYWHERE', 3, 'PlatformException(TIMEOUT, Timeout expired)'],
+  ] as const) {
+    await failPositionReads(page, code);
+    await page.getByRole('button', { name: `ลงเวลา ${kind}` }).click();
+    await expectErrorDialog(page, LOCATION_OFF, detail);
+    await closeDialog(page, 'วิธีเปิดสิทธิ์ตำแหน่ง', 'ตกลง', HOW_TO_ALLOW);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  }
   expect(posted).toEqual([]);
   expect(await storedClockIns(EMPLOYEE)).toEqual(storedBefore);
 });

@@ -3,6 +3,7 @@
 import { GolocationRq } from '../models/rqrs/golocation_rq';
 import type { GolocationRs } from '../models/rqrs/golocation_rs';
 import { SSLPinningUtil } from '../services/ssl_pinning_util';
+import { AnswerShapeError } from '../utils/exception/answer_shape_error';
 import type { AppException } from '../utils/exception/app_exception';
 
 export interface OfficeClockInCalls {
@@ -21,7 +22,8 @@ export const officeClockInCalls: OfficeClockInCalls = {
       import('../models/rqrs/golocation_rs'),
     ]);
     const data = await new CallAPI().postData(request.toJson(), 'Golocation/');
-    if (data === undefined) throw new Error('Golocation/: the service answered without a record');
+    if (data === undefined)
+      throw new AnswerShapeError('Golocation/: the service answered without a record');
     return GolocationRs.fromJson(data);
   },
 };

@@ -44,6 +44,7 @@ export interface Position {
 /** Whether location is switched on, and the current position. */
 export interface Location {
   isServiceEnabled(): Promise<boolean>;
+  /** Raises a `PlatformException` with a `PositionErrorCode` when no position can be read. */
   getCurrentPosition(): Promise<Position>;
 }
 

@@ -6,11 +6,9 @@ import {
   type HttpTransport,
 } from '../core/http';
 import { AppLogger } from '../utils/log/app_logger';
+import { TIMEOUT_MESSAGE } from '../utils/exception/failure_texts';
 import { CONNECTION_FAILURE_TEXT } from './connection_failure';
 import { LoggingInterceptors } from './logging_interceptor';
-
-/** What the error dialog shows after "ไม่สามารถเชื่อมต่อ API " when a request had no answer in time. */
-export const TIMEOUT_MESSAGE = 'หมดเวลารอการตอบกลับจากเซิร์ฟเวอร์';
 
 /** The roots, the transport and the time-out; defaults are the settings and the start-up transport. */
 export interface ServiceOptions {

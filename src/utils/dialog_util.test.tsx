@@ -1,17 +1,22 @@
 import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppException, ErrorType, ValidateException } from './exception/app_exception';
+import { BenefitsRs } from '../models/rqrs/benefits_rs';
+import { PlatformException } from '../platform/platform_exception';
+import { AnswerShapeError } from './exception/answer_shape_error';
+import {
+  AppException,
+  ErrorType,
+  NoLocationGrantException,
+  ValidateException,
+} from './exception/app_exception';
+import {
+  CONNECTION_FAILURE_TEXT,
+  GENERIC_FAILURE_TEXT,
+  WRONG_ANSWER_TEXT,
+} from './exception/failure_texts';
 import { DialogUtil } from './dialog_util';
 import { normalDialog } from './normal_dialog';
-import { captureLog, type CapturedLog, renderScreen } from '../test';
-
-function clientError(message: string, data?: unknown) {
-  const error = new Error(message) as Error & { response?: { status: number; data: unknown } };
-  error.name = 'HttpClientError';
-  error.stack = 'HttpClientError: at post (client.ts:1)';
-  if (data !== undefined) error.response = { status: 404, data };
-  return error;
-}
+import { captureLog, clientFailure, jsonAnswer, type CapturedLog, renderScreen } from '../test';
 
 const page = <p>page</p>;
 
@@ -28,66 +33,171 @@ async function showError(error: unknown) {
   return { harness, dialog };
 }
 
+/** What a reader raised for this body. */
+function readerFailure(read: () => unknown): unknown {
+  try {
+    read();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('The reader read the body');
+}
+
+const caught = (error: unknown) => AppException.fromError(error);
+const API = 'ไม่สามารถเชื่อมต่อ API ';
+const LOCATION = 'คุณยังไม่ได้เปิด GPS ไม่สามารถใช้งานลงเวลาได้ กรุณาเปิดก่อนใช้งาน';
+
 describe('showErrorDialog', () => {
-  it.each([
+  it.each<[string, () => Promise<unknown> | unknown, string, 'error' | 'warning', string[]]>([
     [
-      'a client error with an answer body',
-      AppException.fromError(clientError('404 Not Found', { statusDesc: 'ไม่พบ' })),
-      'ไม่สามารถเชื่อมต่อ API 404 Not Found',
+      "a 401 with the service's Thai reason",
+      async () =>
+        caught(await clientFailure(() => jsonAnswer(401, '{"message":"กรุณาเข้าสู่ระบบใหม่อีกครั้ง"}'))),
+      `${API}กรุณาเข้าสู่ระบบใหม่อีกครั้ง`,
       'error',
-      'HttpClientError: at post (client.ts:1)\n{"statusDesc":"ไม่พบ"}',
+      ['HttpClientError [401]: Http status error [401]', '{"message":"กรุณาเข้าสู่ระบบใหม่อีกครั้ง"}'],
     ],
     [
-      'a client error without an answer',
-      AppException.fromError(
-        Object.assign(clientError('ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์ได้'), {
-          detail: 'TypeError: Failed to fetch',
-        }),
-      ),
-      'ไม่สามารถเชื่อมต่อ API ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์ได้',
+      'a 429 that says when to try again',
+      async () =>
+        caught(
+          await clientFailure(() =>
+            jsonAnswer(429, '{"message":"ช้าลงหน่อย"}', { 'retry-after': '30' }),
+          ),
+        ),
+      `${API}มีการใช้งานถี่เกินไป กรุณาลองใหม่ในอีก 30 วินาที`,
       'error',
-      'TypeError: Failed to fetch\nHttpClientError: at post (client.ts:1)',
+      ['Http status error [429]'],
+    ],
+    [
+      "a framework's English refusal",
+      async () =>
+        caught(
+          await clientFailure(() =>
+            jsonAnswer(400, '{"error":"Bad Request","message":"body must be object"}'),
+          ),
+        ),
+      GENERIC_FAILURE_TEXT,
+      'error',
+      ['Http status error [400]', 'body must be object'],
+    ],
+    [
+      'a gateway page instead of JSON',
+      async () =>
+        caught(
+          await clientFailure(
+            () =>
+              new Response('<h1>Bad gateway</h1>', {
+                status: 502,
+                headers: { 'content-type': 'text/html' },
+              }),
+          ),
+        ),
+      GENERIC_FAILURE_TEXT,
+      'error',
+      ['Http status error [502]', '<h1>Bad gateway</h1>'],
+    ],
+    [
+      'an answer that is not valid JSON',
+      async () => caught(await clientFailure(() => jsonAnswer(200, '[{"Amount": '))),
+      WRONG_ANSWER_TEXT,
+      'error',
+      ['HttpClientError [200]: The answer is not valid JSON'],
+    ],
+    [
+      'no connection',
+      async () => caught(await clientFailure(() => new TypeError('Failed to fetch'))),
+      CONNECTION_FAILURE_TEXT,
+      'error',
+      ['Failed to fetch'],
+    ],
+    [
+      'no answer in time',
+      async () => caught(await clientFailure(() => 'no answer')),
+      `${API}หมดเวลารอการตอบกลับจากเซิร์ฟเวอร์`,
+      'error',
+      ['HttpClientError'],
+    ],
+    [
+      'a list answered as text',
+      () => caught(readerFailure(() => BenefitsRs.fromJson('maintenance'))),
+      WRONG_ANSWER_TEXT,
+      'error',
+      ['TypeError: BenefitsRs: expected a JSON array, received text'],
+    ],
+    [
+      'a field of the wrong kind',
+      () => caught(readerFailure(() => BenefitsRs.fromJson([{ Amount: 3200.5 }]))),
+      WRONG_ANSWER_TEXT,
+      'error',
+      ['TypeError: BenefitsRs: 0.Amount: expected string'],
+    ],
+    [
+      'a clock-in refused for want of a position',
+      () =>
+        new AppException(
+          new NoLocationGrantException(
+            LOCATION,
+            'at clockIn (clock_in_bloc.ts:9)',
+            ErrorType.ERROR,
+          ),
+          'at clockIn (clock_in_bloc.ts:9)',
+        ),
+      LOCATION,
+      'error',
+      [`NoLocationGrantException{message: ${LOCATION}}`, 'at clockIn (clock_in_bloc.ts:9)'],
+    ],
+    [
+      'a platform refusal',
+      () => caught(new PlatformException('storage', 'store unavailable')),
+      GENERIC_FAILURE_TEXT,
+      'error',
+      ['PlatformException(storage, store unavailable)'],
+    ],
+    [
+      'a program failure',
+      () => new RangeError('Invalid time value'),
+      GENERIC_FAILURE_TEXT,
+      'error',
+      ['RangeError: Invalid time value'],
     ],
     [
       'a warning with a stack trace',
-      new AppException('CONNECTION_NOT_SECURE', 'at check', ErrorType.WARNING),
+      () => new AppException('CONNECTION_NOT_SECURE', 'at check', ErrorType.WARNING),
       'CONNECTION_NOT_SECURE',
       'warning',
-      'at check',
-    ],
-    [
-      'an error-type AppException',
-      new AppException(new TypeError('bad shape'), 'at read', ErrorType.ERROR),
-      'TypeError: bad shape',
-      'error',
-      'at read',
-    ],
-    [
-      'a plain exception',
-      new RangeError('out of range'),
-      'RangeError: out of range',
-      'error',
-      'RangeError: out of range',
+      ['at check'],
     ],
   ])(
-    'shows %s with its message, detail and colours',
-    async (_kind, error, message, family, detail) => {
-      const user = (await showError(error)).harness.user;
+    'shows %s by the rule, with the technical text in the detail and the log',
+    async (_kind, make, message, family, detail) => {
+      const user = (await showError(await make())).harness.user;
       const dialog = screen.getByRole('alertdialog');
       expect(dialog).toHaveAttribute('data-family', family);
       expect(within(dialog).getByText(message)).toBeVisible();
       await user.click(within(dialog).getByRole('button', { name: 'รายละเอียด' }));
       expect(within(dialog).queryByRole('button', { name: 'รายละเอียด' })).toBeNull();
-      // The detail keeps its line breaks: match it as written.
-      const asWritten = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
-      const shown = within(dialog).getByText((text) => text.startsWith(detail), {
-        selector: 'pre',
-        normalizer: asWritten,
-      });
+      const shown = within(dialog).getByText(() => true, { selector: 'pre' });
       expect(shown).toBeVisible();
-      expect(log.entries.filter(({ level }) => level === 'error')).toHaveLength(1);
+      for (const part of detail) expect(shown.textContent).toContain(part);
+      const errors = log.entries.filter(({ level }) => level === 'error');
+      expect(errors).toHaveLength(1);
+      expect(errors[0].text).toContain(message);
+      expect(errors[0].text).toContain(detail[0]);
     },
   );
+
+  it('keeps the line breaks of the detail as written', async () => {
+    const error = caught(await clientFailure(() => jsonAnswer(404, '{"message":"ไม่พบ"}')));
+    const { harness, dialog } = await showError(error);
+    await harness.user.click(within(dialog).getByRole('button', { name: 'รายละเอียด' }));
+    const asWritten = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+    const shown = within(dialog).getByText(
+      (text) => text.startsWith('HttpClientError [404]: Http status error [404]\nHttpClientError:'),
+      { selector: 'pre', normalizer: asWritten },
+    );
+    expect(shown.textContent).toMatch(/\n\{"message":"ไม่พบ"\}$/);
+  });
 
   it('shows a plain warning text without the arrow when there is no stack trace, and closes with ปิด', async () => {
     const { harness, dialog } = await showError(AppException.warning('รหัสไม่ถูกต้อง'));
@@ -99,32 +209,35 @@ describe('showErrorDialog', () => {
     expect(harness.navigator.names).toEqual(['/__screen_under_test__']);
   });
 
-  it('cuts a reader message of 100,000 rows to 2,000 characters, and its log entry to 10,000', async () => {
+  it('cuts the detail of a reader failure of 100,000 rows to 2,000 characters, and its log entry to 10,000', async () => {
     const rows = Array.from({ length: 100_000 }, (_, i) => `row ${i}: expected string, got number`);
     const error = new AppException(
-      new TypeError(rows.join('\n')),
+      new AnswerShapeError(rows.join('\n')),
       rows.join('\n'),
       ErrorType.ERROR,
     );
     const { harness, dialog } = await showError(error);
-    const message = within(dialog).getByText(/^TypeError: row 0:/);
-    expect(message.textContent!.length).toBeLessThanOrEqual(2_000);
-    expect(message.textContent).toMatch(/ตัวอักษร\)$/);
+    expect(within(dialog).getByText(WRONG_ANSWER_TEXT)).toBeVisible();
     await harness.user.click(within(dialog).getByRole('button', { name: 'รายละเอียด' }));
-    const detail = within(dialog).getByText(/row 0:/, { selector: 'pre' });
+    const detail = within(dialog).getByText(/^TypeError: row 0:/, { selector: 'pre' });
     expect(detail.textContent!.length).toBeLessThanOrEqual(2_000);
+    expect(detail.textContent).toMatch(/ตัวอักษร\)$/);
     const [entry] = log.lines;
     expect(entry).toContain('[cut: ');
     expect(entry.length).toBeLessThan(12_000);
   });
 
   it.each([
-    ['a text', 'กรุณาลองใหม่', 'กรุณาลองใหม่'],
-    ['a validation refusal', new ValidateException('ไม่พบข้อมูล'), 'ไม่พบข้อมูล'],
-    ['a number', 42, '42'],
-  ])('shows %s as its text form', async (_kind, error, message) => {
+    ['a text', 'กรุณาลองใหม่', 'กรุณาลองใหม่', 0],
+    ['a validation refusal', new ValidateException('ไม่พบข้อมูล'), 'ไม่พบข้อมูล', 0],
+    ['a refusal without a reason', AppException.warning(null), GENERIC_FAILURE_TEXT, 0],
+    ['a blank refusal', AppException.warning('  '), GENERIC_FAILURE_TEXT, 0],
+    ['a number', 42, GENERIC_FAILURE_TEXT, 1],
+  ])('shows %s by the rule', async (_kind, error, message, arrows) => {
     const { dialog } = await showError(error);
     expect(within(dialog).getByText(message)).toBeVisible();
+    // Only what has a technical text has the arrow that unfolds it.
+    expect(within(dialog).queryAllByRole('button', { name: 'รายละเอียด' })).toHaveLength(arrows);
   });
 });
 

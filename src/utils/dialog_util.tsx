@@ -1,74 +1,17 @@
 import { lazy, Suspense, useState } from 'react';
 import { mdiAlert, mdiCheckCircle, mdiChevronDown, mdiInformation } from '@mdi/js';
 import { dialogHandle, type DialogHandle, type Navigator } from '../core/navigation';
-import { AppException, ErrorType } from './exception/app_exception';
+import { describeError, type ErrorDescription } from './exception/error_description';
 import { AppLogger } from './log/app_logger';
 import { DialogFrame } from './themes/dialog_frame';
 import { Icon } from './themes/icon';
 import { Spinner } from './themes/spinner';
-import { colourFamilies, type FamilyName } from './themes/styles';
+import { colourFamilies } from './themes/styles';
 import { capDialogText } from './text_cap';
 import type { SelectOption } from './select_option';
 import styles from './dialog_util.module.css';
 
-/** The message, optional detail and colours the error dialog shows for a raised value. */
-export interface ErrorDescription {
-  message: string;
-  detail: string;
-  family: Extract<FamilyName, 'warning' | 'error'>;
-}
-
-interface ClientErrorLike {
-  message: string;
-  detail?: string;
-  stack?: string;
-  response?: { status?: number; data?: unknown };
-}
-
-// The HTTP client's error is recognised by its name so this file does not depend on the transport.
-function isHttpClientError(value: unknown): value is ClientErrorLike {
-  return value instanceof Error && value.name === 'HttpClientError';
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value !== null && typeof value === 'object' && value.toString === Object.prototype.toString) {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
-}
-
-export function describeError(error: unknown): ErrorDescription {
-  if (error instanceof AppException) {
-    const inner = error.error;
-    if (isHttpClientError(inner)) {
-      const data = inner.response?.data;
-      const body = data === undefined || data === null || data === '' ? '' : `\n${textOf(data)}`;
-      return {
-        message: `ไม่สามารถเชื่อมต่อ API ${inner.message}`,
-        detail: `${inner.detail ? `${inner.detail}\n` : ''}${inner.stack ?? ''}${body}`,
-        family: 'error',
-      };
-    }
-    return {
-      message: textOf(inner),
-      detail: error.stackTrace ?? '',
-      family: error.errorType === ErrorType.WARNING ? 'warning' : 'error',
-    };
-  }
-  if (error instanceof Error) {
-    return {
-      message: String(error),
-      detail: error.stack ?? new Error().stack ?? '',
-      family: 'error',
-    };
-  }
-  return { message: textOf(error), detail: '', family: 'error' };
-}
+export { describeError, type ErrorDescription } from './exception/error_description';
 
 function ErrorDialog({ description }: { description: ErrorDescription }) {
   const [expanded, setExpanded] = useState(false);
@@ -193,9 +136,13 @@ export const DialogUtil = {
     return mapped(handle, (result) => result === true);
   },
 
+  /** The message follows one rule for every failure (`describeError`); the log gets the detail. */
   showErrorDialog(context: Navigator, error: unknown): DialogHandle<void> {
-    AppLogger.instance.error('showErrorDialog', error);
-    return mapped(context.pushDialog(<ErrorDialog description={describeError(error)} />), done);
+    const description = describeError(error);
+    AppLogger.instance.error(
+      `showErrorDialog: ${description.message}${description.technical ? `\n${description.technical}` : ''}`,
+    );
+    return mapped(context.pushDialog(<ErrorDialog description={description} />), done);
   },
 
   /** The activity-type picker over `options`; resolves with the chosen one, or nothing. */

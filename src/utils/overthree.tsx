@@ -5,6 +5,7 @@ import { useBloc } from '../core/bloc/react';
 import { useNavigator, useRestart, type DialogHandle, type Navigator } from '../core/navigation';
 import { CallAPI } from '../services/rest_api';
 import { DialogUtil } from './dialog_util';
+import { AnswerShapeError } from './exception/answer_shape_error';
 import { normalDialog } from './normal_dialog';
 import styles from './overthree.module.css';
 
@@ -25,7 +26,7 @@ export async function unregisterFirst(
       'UnregisterFirst/',
     );
     if (!Array.isArray(answer) || answer.length === 0) {
-      throw new TypeError(
+      throw new AnswerShapeError(
         `UnregisterFirst/ answered ${Array.isArray(answer) ? 'an empty list' : 'no list'}`,
       );
     }

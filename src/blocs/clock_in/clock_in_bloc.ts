@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../core/bloc';
 import type { AppSession } from '../../models/app_session';
 import type { BasePellioRs } from '../../models/rqrs/base_pellio_rs';
+import { isLocationDenied, isLocationOff } from '../../platform/location_failure';
 import { getPlatform } from '../../platform/platform';
 import { SSLPinningUtil } from '../../services/ssl_pinning_util';
 import {
@@ -38,8 +39,24 @@ export function coordinateText(value: number): string {
   return value.toFixed(10);
 }
 
-function noLocation(message: string): NoLocationGrantException {
-  return new NoLocationGrantException(message, new Error(message).stack, ErrorType.ERROR);
+/** The refusal to clock in without a position; a failed read it stands for stays in its trace. */
+function noLocation(message: string, read?: unknown): NoLocationGrantException {
+  const trace =
+    read instanceof Error ? `${String(read)}\n${read.stack ?? ''}` : new Error(message).stack;
+  return new NoLocationGrantException(message, trace, ErrorType.ERROR);
+}
+
+/** A failed position read as the refusal it means: location off, or the permission taken back. */
+function positionFailure(error: unknown): unknown {
+  if (isLocationOff(error)) return noLocation(LOCATION_OFF, error);
+  if (isLocationDenied(error)) return noLocation(NO_LOCATION_PERMISSION, error);
+  return error;
+}
+
+/** The refusal behind a clock-in's error, when it failed for want of a position. */
+export function noLocationOf(error: unknown): NoLocationGrantException | undefined {
+  if (error instanceof NoLocationGrantException) return error;
+  return error instanceof AppException ? noLocationOf(error.error) : undefined;
 }
 
 function stackOf(raised: unknown): string | undefined {
@@ -49,7 +66,8 @@ function stackOf(raised: unknown): string | undefined {
 
 /**
  * A clock-in away from the office at the phone's position: permission, location switched on, the
- * certificate check, the session, one position read, the request. A success blocks further
+ * certificate check, the session, one position read (one that finds no position means location is
+ * off), the request. A success blocks further
  * clock-ins of the kind until a reset; events are handled one at a time, so a second tap made
  * during a clock-in that succeeds sends nothing.
  */
@@ -79,7 +97,9 @@ export abstract class ClockInBloc extends Bloc<SearchEvent, SearchState> {
         return;
       }
       const session = this.application.state.appSession;
-      const { latitude, longitude } = await location.getCurrentPosition();
+      const { latitude, longitude } = await location.getCurrentPosition().catch((error) => {
+        throw positionFailure(error);
+      });
       const answer = await this.call(session, coordinateText(latitude), coordinateText(longitude));
       if (SUCCESS_CODES.includes(answer.statusCode ?? '')) emit(this.states.success());
       else
@@ -89,7 +109,7 @@ export abstract class ClockInBloc extends Bloc<SearchEvent, SearchState> {
           ),
         );
     } catch (raised) {
-      // Wrapped even when it is already an AppException: the dialog shows its text form.
+      // Wrapped even when it is already an AppException, with the stack of what was raised.
       emit(this.states.error(new AppException(raised, stackOf(raised), ErrorType.ERROR)));
     }
   }

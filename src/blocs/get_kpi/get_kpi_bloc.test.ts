@@ -4,10 +4,11 @@ import type { GetKPIByprofilecodeRq } from '../../models/rqrs/get_kpi_byprofilec
 import { GetKPIByprofilecodeRs } from '../../models/rqrs/get_kpi_byprofilecode_rs';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
+import { AnswerShapeError } from '../../utils/exception/answer_shape_error';
 import { ErrorType } from '../../utils/exception/app_exception';
 import { ApplicationBloc } from '../application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../application/application_event';
-import { GetKpiBloc } from './get_kpi_bloc';
+import { GetKpiBloc, KPI_REFUSED } from './get_kpi_bloc';
 import { GetKpiConditionEvent } from './get_kpi_event';
 import type { SearchState } from '../search/search_state';
 import { GetKpiErrorState, GetKpiSuccessState } from './get_kpi_state';
@@ -55,6 +56,12 @@ function machine(bodies: unknown[]) {
 /** An error raised on the way whose message matches. */
 const raised = (message: RegExp) =>
   expect.objectContaining({ message: expect.stringMatching(message) });
+/** The same, raised as an answer of the wrong shape (the error dialog's "wrong data" text). */
+const wrongShape = (message: RegExp) =>
+  expect.objectContaining({
+    constructor: AnswerShapeError,
+    message: expect.stringMatching(message),
+  });
 
 describe('GetKpiBloc', () => {
   it('reads the session after the check, groups the rows and keeps the view: no second request', async () => {
@@ -94,24 +101,30 @@ describe('GetKpiBloc', () => {
       ErrorType.WARNING,
       'ระบบขัดข้อง',
     ],
-    ['a refusal without a message', { status: '404' }, ErrorType.WARNING, null],
+    ['a refusal without a message', { status: '404' }, ErrorType.WARNING, KPI_REFUSED],
+    [
+      'a refusal with a blank message',
+      { status: '404', message: ' ' },
+      ErrorType.WARNING,
+      KPI_REFUSED,
+    ],
     [
       '"status" 200 without "data"',
       { status: '200', message: 'สำเร็จ' },
       ErrorType.ERROR,
-      raised(/without "data"/),
+      wrongShape(/without "data"/),
     ],
     [
       '"status" sent as a number',
       { status: 200, data: rows },
       ErrorType.ERROR,
-      raised(/status: expected string/),
+      wrongShape(/status: expected string/),
     ],
     [
       'a row without a name',
       { status: '200', data: [{ KPIBullet: '1.' }] },
       ErrorType.ERROR,
-      raised(/KPI row 1 has no KPIName/),
+      wrongShape(/KPI row 1 has no KPIName/),
     ],
     ['a failed transport', new Error('socket hang up'), ErrorType.ERROR, raised(/socket hang up/)],
   ])(

@@ -2,6 +2,7 @@ import type { AppSession } from '../../models/app_session';
 import type { KpiView } from '../../models/kpi_view';
 import { GetKPIByprofilecodeRq } from '../../models/rqrs/get_kpi_byprofilecode_rq';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
+import { AnswerShapeError } from '../../utils/exception/answer_shape_error';
 import { AppException } from '../../utils/exception/app_exception';
 import type { ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
@@ -14,6 +15,9 @@ import {
 } from './get_kpi_state';
 
 export type GetKpiApi = Pick<KerunRestApiService, 'getKPIByprofilecode'>;
+
+/** A refusal that came without a reason of its own. */
+export const KPI_REFUSED = 'ไม่สามารถโหลดข้อมูล KPI ได้ กรุณาลองใหม่อีกครั้ง';
 
 /**
  * The KPI rows of every level ("/GetKPIByprofilecode"), grouped once and kept until the app
@@ -39,9 +43,12 @@ export class GetKpiBloc extends SearchBloc<KpiView> {
 
   protected async search(session: AppSession | undefined): Promise<KpiView> {
     const answer = await this.api.getKPIByprofilecode(GetKPIByprofilecodeRq.fromSession(session));
-    if (answer.status !== '200') throw AppException.warning(answer.message);
+    if (answer.status !== '200') {
+      const reason = answer.message?.trim() ? answer.message : KPI_REFUSED;
+      throw AppException.warning(reason);
+    }
     if (answer.data === null) {
-      throw new TypeError('GetKPIByprofilecodeRs: "status" 200 without "data"');
+      throw new AnswerShapeError('GetKPIByprofilecodeRs: "status" 200 without "data"');
     }
     return groupKpiRows(answer.data);
   }

@@ -1,5 +1,6 @@
 import type { KpiClause, KpiClauseSub, KpiDept } from '../../models/kpi_view';
 import type { KpiRow } from '../../models/rqrs/kpi_row';
+import { AnswerShapeError } from '../../utils/exception/answer_shape_error';
 
 // What both groupings of the KPI rows read from a row, so they fail and copy alike.
 
@@ -10,13 +11,13 @@ export const CORE_BUSINESS_ENABLERS = 'Core Business Enablers';
 
 /** The row's "KPIName"; a row without one cannot be grouped. */
 export function nameOf(row: KpiRow, index: number): string {
-  if (row.KPIName === null) throw new TypeError(`KPI row ${index + 1} has no KPIName`);
+  if (row.KPIName === null) throw new AnswerShapeError(`KPI row ${index + 1} has no KPIName`);
   return row.KPIName;
 }
 
 /** The row's "KPIBullet"; a row without one cannot be classified. */
 export function bulletOf(row: KpiRow, index: number): string {
-  if (row.KPIBullet === null) throw new TypeError(`KPI row ${index + 1} has no KPIBullet`);
+  if (row.KPIBullet === null) throw new AnswerShapeError(`KPI row ${index + 1} has no KPIBullet`);
   return row.KPIBullet;
 }
 

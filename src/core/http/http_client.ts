@@ -197,6 +197,7 @@ export class HttpClient {
               `The answer is not valid JSON${at ? ` (${at})` : ''}`,
               request,
               response,
+              { kind: 'unreadable' },
             ),
           );
         }
@@ -274,6 +275,7 @@ export class HttpClient {
           throw new HttpClientError(this.options.unreachableMessage ?? detail, request, undefined, {
             cause,
             detail,
+            kind: 'unreachable',
           });
         },
       );
@@ -282,7 +284,10 @@ export class HttpClient {
     } catch (cause) {
       if (cause instanceof HttpClientError) throw this.fail(cause);
       const message = cause instanceof Error ? describeCause(cause) : String(cause);
-      throw this.fail(new HttpClientError(message, request, undefined, { cause }));
+      // Past the size limit the answer is refused unread; any other failure here broke the
+      // connection while the body was arriving.
+      const kind = cause instanceof RangeError ? 'unreadable' : 'unreachable';
+      throw this.fail(new HttpClientError(message, request, undefined, { cause, kind }));
     } finally {
       deadline?.clear();
     }

@@ -1,6 +1,7 @@
 export { HttpClient, DEFAULT_CONTENT_TYPE } from './http_client';
 export type { DownloadProgress, HttpClientOptions, RequestInput } from './http_client';
 export { HttpClientError, HttpTimeoutError } from './http_client_error';
+export type { HttpFailureKind } from './http_client_error';
 export type {
   FetchLike,
   HttpInterceptor,

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { AnswerShapeError } from '../../utils/exception/answer_shape_error';
 
 // Shared readers of the web service's answers. A JSON value of the wrong kind fails the whole read
 // with a TypeError (so callers can wrap it like any other failure); a missing key reads as null.
@@ -35,7 +36,7 @@ export function readObject<S extends z.ZodMiniType>(
   const result = schema.safeParse(data);
   if (!result.success) {
     const text = result.error.issues.map(describeIssue).join('; ');
-    throw new TypeError(`${name}: ${text}`, { cause: result.error });
+    throw new AnswerShapeError(`${name}: ${text}`, { cause: result.error });
   }
   return result.data;
 }
@@ -48,7 +49,7 @@ export function readList<S extends z.ZodMiniType>(
 ): z.output<S>[] {
   if (data === null) return [];
   if (!Array.isArray(data)) {
-    throw new TypeError(`${name}: expected a JSON array, received ${kindOf(data)}`);
+    throw new AnswerShapeError(`${name}: expected a JSON array, received ${kindOf(data)}`);
   }
   return readObject(z.array(item), data, name);
 }

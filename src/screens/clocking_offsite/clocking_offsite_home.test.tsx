@@ -6,7 +6,17 @@ import { ClockInSuccessState } from '../../blocs/clock_in/clock_in_state';
 import { InitialSearchState } from '../../blocs/search/search_state';
 import type { ClockInRq } from '../../models/rqrs/clock_in_rq';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { renderScreen, settle, topPage, type ScreenHarness } from '../../test';
+import { PlatformException } from '../../platform/platform_exception';
+import { CONNECTION_FAILURE_TEXT } from '../../utils/exception/failure_texts';
+import {
+  clientFailure,
+  readErrorDialog,
+  renderScreen,
+  settle,
+  topPage,
+  type ScreenHarness,
+} from '../../test';
+import { ALLOW_LOCATION_HOWTO } from '../components/location_permission';
 import { REFRESHING_LABEL } from '../components/pull_to_refresh';
 import { REFRESH_PAUSE_MS } from '../components/use_search_screen';
 
@@ -116,51 +126,116 @@ describe('ClockingOffsiteHome', () => {
     },
   );
 
-  it.each([
+  const REFUSED = 'ไม่สามารถใช้งานลงเวลาได้ กรุณาเปิดสิทธิ์ให้ App เข้าถึง location';
+  const OFF = 'คุณยังไม่ได้เปิด GPS ไม่สามารถใช้งานลงเวลาได้ กรุณาเปิดก่อนใช้งาน';
+  const readFails = (code: string, text: string) => () =>
+    void (platform.location.position = new PlatformException(code, text));
+
+  it.each<[string, () => unknown, string, string, number, number]>([
     [
       'location refused',
       () => (platform.permissions.location = 'permanentlyDenied'),
-      'NoLocationGrantException{message: ไม่สามารถใช้งานลงเวลาได้ กรุณาเปิดสิทธิ์ให้ App เข้าถึง location}',
+      REFUSED,
+      `NoLocationGrantException{message: ${REFUSED}}`,
       0,
+      1,
     ],
     [
       'location off',
       () => (platform.location.enabled = false),
-      'NoLocationGrantException{message: คุณยังไม่ได้เปิด GPS',
+      OFF,
+      `NoLocationGrantException{message: ${OFF}}`,
+      0,
+      1,
+    ],
+    [
+      'a read that finds no position',
+      readFails('POSITION_UNAVAILABLE', 'Position update is unavailable'),
+      OFF,
+      'PlatformException(POSITION_UNAVAILABLE, Position update is unavailable)',
+      0,
+      1,
+    ],
+    [
+      'a read that finds none in time',
+      readFails('TIMEOUT', 'Timeout expired'),
+      OFF,
+      'PlatformException(TIMEOUT, Timeout expired)',
+      0,
+      1,
+    ],
+    [
+      'a read refused by the permission',
+      readFails('PERMISSION_DENIED', 'User denied Geolocation'),
+      REFUSED,
+      'PlatformException(PERMISSION_DENIED, User denied Geolocation)',
+      0,
+      1,
+    ],
+    [
+      'a refused certificate check',
+      () => (platform.pinning.answer = 'MISMATCH'),
+      'MISMATCH',
+      '',
+      0,
       0,
     ],
-    ['a refused certificate check', () => (platform.pinning.answer = 'MISMATCH'), 'MISMATCH', 0],
     [
       'a refusal by the service',
       () => answers.push({ statusCode: '00', statusDesc: null }),
       'code : 00 | desc : null',
+      '',
       1,
+      0,
     ],
     [
       'a server that is down',
-      () => answers.push(new Error('connect ECONNREFUSED')),
-      'ECONNREFUSED',
+      async () => answers.push(await clientFailure(() => new TypeError('Failed to fetch'))),
+      CONNECTION_FAILURE_TEXT,
+      'Failed to fetch',
       1,
+      0,
     ],
   ])(
     '%s: the error dialog, and both machines reset once it closes',
-    async (_name, arrange, text, count) => {
-      arrange();
+    async (_name, arrange, message, detail, count, settings) => {
+      await arrange();
       const harness = await open();
       await harness.user.click(screen.getByRole('button', { name: 'ลงเวลา WORK FROM ANYWHERE' }));
       await settle();
 
-      const dialog = screen.getByRole('alertdialog', { name: 'แจ้งเตือน' });
-      expect(dialog).toHaveTextContent(text);
+      const shown = await readErrorDialog(harness.user);
+      expect(shown.message).toBe(message);
+      expect(shown.detail).toContain(detail);
+      // A refusal with a text of its own has nothing technical behind it.
+      expect(shown.detail === '').toBe(detail === '');
       expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
       expect(sent).toHaveLength(count);
 
-      await harness.user.click(within(dialog).getByRole('button', { name: 'ปิด' }));
+      await harness.user.click(within(shown.dialog).getByRole('button', { name: 'ปิด' }));
       await act(async () => vi.advanceTimersByTime(REFRESH_PAUSE_MS));
       await settle();
+      // Without a position the employee is taken to the settings, as at the office.
+      expect(platform.permissions.settingsOpened).toBe(settings);
       expect(machines(harness).every((s) => s instanceof InitialSearchState)).toBe(true);
     },
   );
+
+  it('says how to allow location where the settings cannot be opened', async () => {
+    platform.location.position = new PlatformException('POSITION_UNAVAILABLE', 'unavailable');
+    platform.permissions.openAppSettings = async () => false;
+    const harness = await open();
+    await harness.user.click(screen.getByRole('button', { name: 'ลงเวลา WORK FROM HOME' }));
+    await settle();
+    await harness.user.click(screen.getByRole('button', { name: 'ปิด' }));
+    const howTo = await screen.findByRole('alertdialog', { name: 'วิธีเปิดสิทธิ์ตำแหน่ง' });
+    expect(howTo).toHaveTextContent(ALLOW_LOCATION_HOWTO);
+    await harness.user.click(within(howTo).getByRole('button', { name: 'ตกลง' }));
+    await act(async () => vi.advanceTimersByTime(REFRESH_PAUSE_MS));
+    await settle();
+    expect(sent).toEqual([]);
+    expect(machines(harness).every((s) => s instanceof InitialSearchState)).toBe(true);
+  });
 
   it('a pull keeps its mark until the second reset has been sent', async () => {
     const harness = await open();

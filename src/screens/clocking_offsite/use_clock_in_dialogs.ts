@@ -1,11 +1,16 @@
-import type { ClockInBloc } from '../../blocs/clock_in/clock_in_bloc';
+import { noLocationOf, type ClockInBloc } from '../../blocs/clock_in/clock_in_bloc';
 import { ClockInErrorState, ClockInSuccessState } from '../../blocs/clock_in/clock_in_state';
 import { SearchLoadingState } from '../../blocs/search/search_state';
 import { useNavigator } from '../../core/navigation';
 import { DialogUtil } from '../../utils/dialog_util';
+import { openAppSettings } from '../components/location_permission';
 import { useRequestDialogs } from '../components/use_request_dialogs';
 
-/** The dialogs of one clock-in machine; `refresh` runs once its success or error dialog closes. */
+/**
+ * The dialogs of one clock-in machine; `refresh` runs once its success or error dialog closes.
+ * A clock-in refused for want of a position then opens the settings (or says how), as the
+ * office clock-in does.
+ */
 export function useClockInDialogs(bloc: ClockInBloc, title: string, refresh: () => void): void {
   const nav = useNavigator();
   useRequestDialogs(
@@ -15,6 +20,9 @@ export function useClockInDialogs(bloc: ClockInBloc, title: string, refresh: () 
       if (next instanceof ClockInSuccessState)
         void DialogUtil.showSuccessDialog(nav, title, 'ลงเวลาสำเร็จ').then(refresh);
     },
-    refresh,
+    (error) => {
+      if (noLocationOf(error)) void openAppSettings(nav).then(refresh);
+      else refresh();
+    },
   );
 }

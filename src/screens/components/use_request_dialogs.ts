@@ -26,8 +26,9 @@ export function useRequestDialogs<E extends object, S>(
       loading.current = undefined;
     }
     if (next instanceof kinds.loading) loading.current = DialogUtil.showLoadingDialog(nav);
-    else if (next instanceof kinds.error)
-      void DialogUtil.showErrorDialog(nav, next.error).then(() => onErrorClosed?.(next.error));
-    else onState?.(next, previous);
+    else if (next instanceof kinds.error) {
+      const { error } = next;
+      void DialogUtil.showErrorDialog(nav, error).then(() => onErrorClosed?.(error));
+    } else onState?.(next, previous);
   });
 }

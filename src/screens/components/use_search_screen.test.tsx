@@ -9,6 +9,7 @@ import {
 import { createFakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
 import { renderScreen, settle } from '../../test';
+import { GENERIC_FAILURE_TEXT } from '../../utils/exception/failure_texts';
 import { REFRESH_PAUSE_MS, useSearchScreen } from './use_search_screen';
 
 const events = {
@@ -87,7 +88,7 @@ describe('a search-family screen', () => {
 
       expect(bloc.sessions).toHaveLength(2);
       expect(screen.getByRole('alertdialog', { name: 'แจ้งเตือน' })).toHaveTextContent(
-        'Error: offline',
+        GENERIC_FAILURE_TEXT,
       );
       expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
       expect(items()).toBe(remaining);

@@ -6,6 +6,9 @@ import { AppSession } from '../../models/app_session';
 import { FarmerDetailRs } from '../../models/dto/farmer_detail_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { renderScreen, settle } from '../../test/render_screen';
+import { captureLog } from '../../test';
+import { AnswerShapeError } from '../../utils/exception/answer_shape_error';
+import { WRONG_ANSWER_TEXT } from '../../utils/exception/failure_texts';
 // Loaded up front: the route table loads screens lazily, slower than a finder waits under load.
 import './farmer_criteria';
 import './farmer_result';
@@ -113,12 +116,15 @@ describe('FarmerCriteria', () => {
     expect(screen.getByRole('combobox', { name: 'จังหวัด' })).toHaveDisplayValue('ขอนแก่น');
   });
 
-  it('shows a failed search as a warning with its text, the loading dialog gone', async () => {
-    const { user } = await open([new TypeError('FarmerDetailRs: expected array')]);
+  it('shows a failed search as a warning by the error rule, its text in the log, the loading dialog gone', async () => {
+    const log = captureLog();
+    const { user } = await open([new AnswerShapeError('FarmerDetailRs: expected array')]);
     await user.click(screen.getByRole('radio', { name: 'พันธุ์พืช' }));
     await user.click(search());
     await settle();
-    expect(await screen.findByText('TypeError: FarmerDetailRs: expected array')).toBeVisible();
+    log.restore();
+    expect(await screen.findByText(WRONG_ANSWER_TEXT)).toBeVisible();
+    expect(log.lines.join('\n')).toContain('TypeError: FarmerDetailRs: expected array');
     expect(screen.getByText('แจ้งเตือน')).toBeVisible();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

@@ -6,8 +6,9 @@ import { useNavigator, type DialogHandle } from '../../core/navigation';
 import { facade } from '../../facade';
 import { FarmerArea } from '../../models/farmer_area';
 import { FarmerTypeCode } from '../../models/farmer_type_code';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil, describeError } from '../../utils/dialog_util';
 import { ValidateException } from '../../utils/exception/app_exception';
+import { AppLogger } from '../../utils/log/app_logger';
 import { RefreshScaffold } from '../components/refresh_scaffold';
 import {
   ClearableField,
@@ -74,7 +75,10 @@ export function FarmerCriteria() {
       void nav.push('/farmer_result', answer);
     } catch (error) {
       loading?.close();
-      const message = error instanceof ValidateException ? error.message : String(error);
+      // The warning has no detail to unfold: a failure's technical text goes to the log.
+      const { message, technical } = describeError(error);
+      if (!(error instanceof ValidateException))
+        AppLogger.instance.error(`The farmer search failed: ${message}\n${technical}`);
       void DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', message);
     } finally {
       busy.current = false;

@@ -5,6 +5,7 @@ import type { Navigator } from '../../core/navigation';
 import type { FAFAddActivityRq } from '../../models/rqrs/fit_and_firm/faf_add_activity_rq';
 import type { FAFAddActivityRs } from '../../models/rqrs/fit_and_firm/faf_add_activity_rs';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { GENERIC_FAILURE_TEXT } from '../../utils/exception/failure_texts';
 import { LAZY, dialogNames, renderProgramme } from './faf_test_support';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
@@ -163,7 +164,7 @@ describe('VorUveDuvoSaveActivity', { timeout: 20_000 }, () => {
 
   it.each<[string, FAFAddActivityRs | Error, string]>([
     ['status 00', { statusCode: '00', statusDesc: 'ยังไม่ได้สมัคร' }, 'code 00 ยังไม่ได้สมัคร'],
-    ['a failed call', new Error('socket hang up'), 'Error: socket hang up'],
+    ['a failed call', new Error('socket hang up'), GENERIC_FAILURE_TEXT],
   ])('after %s: a warning that keeps the inputs', async (_case, answer, warning) => {
     const logging = await logYesterday(answer);
     expect(await screen.findByRole('alertdialog', { name: 'แจ้งเตือน' })).toHaveTextContent(warning);

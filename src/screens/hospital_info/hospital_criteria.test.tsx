@@ -3,7 +3,9 @@ import type { UserEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationBloc, ApplicationUpdateStateModelEvent } from '../../blocs/application';
 import { AppSession } from '../../models/app_session';
+import { readErrorDialog } from '../../test';
 import { renderScreen, settle } from '../../test/render_screen';
+import { GENERIC_FAILURE_TEXT, WRONG_ANSWER_TEXT } from '../../utils/exception/failure_texts';
 // Loaded up front: the route table loads screens lazily, slower than a finder waits under load.
 import './hospital_criteria';
 import './hospital_map';
@@ -103,10 +105,12 @@ describe('HospitalCriteria', () => {
     server.answers = [new Error('offline'), { not: 'a list' }];
     const { user } = await open();
     await searchFor(user, 'ก');
-    expect(await screen.findByText('Error: offline')).toBeVisible();
+    expect(await screen.findByText(GENERIC_FAILURE_TEXT)).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'ปิด' }));
     await searchFor(user, 'ข');
-    expect(await screen.findByText(/expected a JSON array/)).toBeVisible();
+    const { message, detail } = await readErrorDialog(user);
+    expect(message).toBe(WRONG_ANSWER_TEXT);
+    expect(detail).toContain('SearchHospitalModel: expected a JSON array, received object');
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

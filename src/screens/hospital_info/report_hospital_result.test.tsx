@@ -6,6 +6,7 @@ import type { HospitalDetailRq } from '../../models/rqrs/hospital_detail_rq';
 import { createFakePlatform } from '../../platform/fakes';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { renderScreen, settle } from '../../test/render_screen';
+import { GENERIC_FAILURE_TEXT } from '../../utils/exception/failure_texts';
 // Loaded up front: the route table loads screens lazily, slower than a finder waits under load.
 import './report_hospital_result';
 import './report_hospital_map';
@@ -75,7 +76,7 @@ describe('ReportHospitalResult', () => {
     expect(await screen.findByText('ไม่พบข้อมูล')).toBeVisible();
     first.unmount();
     await open(new Error('offline'));
-    expect(await screen.findByText('Error: offline')).toBeVisible();
+    expect(await screen.findByText(GENERIC_FAILURE_TEXT)).toBeVisible();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

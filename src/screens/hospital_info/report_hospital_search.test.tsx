@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { ConfigHospitalProvince } from '../../models/rqrs/config_hospital_province';
 import type { ConfigHospitalProvinceRs } from '../../models/rqrs/config_hospital_province_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
+import { clientFailure } from '../../test';
 import { renderScreen, settle } from '../../test/render_screen';
+import { CONNECTION_FAILURE_TEXT } from '../../utils/exception/failure_texts';
 import { PULL_THRESHOLD_PX } from '../components/pull_to_refresh';
 // Loaded up front: the route table loads screens lazily, slower than a finder waits under load.
 import './report_hospital_search';
@@ -69,8 +71,9 @@ describe('ReportHospitalSearch', () => {
   });
 
   it('shows the error dialog when the provinces cannot load, and no form under it', async () => {
-    await open({ configHospitalProvince: () => Promise.reject(new Error('offline')) });
-    expect(await screen.findByText('Error: offline')).toBeVisible();
+    const offline = await clientFailure(() => new TypeError('Failed to fetch'));
+    await open({ configHospitalProvince: () => Promise.reject(offline) });
+    expect(await screen.findByText(CONNECTION_FAILURE_TEXT)).toBeVisible();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('radiogroup')).toBeNull();
   });

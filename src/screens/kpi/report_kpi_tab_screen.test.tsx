@@ -2,7 +2,19 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { GetKPIByprofilecodeRs } from '../../models/rqrs/get_kpi_byprofilecode_rs';
 import type { KpiRow } from '../../models/rqrs/kpi_row';
-import { renderScreen } from '../../test';
+import { KPI_REFUSED } from '../../blocs/get_kpi/get_kpi_bloc';
+import {
+  clientFailure,
+  jsonAnswer,
+  readErrorDialog,
+  renderScreen,
+  type ServiceFault,
+} from '../../test';
+import {
+  CONNECTION_FAILURE_TEXT,
+  GENERIC_FAILURE_TEXT,
+  WRONG_ANSWER_TEXT,
+} from '../../utils/exception/failure_texts';
 // Loaded up front: the route table loads screens lazily, slower than a finder waits under load.
 import './report_kpi_tab_screen';
 
@@ -161,20 +173,58 @@ describe('ReportKpiTabScreen', () => {
     expect(calls).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a refusal', { status: '500', message: 'ระบบขัดข้อง กรุณาลองใหม่' }, 'ระบบขัดข้อง กรุณาลองใหม่'],
-    ['an answer of another shape', ['not', 'an object'], 'GetKPIByprofilecodeRs'],
+  const serviceFailure = (fault: () => ServiceFault) => () => clientFailure(fault);
+
+  it.each<[string, unknown, string, string]>([
+    ['a refusal', { status: '500', message: 'ระบบขัดข้อง กรุณาลองใหม่' }, 'ระบบขัดข้อง กรุณาลองใหม่', ''],
+    ['a refusal without a message', { status: '500', message: null }, KPI_REFUSED, ''],
+    ['a refusal with a blank message', { status: '500', message: '  ' }, KPI_REFUSED, ''],
+    [
+      'an answer of another shape',
+      ['not', 'an object'],
+      WRONG_ANSWER_TEXT,
+      'GetKPIByprofilecodeRs',
+    ],
     [
       'a row without a bullet',
       { status: '200', data: [row('1', '', 'Key Performance'), { OrgLevel: '1', KPIName: 'x' }] },
+      WRONG_ANSWER_TEXT,
       'KPI row 2 has no KPIBullet',
     ],
-    ['a server that is down', new Error('connect ECONNREFUSED'), 'ECONNREFUSED'],
+    [
+      'a sign-in that has ended',
+      serviceFailure(() => jsonAnswer(401, '{"message":"กรุณาเข้าสู่ระบบใหม่อีกครั้ง"}')),
+      'ไม่สามารถเชื่อมต่อ API กรุณาเข้าสู่ระบบใหม่อีกครั้ง',
+      'Http status error [401]',
+    ],
+    [
+      'too many requests',
+      serviceFailure(() => jsonAnswer(429, '{}', { 'retry-after': '12' })),
+      'ไม่สามารถเชื่อมต่อ API มีการใช้งานถี่เกินไป กรุณาลองใหม่ในอีก 12 วินาที',
+      'Http status error [429]',
+    ],
+    [
+      'a server that is down',
+      serviceFailure(() => new TypeError('Failed to fetch')),
+      CONNECTION_FAILURE_TEXT,
+      'Failed to fetch',
+    ],
+    [
+      'a failure of the app itself',
+      new RangeError('Invalid time value'),
+      GENERIC_FAILURE_TEXT,
+      'RangeError: Invalid time value',
+    ],
   ])(
     'after %s: the error dialog over the not-found line, and reopening loads again',
-    async (_case, body, text) => {
-      const { navigator, user, calls } = await open([body, { status: '200', data: rows }]);
-      expect(screen.getByRole('alertdialog', { name: 'แจ้งเตือน' })).toHaveTextContent(text);
+    async (_case, body, message, detail) => {
+      const first = typeof body === 'function' ? await (body as () => Promise<unknown>)() : body;
+      const { navigator, user, calls } = await open([first, { status: '200', data: rows }]);
+      const shown = await readErrorDialog(user);
+      expect(shown.message).toBe(message);
+      expect(shown.detail).toContain(detail);
+      // A refusal carries its own text and nothing technical behind it.
+      expect(shown.detail === '').toBe(detail === '');
       expect(screen.getByText('ไม่พบข้อมูล Kpi สาขา')).toBeInTheDocument();
       expect(screen.queryByRole('tablist')).toBeNull();
 

@@ -8,7 +8,8 @@ import { FakeSignInApi } from '../../blocs/sign_in_test_support';
 import { startRecordingServer, type RecordingServer } from '../../core/http/recording_server';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { KerunRestApiService } from '../../services/kerun_rest_api_service';
-import { renderScreen, type ScreenHarness } from '../../test';
+import { clientFailure, readErrorDialog, renderScreen, type ScreenHarness } from '../../test';
+import { CONNECTION_FAILURE_TEXT } from '../../utils/exception/failure_texts';
 
 let platform: FakePlatform;
 let api: FakeSignInApi;
@@ -142,12 +143,16 @@ describe('LockScreen unregistration', () => {
   });
 
   it('shows a failed unregistration and leaves no loading dialog behind', async () => {
-    api.answers.unRegisterFirst = new TypeError('Failed to fetch');
+    api.answers.unRegisterFirst = await clientFailure(() => new TypeError('Failed to fetch'));
     await renderLockScreen();
     await harness.tap('หรือสมัคร Pellio Application ใหม่อีกครั้ง ?');
     await harness.tap('ยืนยัน');
     await settle();
-    expect(await screen.findByText(/Failed to fetch/)).toBeInTheDocument();
+    const shown = await readErrorDialog(harness.user);
+    expect([shown.message, shown.detail]).toEqual([
+      CONNECTION_FAILURE_TEXT,
+      expect.stringContaining('Failed to fetch'),
+    ]);
     await harness.tap('ปิด');
     expect(harness.navigator.routes.map((route) => route.kind)).toEqual(['page']);
     expect(harness.restarts).toBe(0);

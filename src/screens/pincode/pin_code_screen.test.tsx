@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationBloc } from '../../blocs/application/application_bloc';
-import { renderScreen } from '../../test';
+import { readErrorDialog, renderScreen } from '../../test';
+import { GENERIC_FAILURE_TEXT, WRONG_ANSWER_TEXT } from '../../utils/exception/failure_texts';
 
 // The form posts of this screen, answered from a queue per path; an Error answer is raised.
 const server = vi.hoisted(() => {
@@ -122,29 +123,45 @@ describe('PinCodeScreen', () => {
     [
       'a wrong code without a message',
       [{ statusCode: '02' }],
-      /CheckSetPinCode\/ answered without statusDesc/,
+      WRONG_ANSWER_TEXT,
+      'CheckSetPinCode/ answered without statusDesc',
     ],
-    ['an answer that is not an object', [[{ statusCode: '01' }]], /did not answer an object/],
-    ['a status other than 200', [undefined], /did not answer an object/],
-    ['a transport failure', [new Error('Connection refused')], /Connection refused/],
+    [
+      'an answer that is not an object',
+      [[{ statusCode: '01' }]],
+      WRONG_ANSWER_TEXT,
+      'did not answer an object',
+    ],
+    ['a status other than 200', [undefined], WRONG_ANSWER_TEXT, 'did not answer an object'],
+    [
+      'a transport failure',
+      [new Error('Connection refused')],
+      GENERIC_FAILURE_TEXT,
+      'Connection refused',
+    ],
   ])(
     'shows the error dialog for %s and lets the employee type again',
-    async (_name, answers, text) => {
-      const { keypad, nav, boxes } = await setup(answers);
+    async (_name, answers, message, detail) => {
+      const { user, keypad, nav, boxes } = await setup(answers);
       await keypad('123456');
 
-      expect(await screen.findByText(text)).toBeInTheDocument();
+      const shown = await readErrorDialog(user);
+      expect([shown.message, shown.detail]).toEqual([message, expect.stringContaining(detail)]);
       expect(nav().names).toEqual(['/pincode', 'dialog']);
       await waitFor(() => expect(boxes()).toBe(''));
     },
   );
 
   it('shows the error dialog when no device key is stored, without posting', async () => {
-    const { keypad, platform } = await setup([{ statusCode: '01' }]);
+    const { user, keypad, platform } = await setup([{ statusCode: '01' }]);
     platform.preferences.values.delete('IMEI');
     await keypad('123456');
 
-    expect(await screen.findByText(/No device key is stored/)).toBeInTheDocument();
+    const shown = await readErrorDialog(user);
+    expect([shown.message, shown.detail]).toEqual([
+      GENERIC_FAILURE_TEXT,
+      expect.stringContaining('No device key is stored'),
+    ]);
     expect(checks()).toHaveLength(0);
   });
 
@@ -206,11 +223,15 @@ describe('PinCodeScreen', () => {
   );
 
   it('shows the error dialog when the unregistration fails to connect or answers an empty list', async () => {
-    const { tap, restarts } = await setup([], [new Error('Network down'), []]);
-    for (const text of [/Network down/, /empty list/]) {
+    const { user, tap, restarts } = await setup([], [new Error('Network down'), []]);
+    for (const [message, detail] of [
+      [GENERIC_FAILURE_TEXT, 'Network down'],
+      [WRONG_ANSWER_TEXT, 'UnregisterFirst/ answered an empty list'],
+    ]) {
       await tap(/คลิกที่นี่เพื่อกลับสู่หน้าหลัก/);
       await tap('ยืนยัน');
-      expect(await screen.findByText(text)).toBeInTheDocument();
+      const shown = await readErrorDialog(user);
+      expect([shown.message, shown.detail]).toEqual([message, expect.stringContaining(detail)]);
       await tap('ปิด');
     }
     expect(restarts()).toBe(0);

@@ -8,6 +8,7 @@ import { getPlatform } from '../../platform/platform';
 import { CallAPI } from '../../services/rest_api';
 import { DialogUtil } from '../../utils/dialog_util';
 import { AppException } from '../../utils/exception/app_exception';
+import { AnswerShapeError } from '../../utils/exception/answer_shape_error';
 import { alertOverThreeFirst, unregisterFirst } from '../../utils/overthree';
 import { Icon } from '../../utils/themes/icon';
 import { OtpScreen } from './otp_screen';
@@ -24,7 +25,7 @@ async function storedDeviceKey(): Promise<string | undefined> {
 
 function statusOf(answer: unknown): { statusCode: unknown; statusDesc: unknown } {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-    throw new TypeError('CheckSetPinCode/ did not answer an object');
+    throw new AnswerShapeError('CheckSetPinCode/ did not answer an object');
   }
   const { statusCode, statusDesc } = answer as Record<string, unknown>;
   return { statusCode, statusDesc };
@@ -32,7 +33,7 @@ function statusOf(answer: unknown): { statusCode: unknown; statusDesc: unknown }
 
 function message(statusDesc: unknown): string {
   if (typeof statusDesc !== 'string')
-    throw new TypeError('CheckSetPinCode/ answered without statusDesc');
+    throw new AnswerShapeError('CheckSetPinCode/ answered without statusDesc');
   return statusDesc;
 }
 

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApplicationBloc } from '../../blocs/application/application_bloc';
 import { PlatformException } from '../../platform/platform_exception';
 import { StringUtil } from '../../utils/string_util';
-import { renderScreen, type ScreenHarness } from '../../test';
+import { readErrorDialog, renderScreen, type ScreenHarness } from '../../test';
+import { GENERIC_FAILURE_TEXT } from '../../utils/exception/failure_texts';
 
 vi.mock('../../config', async (original) => {
   const actual = await original<typeof import('../../config')>();
@@ -101,7 +102,11 @@ describe('RegisterScreen', () => {
     platform.deviceInfo.imei = new PlatformException('UNAVAILABLE', 'no telephony');
     await fill({ user, tap }, '1234567', '3100600123450');
 
-    expect(await screen.findByText(/no telephony/)).toBeInTheDocument();
+    const shown = await readErrorDialog(user);
+    expect([shown.message, shown.detail]).toEqual([
+      GENERIC_FAILURE_TEXT,
+      expect.stringContaining('PlatformException(UNAVAILABLE, no telephony)'),
+    ]);
     expect(nav().names).toEqual(['/register', 'dialog']);
     expect(session()).toBeUndefined();
   });

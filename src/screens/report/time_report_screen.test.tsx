@@ -3,7 +3,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TimeDetail } from '../../models/rqrs/time_detail';
 import { TimeDetailRs } from '../../models/rqrs/time_detail_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
-import { renderScreen, settle } from '../../test';
+import { clientFailure, readErrorDialog, renderScreen, settle } from '../../test';
+import { CONNECTION_FAILURE_TEXT, WRONG_ANSWER_TEXT } from '../../utils/exception/failure_texts';
 import { REFRESHING_LABEL } from '../components/pull_to_refresh';
 import { REFRESH_PAUSE_MS } from '../components/use_search_screen';
 
@@ -149,14 +150,28 @@ describe('a time report', () => {
   });
 
   it.each([
-    ['garbage', { not: 'an array' }, 'expected a JSON array'],
-    ['a server that is down', new Error('connect ECONNREFUSED'), 'ECONNREFUSED'],
-  ])('shows the error dialog for %s and leaves no loading dialog', async (_name, body, text) => {
-    const { methods } = facade('timeDetail', [body]);
-    await open('/report_checkin', methods);
-    expect(screen.getByRole('alertdialog', { name: 'แจ้งเตือน' })).toHaveTextContent(text);
-    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
-    expect(list()).toBeNull();
-    expect(screen.queryByText('ไม่พบข้อมูล')).not.toBeInTheDocument();
-  });
+    [
+      'garbage',
+      () => ({ not: 'an array' }),
+      WRONG_ANSWER_TEXT,
+      'TimeDetailRs: expected a JSON array, received object',
+    ],
+    [
+      'a server that is down',
+      () => clientFailure(() => new TypeError('Failed to fetch')),
+      CONNECTION_FAILURE_TEXT,
+      'Failed to fetch',
+    ],
+  ])(
+    'shows the error dialog for %s and leaves no loading dialog',
+    async (_name, body, message, detail) => {
+      const { methods } = facade('timeDetail', [await body()]);
+      const { user } = await open('/report_checkin', methods);
+      const shown = await readErrorDialog(user);
+      expect([shown.message, shown.detail]).toEqual([message, expect.stringContaining(detail)]);
+      expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+      expect(list()).toBeNull();
+      expect(screen.queryByText('ไม่พบข้อมูล')).not.toBeInTheDocument();
+    },
+  );
 });

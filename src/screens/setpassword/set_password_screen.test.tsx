@@ -7,7 +7,8 @@ import { SetFirstPasswordBloc } from '../../blocs/set_first_password/set_first_p
 import { FakeSignInApi } from '../../blocs/sign_in_test_support';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { PlatformException } from '../../platform/platform_exception';
-import { renderScreen, type ScreenHarness } from '../../test';
+import { readErrorDialog, renderScreen, type ScreenHarness } from '../../test';
+import { GENERIC_FAILURE_TEXT } from '../../utils/exception/failure_texts';
 
 let platform: FakePlatform;
 let api: FakeSignInApi;
@@ -86,7 +87,11 @@ describe('SetPasswordScreen checks', () => {
     platform.preferences.failWith = new PlatformException('storage', 'store unavailable');
     await renderSetPassword();
     await fillAndSave('123456', '123456');
-    expect(await screen.findByText(/store unavailable/)).toBeInTheDocument();
+    const shown = await readErrorDialog(harness.user);
+    expect([shown.message, shown.detail]).toEqual([
+      GENERIC_FAILURE_TEXT,
+      expect.stringContaining('PlatformException(storage, store unavailable)'),
+    ]);
     expect(api.calls).toEqual([]);
   });
 

@@ -4,7 +4,11 @@ import type { OfficeClockInCalls } from '../../blocs/office_clock_in';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import type { AppSession } from '../../models/app_session';
 import { renderScreen, settle } from '../../test/render_screen';
+import { GolocationRs } from '../../models/rqrs/golocation_rs';
+import { PlatformException } from '../../platform/platform_exception';
+import { readErrorDialog } from '../../test';
 import { AppException } from '../../utils/exception/app_exception';
+import { GENERIC_FAILURE_TEXT, WRONG_ANSWER_TEXT } from '../../utils/exception/failure_texts';
 import { HOME_TILES } from './home_tiles';
 import { HomeScreen } from './home_screen';
 import { SignedIn, demoSession, link } from '../../test/signed_in';
@@ -192,10 +196,31 @@ describe('HomeScreen office clock-in', () => {
       1,
     ],
     [
-      'a position that cannot be read',
+      'a read that finds no position',
       (p: ReturnType<typeof renderScreen>['platform']) =>
-        (p.location.position = new Error('POSITION_UNAVAILABLE')),
-      'POSITION_UNAVAILABLE',
+        (p.location.position = new PlatformException('POSITION_UNAVAILABLE', 'unavailable')),
+      'คุณยังไม่ได้เปิด GPS ไม่สามารถใช้งานลงเวลาได้ กรุณาเปิดก่อนใช้งาน',
+      1,
+    ],
+    [
+      'a read that finds none in time',
+      (p: ReturnType<typeof renderScreen>['platform']) =>
+        (p.location.position = new PlatformException('TIMEOUT', 'Timeout expired')),
+      'คุณยังไม่ได้เปิด GPS ไม่สามารถใช้งานลงเวลาได้ กรุณาเปิดก่อนใช้งาน',
+      1,
+    ],
+    [
+      'a read refused by the permission',
+      (p: ReturnType<typeof renderScreen>['platform']) =>
+        (p.location.position = new PlatformException('PERMISSION_DENIED', 'denied')),
+      LOCATION_PERMISSION_MESSAGE,
+      1,
+    ],
+    [
+      'a read that fails otherwise',
+      (p: ReturnType<typeof renderScreen>['platform']) =>
+        (p.location.position = new Error('sensor failure')),
+      GENERIC_FAILURE_TEXT,
       0,
     ],
   ])('with %s, warns and sends nothing', async (_name, arrange, message, settings) => {
@@ -219,10 +244,17 @@ describe('HomeScreen office clock-in', () => {
     expect(posted).toEqual([]);
     harness.unmount();
 
-    ({ calls, posted } = clockInCalls(new TypeError('GolocationRs: (body): expected object')));
+    let unreadable: unknown;
+    try {
+      GolocationRs.fromJson('ok');
+    } catch (error) {
+      unreadable = error;
+    }
+    ({ calls, posted } = clockInCalls(unreadable));
     harness = await renderHome({ calls });
     await harness.user.click(screen.getByRole('button', { name: 'ลงเวลาทำงาน' }));
-    expect(await screen.findByText(/expected object/)).toBeInTheDocument();
+    const { message, detail } = await readErrorDialog(harness.user);
+    expect([message, detail]).toEqual([WRONG_ANSWER_TEXT, expect.stringContaining('GolocationRs')]);
     expect(harness.navigator.routes).toHaveLength(2);
   });
 });

@@ -3,10 +3,16 @@
 import type { Navigator } from '../../core/navigation';
 import { GolocationRq, type OfficeClockInCalls } from '../../blocs/office_clock_in';
 import type { AppSession } from '../../models/app_session';
+import { isLocationDenied, isLocationOff } from '../../platform/location_failure';
 import { getPlatform } from '../../platform/platform';
 import { DialogUtil } from '../../utils/dialog_util';
 import { AppException } from '../../utils/exception/app_exception';
-import { isLocationPermissionGranted, openAppSettings } from '../components/location_permission';
+import { AppLogger } from '../../utils/log/app_logger';
+import {
+  LOCATION_PERMISSION_MESSAGE,
+  isLocationPermissionGranted,
+  openAppSettings,
+} from '../components/location_permission';
 
 export const GPS_OFF_MESSAGE = 'คุณยังไม่ได้เปิด GPS ไม่สามารถใช้งานลงเวลาได้ กรุณาเปิดก่อนใช้งาน';
 export const NO_COORDINATE_MESSAGE = 'เกิดข้อผิดพลาด คุณยังไม่ได้เปิด GPS กรุณาเปิดก่อนใช้งาน';
@@ -14,6 +20,12 @@ export const NO_COORDINATE_MESSAGE = 'เกิดข้อผิดพลาด
 /** A coordinate as sent and shown: exactly 10 digits after the point; empty when unreadable. */
 export function coordinateText(value: number): string {
   return Number.isFinite(value) ? value.toFixed(10) : '';
+}
+
+/** Says why there is no position, then opens the settings page (or says how). */
+async function noLocation(context: Navigator, message: string): Promise<void> {
+  await DialogUtil.showWarningDialog(context, 'แจ้งเตือน', message);
+  await openAppSettings(context);
 }
 
 async function currentCoordinates(
@@ -28,7 +40,14 @@ async function currentCoordinates(
     };
   } catch (error) {
     loading.close();
-    await DialogUtil.showErrorDialog(context, error);
+    // A page cannot ask whether location is on: a read that finds no position is how it shows.
+    if (isLocationOff(error) || isLocationDenied(error)) {
+      AppLogger.instance.error('The position could not be read', error);
+      await noLocation(
+        context,
+        isLocationOff(error) ? GPS_OFF_MESSAGE : LOCATION_PERMISSION_MESSAGE,
+      );
+    } else await DialogUtil.showErrorDialog(context, error);
     return undefined;
   } finally {
     loading.close();
@@ -62,11 +81,7 @@ export async function clockIn(
   const enabled = await getPlatform()
     .location.isServiceEnabled()
     .catch(() => false);
-  if (!enabled) {
-    await DialogUtil.showWarningDialog(context, 'แจ้งเตือน', GPS_OFF_MESSAGE);
-    await openAppSettings(context);
-    return;
-  }
+  if (!enabled) return noLocation(context, GPS_OFF_MESSAGE);
   const imei = session?.imei ?? null;
   const pass = session?.pass ?? null;
   const position = await currentCoordinates(context);

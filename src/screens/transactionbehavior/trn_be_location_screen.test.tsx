@@ -7,6 +7,7 @@ import type { TransactionLocationSumByLocationRS } from '../../models/rqrs/trans
 import { renderScreen } from '../../test/render_screen';
 import { NO_YEARS_MESSAGE } from '../../blocs/transaction_be_locations/transactionbebloc_bloc';
 import { SignedIn, demoSession } from '../../test/signed_in';
+import { GENERIC_FAILURE_TEXT } from '../../utils/exception/failure_texts';
 import { TrnBeLocationScreen, YEARS_FAILED_TITLE } from './trn_be_location_screen';
 
 // jsdom draws no canvas: these tests look at what the screen decides, the journeys at the pixels.
@@ -60,7 +61,7 @@ async function choose(harness: ReturnType<typeof open>['harness'], year: string,
 
 describe('TrnBeLocationScreen', () => {
   it.each<[string, Answer<TransactionLocationQuarterRS>, string]>([
-    ['fails', new Error('offline'), 'Error: offline'],
+    ['fails', new Error('offline'), GENERIC_FAILURE_TEXT],
     ['comes back empty', [], NO_YEARS_MESSAGE],
   ])(
     'offers to try again when the year list %s, asking once per visit and per retry',
@@ -110,7 +111,7 @@ describe('TrnBeLocationScreen', () => {
 
     await choose(harness, '2023', '4');
     const error = await screen.findByRole('alertdialog', { name: 'แจ้งเตือน' });
-    expect(error).toHaveTextContent('Error: offline');
+    expect(error).toHaveTextContent(GENERIC_FAILURE_TEXT);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
