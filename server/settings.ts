@@ -17,8 +17,19 @@ export interface EnrolmentLimits {
   addressCodeChecksPerHour: number;
 }
 
+/** How often a PIN may be checked or set, and how many PIN hashes may run or wait at once. */
+export interface SignInLimits {
+  /** Calls of "Login", "ChangeFirstNewPinCode/" and "ChangeNewPinCode/" together in a minute (in memory). */
+  devicePinCallsPerMinute: number;
+  addressPinCallsPerMinute: number;
+  /** PIN hashes run at once; below the 4 threads of Node's pool, so file reads never wait for one. */
+  pinHashConcurrency: number;
+  /** PIN hashes that may wait for a turn; past that a call is refused at once. */
+  pinHashQueue: number;
+}
+
 /** Everything the core reads at start; `ServerSettings` is the part feature modules see. */
-export interface CoreSettings extends ServerSettings, EnrolmentLimits {
+export interface CoreSettings extends ServerSettings, EnrolmentLimits, SignInLimits {
   /** Lowest build number allowed to sign in, answered as "Version" by "/CheckOsType". */
   minBuildNumber: string;
   /** scrypt cost parameter N; tests lower it, the service default stays 2^17. */
@@ -35,6 +46,12 @@ export const DEFAULT_LIMITS: EnrolmentLimits = {
   wrongCodesPerDay: 10,
   addressRegistrationsPerHour: 20,
   addressCodeChecksPerHour: 60,
+};
+export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = {
+  devicePinCallsPerMinute: 10,
+  addressPinCallsPerMinute: 120,
+  pinHashConcurrency: 2,
+  pinHashQueue: 16,
 };
 
 const secretsSchema = z.object({
@@ -114,10 +131,23 @@ const LIMIT_NAMES: Record<keyof EnrolmentLimits, string> = {
   addressCodeChecksPerHour: 'PELLIO_ADDRESS_CODE_CHECKS_PER_HOUR',
 };
 
-function limitSettings(env: Env, overrides: Partial<CoreSettings>): EnrolmentLimits {
-  const limits = { ...DEFAULT_LIMITS };
-  for (const key of Object.keys(LIMIT_NAMES) as Array<keyof EnrolmentLimits>)
-    limits[key] = overrides[key] ?? intSetting(env, LIMIT_NAMES[key], DEFAULT_LIMITS[key]);
+const SIGN_IN_LIMIT_NAMES: Record<keyof SignInLimits, string> = {
+  devicePinCallsPerMinute: 'PELLIO_DEVICE_PIN_CALLS_PER_MINUTE',
+  addressPinCallsPerMinute: 'PELLIO_ADDRESS_PIN_CALLS_PER_MINUTE',
+  pinHashConcurrency: 'PELLIO_PIN_HASH_CONCURRENCY',
+  pinHashQueue: 'PELLIO_PIN_HASH_QUEUE',
+};
+
+/** Each limit from its override, else its variable, else its default. */
+function limitSettings<T extends { [K in keyof T]: number }>(
+  env: Env,
+  overrides: Partial<Record<keyof T, number>>,
+  names: Record<keyof T, string>,
+  defaults: T,
+): T {
+  const limits = { ...defaults };
+  for (const key of Object.keys(names) as Array<keyof T>)
+    limits[key] = (overrides[key] ?? intSetting(env, names[key], defaults[key])) as T[keyof T];
   return limits;
 }
 
@@ -149,6 +179,7 @@ export function loadSettings(
     minBuildNumber: overrides.minBuildNumber ?? env.PELLIO_MIN_BUILD_NUMBER ?? '1',
     scryptN: overrides.scryptN ?? scryptSetting(env),
     bodyLimit: overrides.bodyLimit ?? intSetting(env, 'PELLIO_BODY_LIMIT', DEFAULT_BODY_LIMIT),
-    ...limitSettings(env, overrides),
+    ...limitSettings(env, overrides, LIMIT_NAMES, DEFAULT_LIMITS),
+    ...limitSettings(env, overrides, SIGN_IN_LIMIT_NAMES, DEFAULT_SIGN_IN_LIMITS),
   };
 }
