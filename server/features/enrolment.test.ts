@@ -517,3 +517,37 @@ describe('limits on the PIN calls', () => {
     expect(JSON.parse((await call('key-3', '10.0.0.8')).body).statusCode).toBe('02');
   });
 });
+
+describe('the PIN hash queue', () => {
+  it('refuses a PIN call at once with 03 and Retry-After while every slot runs and the queue is full', async () => {
+    // A costlier hash than the tests' usual, so that all four calls meet the queue before one ends.
+    server = await testServer({}, { pinHashConcurrency: 1, pinHashQueue: 1, scryptN: 2 ** 15 });
+    const { imei } = await enrol(server, '135790');
+    const answers = await Promise.all(
+      Array.from({ length: 4 }, () =>
+        server.app.inject({
+          method: 'POST',
+          url: `${S}Login`,
+          payload: { IMEI: imei, PinCode: '135790', latitude: '12', longgitude: '13' },
+        }),
+      ),
+    );
+    const busy = answers.filter((a) => JSON.parse(a.body).statusCode === '03');
+    expect(answers.map((a) => JSON.parse(a.body).statusCode).sort()).toEqual([
+      '01',
+      '01',
+      '03',
+      '03',
+    ]);
+    for (const refused of busy) {
+      expect(refused.statusCode).toBe(200);
+      expect(JSON.parse(refused.body)).toEqual({
+        statusCode: '03',
+        statusDesc: 'ขณะนี้มีผู้เข้าสู่ระบบจำนวนมาก กรุณาลองใหม่อีกครั้งในอีก 5 วินาที',
+      });
+      expect(refused.headers['retry-after']).toBe('5');
+    }
+    // Once the queue has drained, the next sign-in goes through.
+    expect((await login(server, imei, '135790')).json.statusCode).toBe('01');
+  });
+});
