@@ -22,7 +22,7 @@ export interface SignInLimits {
   /** Calls of "Login", "ChangeFirstNewPinCode/" and "ChangeNewPinCode/" together in a minute (in memory). */
   devicePinCallsPerMinute: number;
   addressPinCallsPerMinute: number;
-  /** PIN hashes run at once; below the 4 threads of Node's pool, so file reads never wait for one. */
+  /** PIN hashes run at once; fewer than the 4 threads of Node's pool, so file reads never wait for one. */
   pinHashConcurrency: number;
   /** PIN hashes that may wait for a turn; past that a call is refused at once. */
   pinHashQueue: number;
@@ -50,7 +50,7 @@ export const DEFAULT_LIMITS: EnrolmentLimits = {
 export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = {
   devicePinCallsPerMinute: 10,
   addressPinCallsPerMinute: 120,
-  pinHashConcurrency: 2,
+  pinHashConcurrency: 3,
   pinHashQueue: 16,
 };
 

@@ -108,7 +108,7 @@ describe('a flood of sign-ins', () => {
     await Promise.race([refused, Promise.all(flood)]);
     expect(refusals).toHaveLength(39);
 
-    // Both hash slots are busy now and more sign-ins wait; files and data must not wait with them.
+    // Every hash slot is busy now and more sign-ins wait; files and data must not wait with them.
     const file = await median(() => call('GET', '/assets/app.js'));
     const data = await median(() => post('benefits/', reader));
     expect(file).toBeLessThan(100);
