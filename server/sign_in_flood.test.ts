@@ -135,7 +135,13 @@ describe('a flood of sign-ins', () => {
         `ในอีก ${String(answer.headers['retry-after'])} วินาที`,
       );
     }
-    const last = signedIn.at(-1)?.answer.json.statusDesc as string;
-    expect((await post('EmpDetail/', { IMEI: flooded.IMEI, pass: last })).status).toBe(200);
+    // Each sign-in replaced the token before it: exactly one of the nine is live.
+    const live = await Promise.all(
+      signedIn.map(async ({ answer }) => {
+        const read = await post('EmpDetail/', { IMEI: flooded.IMEI, pass: answer.json.statusDesc });
+        return read.status;
+      }),
+    );
+    expect(live.sort()).toEqual([200, 401, 401, 401, 401, 401, 401, 401, 401]);
   }, 60_000);
 });
