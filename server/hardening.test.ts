@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import { connect, type ConnectionOptions } from 'node:tls';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encryptRegistrationKey } from './auth/secrets';
-import { freePort, httpsCaller } from './https_test_client';
+import { freePort, httpsCall } from './https_test_support';
 import { startServer, type RunningServer } from './start';
 import { EMP, EMPTY_EMP } from './test_support';
 
@@ -35,11 +35,8 @@ afterAll(async () => {
   rmSync(join(varDir, '..'), { recursive: true, force: true });
 });
 
-// Port and CA are read at each call: the service starts in beforeAll and restarts below.
-const call = httpsCaller(
-  () => port,
-  () => server.tls.caCert,
-);
+const call = (method: string, path: string, body?: string, type?: string) =>
+  httpsCall({ port, ca: server.tls.caCert }, method, path, body, type);
 
 const S = '/zuZUZU2/';
 const post = (path: string, body: unknown) => call('POST', S + path, JSON.stringify(body));

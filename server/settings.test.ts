@@ -22,28 +22,6 @@ describe('the PIN hash cost from the environment', () => {
   });
 });
 
-describe('the enrolment limits from the environment', () => {
-  it('defaults to 5 and 10 registrations, 10 wrong codes, and reads each setting', () => {
-    expect(loadSettings({ PELLIO_VAR_DIR: varDir() })).toMatchObject({
-      registrationsPerHour: 5,
-      registrationsPerDay: 10,
-      wrongCodesPerDay: 10,
-    });
-    const raised = loadSettings({
-      PELLIO_VAR_DIR: varDir(),
-      PELLIO_REGISTRATIONS_PER_HOUR: '50',
-      PELLIO_ADDRESS_CODE_CHECKS_PER_HOUR: '900',
-    });
-    expect(raised).toMatchObject({ registrationsPerHour: 50, addressCodeChecksPerHour: 900 });
-  });
-
-  it.each(['0', '-1', 'many'])('refuses %s', (raw) => {
-    expect(() =>
-      loadSettings({ PELLIO_VAR_DIR: varDir(), PELLIO_WRONG_CODES_PER_DAY: raw }),
-    ).toThrow(/PELLIO_WRONG_CODES_PER_DAY/);
-  });
-});
-
 describe('the PIN call limits and hash queue from the environment', () => {
   it('defaults to 10 calls a device and 120 an address a minute, 3 hashes running and 16 waiting', () => {
     expect(loadSettings({ PELLIO_VAR_DIR: varDir() })).toMatchObject({
@@ -68,5 +46,27 @@ describe('the PIN call limits and hash queue from the environment', () => {
     expect(() => loadSettings({ PELLIO_VAR_DIR: varDir(), PELLIO_PIN_HASH_QUEUE: '0' })).toThrow(
       /PELLIO_PIN_HASH_QUEUE/,
     );
+  });
+});
+
+describe('the enrolment limits from the environment', () => {
+  it('defaults to 5 and 10 registrations, 10 wrong codes, and reads each setting', () => {
+    expect(loadSettings({ PELLIO_VAR_DIR: varDir() })).toMatchObject({
+      registrationsPerHour: 5,
+      registrationsPerDay: 10,
+      wrongCodesPerDay: 10,
+    });
+    const raised = loadSettings({
+      PELLIO_VAR_DIR: varDir(),
+      PELLIO_REGISTRATIONS_PER_HOUR: '50',
+      PELLIO_ADDRESS_CODE_CHECKS_PER_HOUR: '900',
+    });
+    expect(raised).toMatchObject({ registrationsPerHour: 50, addressCodeChecksPerHour: 900 });
+  });
+
+  it.each(['0', '-1', 'many'])('refuses %s', (raw) => {
+    expect(() =>
+      loadSettings({ PELLIO_VAR_DIR: varDir(), PELLIO_WRONG_CODES_PER_DAY: raw }),
+    ).toThrow(/PELLIO_WRONG_CODES_PER_DAY/);
   });
 });

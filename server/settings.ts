@@ -5,7 +5,10 @@ import * as z from 'zod';
 import type { ServerSettings } from './context';
 import { ensurePrivateDir } from './var_dir';
 
-/** How often an employee, or a client address, may register and try one-time codes. */
+/**
+ * How often an employee, a client address or a device may register, try one-time codes and PINs,
+ * and how many PIN hashes may run or wait at once.
+ */
 export interface EnrolmentLimits {
   /** Registrations of one employee in any hour and in any 24 hours (counted in the database). */
   registrationsPerHour: number;
@@ -15,10 +18,6 @@ export interface EnrolmentLimits {
   /** Calls of "Register/" and of "CheckSetPinCode/" from one client address in an hour (in memory). */
   addressRegistrationsPerHour: number;
   addressCodeChecksPerHour: number;
-}
-
-/** How often a PIN may be checked or set, and how many PIN hashes may run or wait at once. */
-export interface SignInLimits {
   /** Calls of "Login", "ChangeFirstNewPinCode/" and "ChangeNewPinCode/" together in a minute (in memory). */
   devicePinCallsPerMinute: number;
   addressPinCallsPerMinute: number;
@@ -29,7 +28,7 @@ export interface SignInLimits {
 }
 
 /** Everything the core reads at start; `ServerSettings` is the part feature modules see. */
-export interface CoreSettings extends ServerSettings, EnrolmentLimits, SignInLimits {
+export interface CoreSettings extends ServerSettings, EnrolmentLimits {
   /** Lowest build number allowed to sign in, answered as "Version" by "/CheckOsType". */
   minBuildNumber: string;
   /** scrypt cost parameter N; tests lower it, the service default stays 2^17. */
@@ -46,8 +45,6 @@ export const DEFAULT_LIMITS: EnrolmentLimits = {
   wrongCodesPerDay: 10,
   addressRegistrationsPerHour: 20,
   addressCodeChecksPerHour: 60,
-};
-export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = {
   devicePinCallsPerMinute: 10,
   addressPinCallsPerMinute: 120,
   pinHashConcurrency: 3,
@@ -129,25 +126,16 @@ const LIMIT_NAMES: Record<keyof EnrolmentLimits, string> = {
   wrongCodesPerDay: 'PELLIO_WRONG_CODES_PER_DAY',
   addressRegistrationsPerHour: 'PELLIO_ADDRESS_REGISTRATIONS_PER_HOUR',
   addressCodeChecksPerHour: 'PELLIO_ADDRESS_CODE_CHECKS_PER_HOUR',
-};
-
-const SIGN_IN_LIMIT_NAMES: Record<keyof SignInLimits, string> = {
   devicePinCallsPerMinute: 'PELLIO_DEVICE_PIN_CALLS_PER_MINUTE',
   addressPinCallsPerMinute: 'PELLIO_ADDRESS_PIN_CALLS_PER_MINUTE',
   pinHashConcurrency: 'PELLIO_PIN_HASH_CONCURRENCY',
   pinHashQueue: 'PELLIO_PIN_HASH_QUEUE',
 };
 
-/** Each limit from its override, else its variable, else its default. */
-function limitSettings<T extends { [K in keyof T]: number }>(
-  env: Env,
-  overrides: Partial<Record<keyof T, number>>,
-  names: Record<keyof T, string>,
-  defaults: T,
-): T {
-  const limits = { ...defaults };
-  for (const key of Object.keys(names) as Array<keyof T>)
-    limits[key] = (overrides[key] ?? intSetting(env, names[key], defaults[key])) as T[keyof T];
+function limitSettings(env: Env, overrides: Partial<CoreSettings>): EnrolmentLimits {
+  const limits = { ...DEFAULT_LIMITS };
+  for (const key of Object.keys(LIMIT_NAMES) as Array<keyof EnrolmentLimits>)
+    limits[key] = overrides[key] ?? intSetting(env, LIMIT_NAMES[key], DEFAULT_LIMITS[key]);
   return limits;
 }
 
@@ -179,7 +167,6 @@ export function loadSettings(
     minBuildNumber: overrides.minBuildNumber ?? env.PELLIO_MIN_BUILD_NUMBER ?? '1',
     scryptN: overrides.scryptN ?? scryptSetting(env),
     bodyLimit: overrides.bodyLimit ?? intSetting(env, 'PELLIO_BODY_LIMIT', DEFAULT_BODY_LIMIT),
-    ...limitSettings(env, overrides, LIMIT_NAMES, DEFAULT_LIMITS),
-    ...limitSettings(env, overrides, SIGN_IN_LIMIT_NAMES, DEFAULT_SIGN_IN_LIMITS),
+    ...limitSettings(env, overrides),
   };
 }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encryptRegistrationKey } from './auth/secrets';
-import { freePort, httpsCaller, type Answer } from './https_test_client';
+import { freePort, httpsCall, type Answer } from './https_test_support';
 import { startServer, type RunningServer } from './start';
 import { EMP, EMPTY_EMP } from './test_support';
 
@@ -11,10 +11,8 @@ import { EMP, EMPTY_EMP } from './test_support';
 // default limits.
 let server: RunningServer;
 let root: string;
-const call = httpsCaller(
-  () => Number(new URL(server.url).port),
-  () => server.tls.caCert,
-);
+const call = (method: string, path: string, body?: string, type?: string) =>
+  httpsCall({ port: server.settings.port, ca: server.tls.caCert }, method, path, body, type);
 const S = '/zuZUZU2/';
 const post = (path: string, body: unknown) => call('POST', S + path, JSON.stringify(body));
 

@@ -4,7 +4,7 @@ import type {
   FastifyRequest,
   preHandlerAsyncHookHandler,
 } from 'fastify';
-import type { SignInLimits } from '../settings';
+import type { EnrolmentLimits } from '../settings';
 import { HashQueueFull } from './hash_queue';
 import { messages } from './messages';
 import { sha256Hex } from './secrets';
@@ -43,7 +43,7 @@ const seconds = (ms: number) => Math.max(1, Math.ceil(ms / 1000));
  */
 export function pinCallLimits(
   app: FastifyInstance,
-  limits: SignInLimits,
+  limits: EnrolmentLimits,
 ): preHandlerAsyncHookHandler {
   const byAddress = app.createRateLimit({
     max: limits.addressPinCallsPerMinute,

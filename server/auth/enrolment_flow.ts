@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import { employeeEmail, employeeNameById, findEmployee } from '../db/employees';
 import type { Outbox } from '../outbox';
-import type { EnrolmentLimits, SignInLimits } from '../settings';
+import type { EnrolmentLimits } from '../settings';
 import { type Block, EmployeeLimits } from './enrolment_limits';
 import { HashQueue } from './hash_queue';
 import { messages, retryTime } from './messages';
@@ -40,7 +40,7 @@ export interface FlowDeps {
   pepper: string;
   scryptN: number;
   now: () => number;
-  limits: EnrolmentLimits & SignInLimits;
+  limits: EnrolmentLimits;
 }
 
 interface DeviceRow {

@@ -6,7 +6,7 @@ import type {
 } from '../core/http';
 import { mediaType } from '../core/http';
 import type { AppLogger } from '../utils/log/app_logger';
-import { carriesToken, maskSecrets } from './masking';
+import { isSignInAddress, maskSecrets } from './masking';
 
 function headerLines(headers: Record<string, string | string[]>): string[] {
   return Object.entries(headers).map(([name, value]) =>
@@ -44,7 +44,7 @@ export class LoggingInterceptors implements HttpInterceptor {
   }
 
   onResponse(response: HttpResponse): void {
-    const data = maskSecrets(response.data, { signIn: carriesToken(response.request.url) });
+    const data = maskSecrets(response.data, { signIn: isSignInAddress(response.request.url) });
     const lines = [`Response <-- ${response.status}`, 'Headers:', ...headerLines(response.headers)];
     lines.push('Response:', data === undefined ? 'null' : this.getPrettyJSONString(data));
     this.logger.debug(lines.join('\n').trim());
@@ -53,7 +53,7 @@ export class LoggingInterceptors implements HttpInterceptor {
   onError(error: HttpClientError): void {
     const lines = [`Response Error <-- ${error.detail ?? error.message ?? ''}`];
     if (error.response) {
-      const signIn = carriesToken(error.request.url);
+      const signIn = isSignInAddress(error.request.url);
       lines.push(textForm(maskSecrets(error.response.data, { signIn })));
     } else {
       lines.push('Unknown Error');

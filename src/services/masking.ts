@@ -11,11 +11,11 @@ const JSON_FIELD = new RegExp(
   `("(?:${SECRET_NAMES})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*(?:"|\\\\?$)|[-+.\\w]+)`,
   'g',
 );
-// Both sign-ins answer the token in "statusDesc"; a PIN change may too (the bank's service did).
+// The sign-ins answer the token in "statusDesc"; a PIN change may as well, so it is masked alike.
 const TOKEN_PATHS = ['/Login', '/ChangeFirstNewPinCode/', '/ChangeNewPinCode/'];
 
-/** True for the answers whose "statusDesc" may be a sign-in token. */
-export function carriesToken(url: string): boolean {
+/** True for the PIN answers, whose "statusDesc" may be a sign-in token. */
+export function isSignInAddress(url: string): boolean {
   const path = url.split(/[?#]/)[0];
   return TOKEN_PATHS.some((end) => path.endsWith(end));
 }
