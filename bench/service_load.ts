@@ -17,6 +17,8 @@ interface Load {
   count: number;
   seconds: number;
   concurrency: number;
+  /** An answer with another "statusCode" counts as a failure (a refusal by a limit is one). */
+  statusCode?: string;
 }
 interface Result {
   name: string;
@@ -83,7 +85,9 @@ async function client(base: string, caFile: string, loads: Load[]): Promise<void
           json: undefined,
         }));
         latencies.push(performance.now() - t);
-        if (res.status !== 200) failures++;
+        const code = (res.json as { statusCode?: unknown } | undefined)?.statusCode;
+        if (res.status !== 200 || (load.statusCode !== undefined && code !== load.statusCode))
+          failures++;
       }
     };
     await Promise.all(Array.from({ length: load.concurrency }, worker));
@@ -115,7 +119,12 @@ async function main(): Promise<void> {
     mode: 'development',
     build: false,
     logger: false,
-    env: {},
+    // The load signs one device in far more often than the per-device and per-address limits
+    // allow; the hash queue stays as it is, and the load's 8 callers fit in it.
+    env: {
+      PELLIO_DEVICE_PIN_CALLS_PER_MINUTE: '100000',
+      PELLIO_ADDRESS_PIN_CALLS_PER_MINUTE: '100000',
+    },
     print: () => {},
   });
   try {
@@ -166,6 +175,7 @@ async function main(): Promise<void> {
         count: 200,
         seconds: 20,
         concurrency: 8,
+        statusCode: '01',
       },
     ];
     const self = fileURLToPath(import.meta.url);

@@ -28,6 +28,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       PELLIO_WRONG_CODES_PER_DAY: '1000',
       PELLIO_ADDRESS_REGISTRATIONS_PER_HOUR: '10000',
       PELLIO_ADDRESS_CODE_CHECKS_PER_HOUR: '10000',
+      PELLIO_DEVICE_PIN_CALLS_PER_MINUTE: '10000',
+      PELLIO_ADDRESS_PIN_CALLS_PER_MINUTE: '10000',
     },
     print: () => {},
   });

@@ -22,6 +22,33 @@ describe('the PIN hash cost from the environment', () => {
   });
 });
 
+describe('the PIN call limits and hash queue from the environment', () => {
+  it('defaults to 10 calls a device and 120 an address a minute, 3 hashes running and 16 waiting', () => {
+    expect(loadSettings({ PELLIO_VAR_DIR: varDir() })).toMatchObject({
+      devicePinCallsPerMinute: 10,
+      addressPinCallsPerMinute: 120,
+      pinHashConcurrency: 3,
+      pinHashQueue: 16,
+    });
+    const raised = loadSettings({
+      PELLIO_VAR_DIR: varDir(),
+      PELLIO_DEVICE_PIN_CALLS_PER_MINUTE: '1000',
+      PELLIO_ADDRESS_PIN_CALLS_PER_MINUTE: '5000',
+      PELLIO_PIN_HASH_CONCURRENCY: '2',
+      PELLIO_PIN_HASH_QUEUE: '40',
+    });
+    expect(raised).toMatchObject({
+      devicePinCallsPerMinute: 1000,
+      addressPinCallsPerMinute: 5000,
+      pinHashConcurrency: 2,
+      pinHashQueue: 40,
+    });
+    expect(() => loadSettings({ PELLIO_VAR_DIR: varDir(), PELLIO_PIN_HASH_QUEUE: '0' })).toThrow(
+      /PELLIO_PIN_HASH_QUEUE/,
+    );
+  });
+});
+
 describe('the enrolment limits from the environment', () => {
   it('defaults to 5 and 10 registrations, 10 wrong codes, and reads each setting', () => {
     expect(loadSettings({ PELLIO_VAR_DIR: varDir() })).toMatchObject({

@@ -6,7 +6,10 @@ import { HOUR_MS } from './auth/enrolment_limits';
 import type { ServerSettings } from './context';
 import { ensurePrivateDir } from './var_dir';
 
-/** How often an employee, or a client address, may register and try one-time codes. */
+/**
+ * How often an employee, a client address or a device may register, try one-time codes and PINs,
+ * and how many PIN hashes may run or wait at once.
+ */
 export interface EnrolmentLimits {
   /** Registrations of one employee in any hour and in any 24 hours (counted in the database). */
   registrationsPerHour: number;
@@ -16,6 +19,13 @@ export interface EnrolmentLimits {
   /** Calls of "Register/" and of "CheckSetPinCode/" from one client address in an hour (in memory). */
   addressRegistrationsPerHour: number;
   addressCodeChecksPerHour: number;
+  /** Calls of "Login", "ChangeFirstNewPinCode/" and "ChangeNewPinCode/" together in a minute (in memory). */
+  devicePinCallsPerMinute: number;
+  addressPinCallsPerMinute: number;
+  /** PIN hashes run at once; fewer than the 4 threads of Node's pool, so file reads never wait for one. */
+  pinHashConcurrency: number;
+  /** PIN hashes that may wait for a turn; past that a call is refused at once. */
+  pinHashQueue: number;
 }
 
 /** Everything the core reads at start; `ServerSettings` is the part feature modules see. */
@@ -36,6 +46,10 @@ export const DEFAULT_LIMITS: EnrolmentLimits = {
   wrongCodesPerDay: 10,
   addressRegistrationsPerHour: 20,
   addressCodeChecksPerHour: 60,
+  devicePinCallsPerMinute: 10,
+  addressPinCallsPerMinute: 120,
+  pinHashConcurrency: 3,
+  pinHashQueue: 16,
 };
 
 const secretsSchema = z.object({
@@ -113,6 +127,10 @@ const LIMIT_NAMES: Record<keyof EnrolmentLimits, string> = {
   wrongCodesPerDay: 'PELLIO_WRONG_CODES_PER_DAY',
   addressRegistrationsPerHour: 'PELLIO_ADDRESS_REGISTRATIONS_PER_HOUR',
   addressCodeChecksPerHour: 'PELLIO_ADDRESS_CODE_CHECKS_PER_HOUR',
+  devicePinCallsPerMinute: 'PELLIO_DEVICE_PIN_CALLS_PER_MINUTE',
+  addressPinCallsPerMinute: 'PELLIO_ADDRESS_PIN_CALLS_PER_MINUTE',
+  pinHashConcurrency: 'PELLIO_PIN_HASH_CONCURRENCY',
+  pinHashQueue: 'PELLIO_PIN_HASH_QUEUE',
 };
 
 function limitSettings(env: Env, overrides: Partial<CoreSettings>): EnrolmentLimits {

@@ -3,8 +3,9 @@ import { employeeEmail, employeeNameById, findEmployee } from '../db/employees';
 import type { Outbox } from '../outbox';
 import type { EnrolmentLimits } from '../settings';
 import { type Block, EmployeeLimits } from './enrolment_limits';
+import { HashQueue } from './hash_queue';
 import { messages, retryTime } from './messages';
-import { hashPin, verifyPin } from './pin_hash';
+import { hashPin, type StoredPin, verifyPin } from './pin_hash';
 import {
   decryptRegistrationKey,
   hmacHex,
@@ -61,12 +62,22 @@ interface DeviceRow {
   pin_failures: number;
 }
 
-/** Enrolment and sign-in: every counter is changed by one conditional statement, never read-then-write. */
+/**
+ * Enrolment and sign-in: every counter is changed by one conditional statement, never read-then-write.
+ * Every PIN hash goes through one bounded queue; when it is full the call throws `HashQueueFull`
+ * before anything is changed.
+ */
 export class EnrolmentFlow {
   private readonly limits: EmployeeLimits;
+  private readonly hashes: HashQueue;
 
   constructor(private readonly deps: FlowDeps) {
     this.limits = new EmployeeLimits(deps.db, deps.limits);
+    this.hashes = new HashQueue(deps.limits.pinHashConcurrency, deps.limits.pinHashQueue);
+  }
+
+  private hashPin(pin: string): Promise<StoredPin> {
+    return this.hashes.run(() => hashPin(pin, this.deps.pepper, this.deps.scryptN));
   }
 
   private device(imei: string | null | undefined): DeviceRow | undefined {
@@ -211,7 +222,7 @@ export class EnrolmentFlow {
     // Rows confirmed before the column existed count from their registration.
     if ((device.verified_at ?? device.created_at) <= this.confirmedSince()) return expired;
     if (!SIX_DIGITS.test(pin)) return { statusCode: '03', statusDesc: messages.pinFormat };
-    const stored = await hashPin(pin, this.deps.pepper, this.deps.scryptN);
+    const stored = await this.hashPin(pin);
     const { db } = this.deps;
     const token = db.transaction((): string | undefined => {
       // The lifetime is checked again: it may have run out while the PIN was being hashed.
@@ -242,10 +253,11 @@ export class EnrolmentFlow {
     device: DeviceRow,
     pin: string,
   ): Promise<'ok' | { left: number } | 'revoked'> {
+    const { pin_hash: hash, pin_salt: salt } = device;
     const good =
-      device.pin_hash !== null &&
-      device.pin_salt !== null &&
-      (await verifyPin(pin, this.deps.pepper, { hash: device.pin_hash, salt: device.pin_salt }));
+      hash !== null &&
+      salt !== null &&
+      (await this.hashes.run(() => verifyPin(pin, this.deps.pepper, { hash, salt })));
     const { db } = this.deps;
     if (good) {
       const reset = db
@@ -297,12 +309,19 @@ export class EnrolmentFlow {
       return { statusCode: '02', statusDesc: messages.changeOldWrong(result.left) };
     if (!SIX_DIGITS.test(newPin)) return { statusCode: '03', statusDesc: messages.changeNewFormat };
     if (newPin === oldPin) return { statusCode: '04', statusDesc: messages.changeSame };
-    const stored = await hashPin(newPin, this.deps.pepper, this.deps.scryptN);
-    const done = this.deps.db
-      .prepare(`UPDATE devices SET pin_hash = ?, pin_salt = ? WHERE id = ? AND status = 'active'`)
-      .run(stored.hash, stored.salt, device.id);
-    if (done.changes !== 1) return this.notBound(undefined);
-    return { statusCode: '01', statusDesc: issueToken(this.deps.db, device.id, this.deps.now()) };
+    const stored = await this.hashPin(newPin);
+    const { db } = this.deps;
+    const changed = db.transaction(() => {
+      const done = db
+        .prepare(`UPDATE devices SET pin_hash = ?, pin_salt = ? WHERE id = ? AND status = 'active'`)
+        .run(stored.hash, stored.salt, device.id);
+      // The app signs out after a change: the sign-in of the old PIN ends with it.
+      if (done.changes === 1)
+        db.prepare('DELETE FROM sign_in_tokens WHERE device_id = ?').run(device.id);
+      return done.changes === 1;
+    })();
+    if (!changed) return this.notBound(undefined);
+    return { statusCode: '01', statusDesc: messages.changeOk };
   }
 
   /**

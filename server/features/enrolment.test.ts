@@ -156,8 +156,11 @@ describe('PINs and sign-in', () => {
     expect(await verifyPin(pin, '', stored)).toBe(false);
   });
 
+  // The PIN counter, not the per-device call limit, is what these two runs are about.
+  const manyCalls = { devicePinCallsPerMinute: 100 };
+
   it('revokes the binding at the fifth wrong PIN in a row; the next Login answers 02', async () => {
-    server = await testServer();
+    server = await testServer({}, manyCalls);
     const { imei } = await enrol(server, '135790');
     const codes = [];
     for (let i = 0; i < 4; i++) codes.push((await login(server, imei, '000000')).json.statusCode);
@@ -172,7 +175,7 @@ describe('PINs and sign-in', () => {
   });
 
   it('never counts past five concurrent wrong PINs, and signs nobody in after that', async () => {
-    server = await testServer();
+    server = await testServer({}, manyCalls);
     const { imei, token } = await enrol(server, '135790');
     const answers = await Promise.all(
       Array.from({ length: 12 }, () => login(server, imei, '000000')),
@@ -185,7 +188,7 @@ describe('PINs and sign-in', () => {
     expect((await server.post(`${S}EmpDetail/`, { IMEI: imei, pass: token })).status).toBe(401);
   });
 
-  it('changes the PIN only with the right old PIN and a different six-digit new one', async () => {
+  it('changes the PIN only with the right old PIN and a different new one, and ends the sign-in', async () => {
     server = await testServer();
     const { imei, token } = await enrol(server, '135790');
     const change = (old: string, next: string) =>
@@ -200,9 +203,14 @@ describe('PINs and sign-in', () => {
     expect((await change('111111', '246800')).json.statusCode).toBe('02');
     expect((await change('135790', '24680')).json.statusCode).toBe('03');
     expect((await change('135790', '135790')).json.statusCode).toBe('04');
-    const done = await change('135790', '246800');
-    expect(done.json.statusCode).toBe('01');
-    expect(done.json.statusDesc).not.toBe(token);
+    expect((await server.post(`${S}EmpDetail/`, { IMEI: imei, pass: token })).status).toBe(200);
+    // A plain message, no token; the sign-in of the old PIN ends with the change.
+    expect((await change('135790', '246800')).json).toEqual({
+      statusCode: '01',
+      statusDesc: 'เปลี่ยนรหัสผ่านเรียบร้อยแล้ว กรุณาเข้าสู่ระบบใหม่ด้วยรหัสผ่านใหม่',
+    });
+    expect((await server.post(`${S}EmpDetail/`, { IMEI: imei, pass: token })).status).toBe(401);
+    expect((await change('246800', '135791')).status).toBe(401);
     expect((await login(server, imei, '135790')).json.statusCode).toBe('03');
     expect((await login(server, imei, '246800')).json.statusCode).toBe('01');
   });
@@ -501,4 +509,112 @@ describe('limits on registering and on guessing codes', () => {
       expect(other.statusDesc).not.toMatch(/เครือข่ายนี้/);
     },
   );
+});
+
+describe('limits on the PIN calls', () => {
+  const pinCallRefusal = (where: string) => ({
+    statusCode: '03',
+    statusDesc: expect.stringMatching(
+      new RegExp(`จาก${where}บ่อยเกินกำหนด กรุณาลองใหม่อีกครั้งในอีก \\d+ วินาที$`),
+    ),
+  });
+  const seconds = (statusDesc: string) => Number(/(\d+) วินาที$/.exec(statusDesc)?.[1]);
+
+  it.each([
+    [
+      'Login',
+      (imei: string) => ({ IMEI: imei, PinCode: '135790', latitude: '12', longgitude: '13' }),
+    ],
+    [
+      'ChangeFirstNewPinCode/',
+      (imei: string) => ({ IMEI: imei, NewPinCode: '246800', latitude: '12', longitude: '13' }),
+    ],
+    [
+      'ChangeNewPinCode/',
+      (imei: string, pass: string) => ({
+        IMEI: imei,
+        pass,
+        PinCode: '135790',
+        NewPinCode: '135790',
+        latitude: '12',
+        longitude: '13',
+      }),
+    ],
+  ])(
+    'share one budget per device key: past it %s answers 03 with the wait and Retry-After',
+    async (path, body) => {
+      server = await testServer({}, { devicePinCallsPerMinute: 4 });
+      // Setting the first PIN was the first call of this device's budget.
+      const { imei, token } = await enrol(server, '135790');
+      const call = () =>
+        server.app.inject({ method: 'POST', url: `${S}${path}`, payload: body(imei, token) });
+      for (let i = 0; i < 3; i++) {
+        const res = await call();
+        expect(res.headers['retry-after']).toBe(undefined);
+        expect(JSON.parse(res.body).statusDesc).not.toMatch(/บ่อยเกินกำหนด/);
+      }
+      const refused = await call();
+      const answer = JSON.parse(refused.body);
+      expect(refused.statusCode).toBe(200);
+      expect(answer).toEqual(pinCallRefusal('อุปกรณ์นี้'));
+      expect(refused.headers['retry-after']).toBe(String(seconds(answer.statusDesc)));
+      expect(seconds(answer.statusDesc)).toBeGreaterThan(0);
+      expect(seconds(answer.statusDesc)).toBeLessThanOrEqual(60);
+      // Another phone is not held back by this one.
+      const other = await login(server, 'another-device-key', '135790');
+      expect(other.json).toMatchObject({ statusCode: '02' });
+    },
+  );
+
+  it('counts every PIN call of one address, with or without a device key', async () => {
+    server = await testServer({}, { addressPinCallsPerMinute: 3 });
+    const call = (IMEI: string | null, remoteAddress = '10.0.0.7') =>
+      server.app.inject({
+        method: 'POST',
+        url: `${S}Login`,
+        payload: { IMEI, PinCode: '135790', latitude: '12', longgitude: '13' },
+        remoteAddress,
+      });
+    for (const imei of ['key-1', null, 'key-2'])
+      expect(JSON.parse((await call(imei)).body).statusCode).toBe('02');
+    const refused = await call('key-3');
+    const answer = JSON.parse(refused.body);
+    expect(answer).toEqual(pinCallRefusal('เครือข่ายนี้'));
+    expect(refused.headers['retry-after']).toBe(String(seconds(answer.statusDesc)));
+    expect(JSON.parse((await call('key-3', '10.0.0.8')).body).statusCode).toBe('02');
+  });
+});
+
+describe('the PIN hash queue', () => {
+  it('refuses a PIN call at once with 03 and Retry-After while every slot runs and the queue is full', async () => {
+    // A costlier hash than the tests' usual, so that all four calls meet the queue before one ends.
+    server = await testServer({}, { pinHashConcurrency: 1, pinHashQueue: 1, scryptN: 2 ** 15 });
+    const { imei } = await enrol(server, '135790');
+    const answers = await Promise.all(
+      Array.from({ length: 4 }, () =>
+        server.app.inject({
+          method: 'POST',
+          url: `${S}Login`,
+          payload: { IMEI: imei, PinCode: '135790', latitude: '12', longgitude: '13' },
+        }),
+      ),
+    );
+    const busy = answers.filter((a) => JSON.parse(a.body).statusCode === '03');
+    expect(answers.map((a) => JSON.parse(a.body).statusCode).sort()).toEqual([
+      '01',
+      '01',
+      '03',
+      '03',
+    ]);
+    for (const refused of busy) {
+      expect(refused.statusCode).toBe(200);
+      expect(JSON.parse(refused.body)).toEqual({
+        statusCode: '03',
+        statusDesc: 'ขณะนี้มีผู้เข้าสู่ระบบจำนวนมาก กรุณาลองใหม่อีกครั้งในอีก 5 วินาที',
+      });
+      expect(refused.headers['retry-after']).toBe('5');
+    }
+    // Once the queue has drained, the next sign-in goes through.
+    expect((await login(server, imei, '135790')).json.statusCode).toBe('01');
+  });
 });

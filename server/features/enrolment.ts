@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import * as z from 'zod';
+import { limitWait, pinCallLimits, unlessBusy } from '../auth/call_limits';
 import { createAuthSchema } from '../auth/schema';
 import { EnrolmentFlow, type FlowDeps } from '../auth/enrolment_flow';
 import { HOUR_MS } from '../auth/enrolment_limits';
@@ -60,20 +61,6 @@ function bodyObject(body: unknown): unknown {
   return body ?? {};
 }
 
-type AddressLimiter = ReturnType<FastifyInstance['createRateLimit']>;
-
-/** Counts the call against its client address; past the limit, the time it may call again. */
-async function addressRetryAt(
-  limiter: AddressLimiter,
-  req: FastifyRequest,
-  reply: FastifyReply,
-): Promise<number | undefined> {
-  const limit = await limiter(req);
-  if (limit.isAllowed || !limit.isExceeded) return undefined;
-  reply.header('Retry-After', String(limit.ttlInSeconds));
-  return Date.now() + limit.ttl;
-}
-
 /** Registration, code, PINs, sign-in and the reads of the sign-in completion. */
 export function createEnrolmentModule(options: EnrolmentOptions): FeatureModule {
   const flow = new EnrolmentFlow(options);
@@ -99,20 +86,20 @@ export function createEnrolmentModule(options: EnrolmentOptions): FeatureModule 
         timeWindow: HOUR_MS,
       });
       app.post(servicePath('Register/'), async (req, reply) => {
-        const retryAt = await addressRetryAt(registrations, req, reply);
-        if (retryAt !== undefined) {
-          const statusDesc = messages.registerFromAddress(retryTime(retryAt));
+        const wait = await limitWait(registrations, req, reply);
+        if (wait !== undefined) {
+          const statusDesc = messages.registerFromAddress(retryTime(Date.now() + wait));
           return [{ statusCode: '04', statusDesc, EmpName: null, strIMEI: null }];
         }
         const rq = parseBody(registerRq, req.body);
         return [flow.register(rq.IMEI, rq.EmpID.trim(), rq.CizID.trim())];
       });
       app.post(servicePath('CheckSetPinCode/'), async (req, reply) => {
-        const retryAt = await addressRetryAt(codeChecks, req, reply);
-        if (retryAt !== undefined)
+        const wait = await limitWait(codeChecks, req, reply);
+        if (wait !== undefined)
           return {
             statusCode: '02',
-            statusDesc: messages.codeChecksFromAddress(retryTime(retryAt)),
+            statusDesc: messages.codeChecksFromAddress(retryTime(Date.now() + wait)),
           };
         const rq = parseBody(checkCodeForm, bodyObject(req.body));
         return flow.checkCode(rq.IMEI, rq.PinCode);
@@ -121,18 +108,20 @@ export function createEnrolmentModule(options: EnrolmentOptions): FeatureModule 
         flow.unregister(parseBody(unregisterRq, bodyObject(req.body)).IMEI);
       app.post(servicePath('UnregisterFirst/'), unregister);
       app.post(servicePath('UnRegisterFirst/'), unregister);
-      app.post(servicePath('ChangeFirstNewPinCode/'), async (req) => {
+      // The body is parsed by then, so the device key can be read from it.
+      const pinCalls = { preHandler: pinCallLimits(app, options.limits) };
+      app.post(servicePath('ChangeFirstNewPinCode/'), pinCalls, async (req, reply) => {
         const rq = parseBody(firstPinRq, req.body);
-        return flow.setFirstPin(rq.IMEI, rq.NewPinCode);
+        return unlessBusy(reply, flow.setFirstPin(rq.IMEI, rq.NewPinCode));
       });
-      app.post(servicePath('Login'), async (req) => {
+      app.post(servicePath('Login'), pinCalls, async (req, reply) => {
         const rq = parseBody(loginRq, req.body);
-        return flow.login(rq.IMEI, rq.PinCode);
+        return unlessBusy(reply, flow.login(rq.IMEI, rq.PinCode));
       });
-      app.post(servicePath('ChangeNewPinCode/'), async (req) => {
+      app.post(servicePath('ChangeNewPinCode/'), pinCalls, async (req, reply) => {
         const session = ctx.requireSession(req.body);
         const rq = parseBody(changePinRq, req.body);
-        return flow.changePin(session.deviceId, rq.PinCode, rq.NewPinCode);
+        return unlessBusy(reply, flow.changePin(session.deviceId, rq.PinCode, rq.NewPinCode));
       });
       app.post(servicePath('/CheckOsType'), async (req) => {
         ctx.requireSession(req.body);

@@ -48,17 +48,22 @@ describe('LoggingInterceptors', () => {
     expect(lines[0]).not.toContain('QueryParameters');
   });
 
-  it('writes the answer lines, masking the token of a sign-in answer', () => {
+  it.each([
+    ['Login', MASK],
+    ['ChangeFirstNewPinCode/', MASK],
+    ['ChangeNewPinCode/', MASK],
+    ['/AddDataCTimeWFA', 'tok-9'],
+  ])('writes the answer lines of %s, masking a token its "statusDesc" may carry', (path, shown) => {
     const { hook, lines } = capture();
     hook.onResponse({
       status: 200,
       statusMessage: 'OK',
       headers: { 'content-type': ['application/json'] },
       data: { statusCode: '01', statusDesc: 'tok-9' },
-      request,
+      request: { ...request, url: `https://bank.example/zuZUZU2/${path}` },
     });
     expect(lines[0]).toBe(
-      `Response <-- 200\nHeaders:\n  content-type: [application/json]\nResponse:\n{\n  "statusCode": "01",\n  "statusDesc": "${MASK}"\n}`,
+      `Response <-- 200\nHeaders:\n  content-type: [application/json]\nResponse:\n{\n  "statusCode": "01",\n  "statusDesc": "${shown}"\n}`,
     );
   });
 

@@ -1,5 +1,5 @@
 // Credentials never reach a log line: the PIN fields, the sign-in token sent as "pass", the
-// token carried by the "statusDesc" of the sign-in answers, and the portals' single sign-on token
+// token carried by the "statusDesc" of the PIN answers, and the portals' single sign-on token
 // (a bearer credential too) are replaced before anything is written.
 
 export const MASK = '******';
@@ -11,12 +11,13 @@ const JSON_FIELD = new RegExp(
   `("(?:${SECRET_NAMES})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*(?:"|\\\\?$)|[-+.\\w]+)`,
   'g',
 );
-const SIGN_IN_PATHS = ['/Login', '/ChangeFirstNewPinCode/'];
+// The sign-ins answer the token in "statusDesc"; a PIN change may as well, so it is masked alike.
+const TOKEN_PATHS = ['/Login', '/ChangeFirstNewPinCode/', '/ChangeNewPinCode/'];
 
-/** True for the two answers whose "statusDesc" is the sign-in token. */
+/** True for the PIN answers, whose "statusDesc" may be a sign-in token. */
 export function isSignInAddress(url: string): boolean {
   const path = url.split(/[?#]/)[0];
-  return SIGN_IN_PATHS.some((end) => path.endsWith(end));
+  return TOKEN_PATHS.some((end) => path.endsWith(end));
 }
 
 function maskTree(value: unknown, signIn: boolean): unknown {
