@@ -13,7 +13,9 @@ export function NotRegistered() {
   const nav = useNavigator();
   return (
     <section className={styles.notRegistered} aria-label="ยังไม่ได้สมัคร">
-      <p>คุณยังไม่ได้สมัครเข้าร่วมกิจกรรม Vor uve Duvo</p>
+      <p>
+        คุณยังไม่ได้สมัครเข้าร่วมกิจกรรม <span className={styles.name}>Vor uve Duvo</span>
+      </p>
       <button
         type="button"
         className={styles.button}
