@@ -1,12 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { enrolAndSignIn, topRoute } from './support/session';
+import { expectWhiteReadableOver } from './support/backdrop_contrast';
+import { EMPTY_EMPLOYEE, enrolAndSignIn, topRoute } from './support/session';
 
 // The exercise programme against the reference service: the privacy notice, registration, and
 // logging a result with a photo up to the progress it makes.
 
 const baseURL = process.env.PELLIO_E2E_BASE_URL;
 if (baseURL) test.use({ baseURL });
+
+/** A picker's white header, close icon and options read clearly over the form beneath. */
+async function expectPickerReadable(page: Page, header: string) {
+  const picker = page.getByRole('dialog', { name: header });
+  await expect(picker).toBeVisible();
+  await expectWhiteReadableOver(page, picker, [
+    picker.getByRole('heading', { name: header }),
+    picker.getByRole('button', { name: 'ปิด' }).locator('img'),
+    ...(await picker.getByRole('listitem').getByRole('button').all()),
+  ]);
+}
 
 test('the privacy notice leads to registration, which the service takes; back is the menu', async ({
   page,
@@ -28,8 +40,10 @@ test('the privacy notice leads to registration, which the service takes; back is
   await expectAccessible(page, 'the exercise registration');
 
   await page.getByRole('button', { name: /ประเภทกิจกรรม/ }).click();
+  await expectPickerReadable(page, 'เลือกประเภทกิจกรรม');
   await page.getByRole('button', { name: 'ปั่นจักรยาน' }).click();
   await page.getByRole('button', { name: /ขนาดเสื้อ/ }).click();
+  await expectPickerReadable(page, 'เลือกขนาดเสื้อ');
   await page.getByRole('button', { name: 'XL อก42" ยาว 28"' }).click();
   await page.getByLabel('หมายเลขโทรศัพท์').fill('0898765432');
   const registered = page.waitForResponse((response) => response.url().endsWith('/FAFRegister/'));
@@ -46,6 +60,37 @@ test('the privacy notice leads to registration, which the service takes; back is
   await success.getByRole('button', { name: 'ตกลง' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/fit_and_firm');
   await expect(page.locator('[data-route="/fit_and_firm_privacynotice"]')).toHaveCount(0);
+});
+
+test('an employee who never registered is shown the way to register instead of cards or a form', async ({
+  page,
+}) => {
+  // The seeds register only the demo employee.
+  await enrolAndSignIn(page, EMPTY_EMPLOYEE.employee, EMPTY_EMPLOYEE.citizen, EMPTY_EMPLOYEE.name);
+  await page.getByRole('button', { name: 'VUZ & UVUZ' }).click();
+  await page.getByRole('button', { name: 'การออกกำลังกายของฉัน' }).click();
+  const notice = page.getByRole('region', { name: 'ยังไม่ได้สมัคร' });
+  await expect(notice).toHaveText(/^คุณยังไม่ได้สมัครเข้าร่วมกิจกรรม Vor uve Duvo\s*สมัครเลย$/);
+  await expect(page.getByRole('region', { name: 'ความก้าวหน้า' })).toHaveCount(0);
+  await expect(page.getByText(/ประเภทกิจกรรม/)).toHaveCount(0);
+  await expectAccessible(page, 'the progress of an employee not registered');
+  await notice.getByRole('button', { name: 'สมัครเลย' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/fit_and_firm_privacynotice');
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/fit_and_firm_info');
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+
+  // The logging screen asks first, and shows no form that the service would refuse at the end.
+  const asked = page.waitForResponse((response) =>
+    response.url().endsWith('/FAFActivitySumDetail/'),
+  );
+  await page.getByRole('button', { name: 'บันทึกผลการออกกำลังกาย' }).click();
+  await asked;
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/fit_and_frim_save_activity');
+  await expect(notice).toContainText('คุณยังไม่ได้สมัครเข้าร่วมกิจกรรม Vor uve Duvo');
+  await expect(page.getByLabel('ผลการออกกำลังกาย')).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'กำลังโหลด' })).toHaveCount(0);
+  await expectAccessible(page, 'the logging screen of an employee not registered');
 });
 
 /** A 1200x800 JPEG drawn by the browser: a photo larger than what the app sends. */

@@ -7,6 +7,7 @@ import VorUveDuvoInfoDetail from '../screens/fit_and_firm/vor_uve_duvo_info_deta
 import VorUveDuvoPrivacyNotice from '../screens/fit_and_firm/vor_uve_duvo_privacy_notice';
 import VorUveDuvoRegister from '../screens/fit_and_firm/vor_uve_duvo_register';
 import VorUveDuvoSaveActivity from '../screens/fit_and_firm/vor_uve_duvo_save_activity';
+import { RegistrationGate } from '../screens/fit_and_firm/registration_gate';
 import type { RouteBuilders } from './route_builders';
 
 export const routes = {
@@ -17,5 +18,10 @@ export const routes = {
   '/fit_and_firm_info': () => <VorUveDuvoInfo />,
   '/fit_and_firm_info_detail': (activity) => <VorUveDuvoInfoDetail activity={activity} />,
   // "frim": the name the menu pushes.
-  '/fit_and_frim_save_activity': () => <VorUveDuvoSaveActivity />,
+  // The form only for a registered employee (or when the service cannot say).
+  '/fit_and_frim_save_activity': () => (
+    <RegistrationGate title="บันทึกผลการออกกำลังกาย">
+      <VorUveDuvoSaveActivity />
+    </RegistrationGate>
+  ),
 } satisfies Partial<RouteBuilders>;

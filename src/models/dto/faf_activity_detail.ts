@@ -5,7 +5,7 @@ import { record, text } from '../rqrs/read';
 export const FAF_DATE_PATTERN = 'M/d/y hh:mm:ss aaa';
 
 // The one pattern is read by hand so the records need no date library. Unpadded fields and a
-// lower-case or dotted day half ("a.m.") are read too; fields out of range fail.
+// lower-case or dotted day half ("a.m.") are read too; fields out of range give no date.
 const FAF_DATE =
   /^(\d{1,2})\/(\d{1,2})\/(\d{1,4}) (\d{1,2}):(\d{1,2}):(\d{1,2}) ([ap])\.?\s?m\.?\s*$/i;
 
@@ -18,7 +18,7 @@ function parseFafDate(value: string): Date | null {
   // Set the day after the time of a day without clock changes; setFullYear also keeps years < 100.
   const date = new Date(2000, 0, 1, (hour % 12) + (pm ? 12 : 0), minute, second);
   date.setFullYear(year, month - 1, day);
-  // A day past the month's end (or 0) rolls into another month.
+  // A day past the month's end (or 0) would roll into another month: no such date.
   return date.getDate() === day ? date : null;
 }
 
@@ -30,21 +30,16 @@ function formatFafDate(date: Date): string {
   return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()} ${two(hour)}:${two(date.getMinutes())}:${two(date.getSeconds())} ${half}`;
 }
 
-/** A local date-time from the service's text; null or empty text gives no date. */
+/**
+ * A local date-time from the service's text; null, empty text or a text that is no real date of
+ * the pattern gives no date, so one odd row cannot fail the whole list.
+ */
 const fafDate = () =>
   z.pipe(
     text(),
-    z.transform((value: string | null, ctx): Date | null => {
-      if (value === null || value === '') return null;
-      const date = parseFafDate(value);
-      if (date) return date;
-      ctx.issues.push({
-        code: 'custom',
-        message: `not a date of the form ${FAF_DATE_PATTERN}`,
-        input: value,
-      });
-      return z.NEVER;
-    }),
+    z.transform((value: string | null): Date | null =>
+      value === null || value === '' ? null : parseFafDate(value),
+    ),
   );
 
 export const fafActivityDetailSchema = record({

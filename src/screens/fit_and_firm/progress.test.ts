@@ -22,6 +22,8 @@ const FIRST = (text: string) => `คุณพิชิตภารกิจ ${te
 const THIRD = 'ยินดีด้วย คุณพิชิตภารกิจได้ครบ 100% แล้ว ..รอรับของรางวัลได้เลย..';
 
 describe('the progress card', () => {
+  // Without a percentage (no goal above 0, or no total) the bar and the message are left out.
+  const none = undefined;
   it.each([
     // case, summary, goal list, distance, unit, percentage text, bar, message
     ['150 of 300', summary('150', '300'), goals, '150.000', 'km', '50.000', 0.5, SECOND('50.000')],
@@ -31,16 +33,29 @@ describe('the progress card', () => {
     ['99 of 100', summary('99', '100'), goals, '99.000', 'km', '99.000', 0.99, SECOND('99.000')],
     ['20 of 100', summary('20', '100'), goals, '20.000', 'km', '20.000', 0.2, SECOND('20.000')],
     ['100 of 100', summary('100', '100'), goals, '100.000', 'km', '100.000', 1, THIRD],
-    ['no summary', undefined, goals, '', '', '', 0, undefined],
-    // No goal list: the percentage is 0 and its text empty, which the first message takes as it is.
-    ['an empty goal list', summary('150', '300'), [], '150.000', '', '', 0, FIRST('')],
-    ['no goal list', summary('150', '300'), undefined, '150.000', '', '', 0, FIRST('')],
-    // A goal of 0: a full bar and the third message, but no "Infinity" in the text.
-    ['a goal of 0', summary('5', '0'), goals, '5.000', 'km', '', 1, THIRD],
-    ['0 of a goal of 0', summary('0', '0'), goals, '0.000', 'km', '', 0, undefined],
-    ['an empty summary', summary(null, null, ''), goals, '', '', '', 0, undefined],
-    ['a total that is not a number', summary('abc', '100'), goals, '', 'km', '', 0, undefined],
-    ['a goal that is not a number', summary('50', 'ten'), goals, '50.000', 'km', '', 0, undefined],
+    ['0 of 100', summary('0', '100'), goals, '0.000', 'km', '0.000', 0, FIRST('0.000')],
+    ['no summary', undefined, goals, '', '', none, none, undefined],
+    // The goal list gives only the unit: the percentage comes from the summary all the same.
+    [
+      'an empty goal list',
+      summary('150', '300'),
+      [],
+      '150.000',
+      '',
+      '50.000',
+      0.5,
+      SECOND('50.000'),
+    ],
+    [
+      'no goal list',
+      summary('150', '300'),
+      undefined,
+      '150.000',
+      '',
+      '50.000',
+      0.5,
+      SECOND('50.000'),
+    ],
     [
       'an activity without a goal',
       summary('50', '100', '9'),
@@ -51,10 +66,38 @@ describe('the progress card', () => {
       0.5,
       SECOND('50.000'),
     ],
+    ['a goal of 0', summary('5', '0'), goals, '5.000', 'km', none, none, undefined],
+    ['0 of a goal of 0', summary('0', '0'), goals, '0.000', 'km', none, none, undefined],
+    ['a goal below 0', summary('5', '-10'), goals, '5.000', 'km', none, none, undefined],
+    [
+      'a goal that is not a number',
+      summary('50', 'ten'),
+      goals,
+      '50.000',
+      'km',
+      none,
+      none,
+      undefined,
+    ],
+    [
+      'a goal too large for a number',
+      summary('50', '1e999'),
+      goals,
+      '50.000',
+      'km',
+      none,
+      none,
+      undefined,
+    ],
+    ['no goal', summary('50', null), [], '50.000', '', none, none, undefined],
+    ['a total that is not a number', summary('abc', '100'), goals, '', 'km', none, none, undefined],
+    ['an empty summary', summary(null, null, ''), goals, '', '', none, none, undefined],
   ])('%s', (_case, sum, list, distanceText, unit, percentText, fill, message) => {
     const progress = progressOf(sum, list);
-    expect(progress).toMatchObject({ distanceText, unit, percentText, message });
-    expect(progress.fill).toBeCloseTo(fill, 6);
+    expect(progress).toMatchObject({ distanceText, unit, message });
+    expect(progress.percentage?.text).toBe(percentText);
+    expect(progress.percentage === undefined).toBe(fill === undefined);
+    expect(progress.percentage?.fill ?? -1).toBeCloseTo(fill ?? -1, 6);
     expect(progress.goalText).toBe(sum?.goal ?? '');
   });
 });

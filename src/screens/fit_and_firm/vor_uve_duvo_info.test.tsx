@@ -1,6 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { FAFActivityDetail } from '../../models/dto/faf_activity_detail';
+import { FAFActivityDetailRs } from '../../models/rqrs/fit_and_firm/faf_activity_detail_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { GOALS, LAZY, dialogNames, renderProgramme } from './faf_test_support';
 
@@ -83,6 +84,94 @@ describe('VorUveDuvoInfo', { timeout: 20_000 }, () => {
     await screen.findByRole('region', { name: 'ความก้าวหน้า' }, LAZY);
     expect(screen.queryByText('รายการออกกำลังกาย')).toBeNull();
   });
+
+  it('shows "-" for a date that is no real date, and keeps the row', async () => {
+    const row = (id: string, Activity_date: string) => ({
+      id,
+      Pers_id: '1234567',
+      Activity_date,
+      Distance: '5',
+      Base64: '',
+      Create_date: '2/28/2024 01:00:00 PM',
+    });
+    const details = FAFActivityDetailRs.fromJson([
+      row('3', '2/30/2024 01:00:00 PM'),
+      row('2', '2024-02-27'),
+      row('1', '2/27/2024 01:00:00 PM'),
+    ]);
+    const { facade } = service({ details: [details] });
+    const harness = await renderProgramme('/fit_and_firm_info', { facade });
+    await screen.findByRole('region', { name: 'ความก้าวหน้า' }, LAZY);
+    await harness.user.click(screen.getByText('รายการออกกำลังกาย'));
+    expect(
+      within(screen.getByRole('group'))
+        .getAllByRole('button')
+        .map((card) => card.textContent),
+    ).toEqual([
+      'ID 3วันที่ออกกำลังกาย-ระยะทาง5 กม.วันที่บันทึก28/02/2024',
+      'ID 2วันที่ออกกำลังกาย-ระยะทาง5 กม.วันที่บันทึก28/02/2024',
+      'ID 1วันที่ออกกำลังกาย27/02/2024ระยะทาง5 กม.วันที่บันทึก28/02/2024',
+    ]);
+    expect(dialogNames()).toEqual([]);
+  });
+
+  it.each([
+    ['an empty goal list', '300', [], '50.000 %', 'ยินดีด้วย !! คุณพิชิตภารกิจได้ 50.000% ของเป้าหมายแล้ว'],
+    ['a goal of 0', '0', GOALS, undefined, undefined],
+    ['no goal', null, GOALS, undefined, undefined],
+  ])(
+    "with %s: the bar and the message from the summary's goal alone",
+    async (_case, target, goals, bar, message) => {
+      const { facade } = service({
+        summary: [{ ...SUMMARY, goal: target }],
+        goals: [{ fafActivityGoals: goals }],
+      });
+      await renderProgramme('/fit_and_firm_info', { facade });
+      const progress = await screen.findByRole('region', { name: 'ความก้าวหน้า' }, LAZY);
+      expect(within(progress).getByText('150.000')).toBeVisible();
+      expect(within(progress).queryByRole('meter')?.textContent).toBe(bar);
+      expect(within(progress).queryByText(/คุณพิชิตภารกิจ/)?.textContent).toBe(message);
+      // Without a percentage nothing on the card speaks of one.
+      expect(progress.textContent?.includes('%')).toBe(bar !== undefined);
+    },
+  );
+
+  it.each([
+    ['no activity', null],
+    ['an empty activity', ''],
+  ])(
+    'with %s the employee is not registered: the way to register instead of the cards',
+    async (_case, Activity) => {
+      const unregistered = {
+        ...SUMMARY,
+        Activity,
+        ActivityDesc: null,
+        goal: null,
+        Distance_sum: null,
+      };
+      const { facade, calls } = service({
+        details: [{ fafActivityDetails: [] }],
+        summary: [unregistered, SUMMARY],
+      });
+      const harness = await renderProgramme('/fit_and_firm_info', { facade });
+      const notice = await screen.findByRole('region', { name: 'ยังไม่ได้สมัคร' }, LAZY);
+      expect(notice).toHaveTextContent('คุณยังไม่ได้สมัครเข้าร่วมกิจกรรม Vor uve Duvo');
+      expect(screen.queryByRole('region', { name: 'ความก้าวหน้า' })).toBeNull();
+      expect(screen.queryByText(/ประเภทกิจกรรม/)).toBeNull();
+
+      await harness.tap('สมัครเลย');
+      expect(harness.navigator.names).toEqual([
+        '/fit_and_firm',
+        '/fit_and_firm_info',
+        '/fit_and_firm_privacynotice',
+      ]);
+      // Registered meanwhile: back on the progress screen, it loads again and shows the cards.
+      act(() => void harness.navigator.pop());
+      await screen.findByRole('region', { name: 'ความก้าวหน้า' }, LAZY);
+      expect(screen.getByText('ประเภทกิจกรรม : ปั่นจักรยาน')).toBeVisible();
+      expect(calls.filter((call) => call === 'sum')).toHaveLength(2);
+    },
+  );
 
   it('retries after each failure, closes at the third in a row, and a refresh counts from 0 again', async () => {
     // Two failures, a load, then failures only.

@@ -3,9 +3,11 @@ import { Spinner } from '../../utils/themes/spinner';
 import { RefreshScaffold } from '../components/refresh_scaffold';
 import { ActivityList } from './activity_list';
 import { credentials, fafApi, useOpeningSession } from './faf_api';
+import { NotRegistered, isRegistered } from './not_registered';
 import { progressOf } from './progress';
 import { ProgressCard } from './progress_card';
 import { useRetryingLoad } from './use_retrying_load';
+import { useShownAgain } from './use_shown_again';
 import styles from './vor_uve_duvo_info.module.css';
 import shared from './fit_and_firm.module.css';
 
@@ -27,6 +29,10 @@ export default function VorUveDuvoInfo() {
   );
   // The pull ends at once; the progress indicator shows until the load is over.
   const refresh = useCallback(async () => reload(), [reload]);
+  // Back from the way to registration: a new registration shows at once.
+  useShownAgain(() => {
+    if (loaded && value && !isRegistered(value.summary)) reload();
+  });
 
   if (!loaded || !value)
     return (
@@ -41,13 +47,19 @@ export default function VorUveDuvoInfo() {
   return (
     <RefreshScaffold title="ผลการออกกำลังกายของฉัน" onRefresh={refresh}>
       <div className={shared.column}>
-        <section className={shared.card}>
-          <h2 className={styles.heading}>Vuz & Uvuz</h2>
-          <p className={styles.activityType}>
-            {`ประเภทกิจกรรม : ${value.summary.ActivityDesc ?? ''}`}
-          </p>
-        </section>
-        <ProgressCard progress={progress} />
+        {isRegistered(value.summary) ? (
+          <>
+            <section className={shared.card}>
+              <h2 className={styles.heading}>Vuz & Uvuz</h2>
+              <p className={styles.activityType}>
+                {`ประเภทกิจกรรม : ${value.summary.ActivityDesc ?? ''}`}
+              </p>
+            </section>
+            <ProgressCard progress={progress} />
+          </>
+        ) : (
+          <NotRegistered />
+        )}
         {activities.length > 0 && <ActivityList activities={activities} unit={progress.unit} />}
       </div>
     </RefreshScaffold>

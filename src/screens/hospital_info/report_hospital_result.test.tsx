@@ -1,5 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { Navigator } from '../../core/navigation';
 import type { HospitalArgument } from '../../models/dto/hospital_argument';
 import type { HospitalDetail } from '../../models/dto/hospital_detail';
 import type { HospitalDetailRq } from '../../models/rqrs/hospital_detail_rq';
@@ -78,6 +79,28 @@ describe('ReportHospitalResult', () => {
     await open(new Error('offline'));
     expect(await screen.findByText(GENERIC_FAILURE_TEXT)).toBeVisible();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('after a failed search shows no list, not the hospitals of the search before', async () => {
+    const answers: Array<HospitalDetail[] | Error> = [[hospital({})], new Error('offline')];
+    const answer = async () => {
+      const next = answers.shift() ?? [];
+      if (next instanceof Error) throw next;
+      return { hospitalDetails: next, statusCode: null, statusDesc: null };
+    };
+    const harness = renderScreen(<p>ค้นหา</p>, { facade: { hospitalDetail: answer } });
+    const nav = harness.navigator as unknown as Navigator<Record<string, unknown>>;
+    act(() => void nav.push('/report_hospital_result', byName));
+    expect(await screen.findByRole('heading', { name: 'โรงพยาบาลราชวิถี' })).toBeVisible();
+    act(() => void nav.pop());
+    act(() => void nav.push('/report_hospital_result', { ...byName, name: 'ศิริ' }));
+    // Beneath the error dialog the screen shows nothing of the search before.
+    expect(await screen.findByRole('alertdialog')).toBeVisible();
+    await settle();
+    expect(harness.navigator.names.slice(-2)).toEqual(['/report_hospital_result', 'dialog']);
+    expect(screen.queryByText('ผลการค้นหาข้อมูล')).toBeNull();
+    expect(screen.queryByText('โรงพยาบาลราชวิถี')).toBeNull();
+    expect(screen.queryByText('ไม่พบข้อมูล')).toBeNull();
   });
 
   it('hands the dialler "tel://" and the number as written; one without a number, or a blank one, shows "-" and calls nothing', async () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { HospitalSearchBloc } from '../../blocs/hospital_search/hospital_search_bloc';
 import {
   HospitalSearchNameEvent,
@@ -8,9 +8,8 @@ import {
   HospitalSearchErrorState,
   HospitalSearchLoadingState,
   HospitalSearchSuccessState,
-  InitialHospitalSearchState,
 } from '../../blocs/hospital_search/hospital_search_state';
-import { useBloc, useBlocState } from '../../core/bloc/react';
+import { useBloc, useBlocListener } from '../../core/bloc/react';
 import { useNavigator } from '../../core/navigation';
 import type { HospitalArgument } from '../../models/dto/hospital_argument';
 import type { HospitalDetail } from '../../models/dto/hospital_detail';
@@ -29,11 +28,17 @@ export function ReportHospitalResult({ argument }: { argument: HospitalArgument 
   const nav = useNavigator();
   const bloc = useBloc(HospitalSearchBloc);
   useRequestDialogs(bloc, { loading: HospitalSearchLoadingState, error: HospitalSearchErrorState });
-  const state = useBlocState(
-    bloc,
-    (_previous, next) =>
-      next instanceof InitialHospitalSearchState || next instanceof HospitalSearchSuccessState,
-  );
+  // The machine outlives the screen and still holds the last search's outcome: only a success
+  // after this screen's own request (its loading state) answers it, and a failure shows no list.
+  const [hospitals, setHospitals] = useState<HospitalDetail[] | undefined>(undefined);
+  const asked = useRef(false);
+  useBlocListener(bloc, (_previous, next) => {
+    if (next instanceof HospitalSearchLoadingState) {
+      asked.current = true;
+      setHospitals(undefined);
+    } else if (asked.current && next instanceof HospitalSearchSuccessState)
+      setHospitals(next.hospitalDetailRs.hospitalDetails);
+  });
 
   useEffect(() => {
     if (argument.type === 'NAME') bloc.add(new HospitalSearchNameEvent(argument.name));
@@ -53,10 +58,6 @@ export function ReportHospitalResult({ argument }: { argument: HospitalArgument 
       void getPlatform().links.launch(`tel://${hospital.Tel}`);
   };
 
-  const hospitals =
-    state instanceof HospitalSearchSuccessState
-      ? state.hospitalDetailRs.hospitalDetails
-      : undefined;
   return (
     <Scaffold title={HOSPITAL_TITLE}>
       {hospitals && hospitals.length > 0 && (

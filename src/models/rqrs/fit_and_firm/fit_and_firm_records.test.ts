@@ -55,6 +55,26 @@ describe('FAFActivityDetailRs', () => {
     ]);
   });
 
+  it.each([
+    ['a day the month does not have', '2/30/2024 01:00:00 PM'],
+    ['the 29th of February of a common year', '2/29/2023 01:00:00 PM'],
+    ['a day 0', '3/0/2024 01:00:00 PM'],
+    ['a month past 12', '13/1/2024 01:00:00 PM'],
+    ['an hour 0 on the 12-hour clock', '1/1/2024 00:30:00 AM'],
+    ['a minute past 59', '1/1/2024 01:60:00 PM'],
+    ['another pattern', '2024-03-07'],
+    ['a date without its time', '3/7/2024'],
+  ])('keeps a row with %s (%s), without that date', (_case, text) => {
+    const rs = FAFActivityDetailRs.fromJson([
+      detail(text, '3/7/2024 09:15:00 PM'),
+      detail('3/8/2024 09:15:00 PM', text),
+    ]);
+    expect(rs.fafActivityDetails.map((d) => [d.id, d.Activity_date, d.Create_date])).toEqual([
+      ['9', null, new Date(2024, 2, 7, 21, 15, 0)],
+      ['9', new Date(2024, 2, 8, 21, 15, 0), null],
+    ]);
+  });
+
   it('writes the six keys back in order with the dates in the service form', () => {
     const rs = FAFActivityDetailRs.fromJson([detail('3/7/2024 09:15:00 PM', '')]);
     expect(FAFActivityDetailRs.toJson(rs)).toEqual({
@@ -77,12 +97,6 @@ describe('FAFActivityDetailRs', () => {
   it.each<[string, unknown]>([
     ['an object instead of an array', { fafActivityDetails: [] }],
     ['a null body', null],
-    ['a date that does not match the pattern', [detail('2024-03-07', null)]],
-    ['a date without its time', [detail(null, '3/7/2024')]],
-    ['a day the month does not have', [detail('2/29/2023 01:00:00 PM', null)]],
-    ['a month past 12', [detail('13/1/2024 01:00:00 PM', null)]],
-    ['an hour 0 on the 12-hour clock', [detail('1/1/2024 00:30:00 AM', null)]],
-    ['a minute past 59', [detail('1/1/2024 01:60:00 PM', null)]],
     ['a date sent as a number', [detail(1709845200000, null)]],
     ['a distance sent as a number', [{ ...detail(null, null), Distance: 5.5 }]],
   ])('fails the call on %s', (_case, body) => {
