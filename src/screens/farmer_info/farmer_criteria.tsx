@@ -1,5 +1,5 @@
 import { mdiAccount, mdiCardAccountDetails } from '@mdi/js';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApplicationBloc } from '../../blocs/application/application_bloc';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator, type DialogHandle } from '../../core/navigation';
@@ -9,6 +9,7 @@ import { FarmerTypeCode } from '../../models/farmer_type_code';
 import { DialogUtil } from '../../utils/dialog_util';
 import { ValidateException } from '../../utils/exception/app_exception';
 import { RefreshScaffold } from '../components/refresh_scaffold';
+import { useTapGuard } from '../components/use_tap_guard';
 import {
   ClearableField,
   FormCard,
@@ -49,7 +50,7 @@ export function FarmerCriteria() {
   const [province, setProvince] = useState<FarmerArea | undefined>();
   const [types] = useState(() => FarmerTypeCode.getAllConfigTypeCode());
   const [type, setType] = useState<FarmerTypeCode | undefined>();
-  const busy = useRef(false);
+  const tap = useTapGuard();
 
   const chooseMode = (next: FarmerMode) => {
     if (next === 'ID') {
@@ -60,8 +61,6 @@ export function FarmerCriteria() {
   };
 
   const search = async () => {
-    if (busy.current) return;
-    busy.current = true;
     let loading: DialogHandle<void> | undefined;
     try {
       const conditions = { mode, citizenId, firstName, surname, province, type };
@@ -76,8 +75,6 @@ export function FarmerCriteria() {
       loading?.close();
       const message = error instanceof ValidateException ? error.message : String(error);
       void DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', message);
-    } finally {
-      busy.current = false;
     }
   };
 
@@ -146,7 +143,7 @@ export function FarmerCriteria() {
             />
           </FormCard>
         )}
-        <SearchButton onClick={() => void search()} />
+        <SearchButton onClick={() => tap(search)} />
       </div>
     </RefreshScaffold>
   );
