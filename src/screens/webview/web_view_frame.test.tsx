@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '../../core/navigation';
 import { renderScreen, settle } from '../../test/render_screen';
 import { FRAME_LOAD_TIMEOUT_MS, NOT_FRAMED_MESSAGE } from './web_view_frame';
 // Loaded up front: the route table loads screens lazily, slower than a finder waits under load.
@@ -85,6 +86,24 @@ describe('the portal web views', () => {
     await screen.findByRole('button', { name: 'ปิด' });
     await act(async () => expect(await harness.navigator.maybePop()).toBe(false));
     expect(harness.navigator.names).toEqual(['/test', '/bypass_webview']);
+  });
+
+  it.each<[string, unknown]>([
+    ['/aup_webview', { url: 'https://portal.example/aup' }],
+    ['/bypassjwt_webview', { url: 'https://portal.example/skt' }],
+    ['/bypass_webview', 'https://events.example/'],
+    ['/questionnair_webview', { url: 'https://forms.example/q/7' }],
+  ])('%s refuses the back action from the moment it is pushed', async (route, argument) => {
+    const harness = renderScreen('/test');
+    const nav = harness.navigator as unknown as Navigator<Record<string, unknown>>;
+    let popped: Promise<boolean> | undefined;
+    // A back within the same moment as the push: nothing of the screen has been drawn yet.
+    act(() => {
+      void nav.push(route, argument);
+      popped = nav.maybePop();
+    });
+    expect(await popped).toBe(false);
+    expect(nav.names).toEqual(['/test', route]);
   });
 
   it('offers to open a portal that never loads in the frame outside the app, with the same POST', async () => {
