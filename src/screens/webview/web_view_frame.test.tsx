@@ -148,6 +148,40 @@ describe('the portal web views', () => {
     expect(harness.platform.links.launched).toEqual(['mailto:hr@kerun.example', 'tel:021234567']);
   });
 
+  it('leaves to the portal the links whose address only holds "tel:" or "mailto:" in its text', async () => {
+    const harness = await open('/bypassjwt_webview', { url: 'https://portal.example/bcon' });
+    const page = frame().contentDocument as Document;
+    page.body.innerHTML =
+      '<a href="/hotel:rooms">rooms</a><a href="/list?to=mailto:hr@kerun.example">list</a>';
+    fireEvent.load(frame());
+    const followed = ['rooms', 'list'].map((name) =>
+      fireEvent.click(within(page.body).getByText(name)),
+    );
+    await settle();
+    // fireEvent answers false when the click was cancelled.
+    expect(followed).toEqual([true, true]);
+    expect(harness.platform.links.launched).toEqual([]);
+  });
+
+  it.each([
+    ['https://portal.example/hotel:rooms', [], 0],
+    ['tel:021234567', ['tel:021234567'], 1],
+  ])(
+    'a frame that lands on %s goes back only for a telephone address',
+    async (href, launched, backs) => {
+      const harness = await open('/bypassjwt_webview', { url: 'https://portal.example/bcon' });
+      const back = vi.fn();
+      const own = frame().contentDocument;
+      Object.defineProperty(frame(), 'contentWindow', {
+        get: () => ({ location: { href }, history: { back }, document: own }),
+      });
+      fireEvent.load(frame());
+      await settle();
+      expect(harness.platform.links.launched).toEqual(launched);
+      expect(back).toHaveBeenCalledTimes(backs);
+    },
+  );
+
   it('lets camera and microphone only to the sales-kit page of its own origin; location to every portal', async () => {
     await open('/bypassjwt_webview', { url: 'https://portal.example/skt' });
     expect(frame().getAttribute('allow')).toBe(
