@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
+import { APP_SETTING_NAMES, appSettingsOf } from './src/app_setting_names';
 
 const PREFIX = 'virtual:mdi-icon/';
 const IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]@mdi\/js['"];?/g;
@@ -122,9 +124,25 @@ function inlineLaunchLogo(): Plugin {
   };
 }
 
-// Settings reach the app only through PELLIO_* variables, fixed at build time.
-export default defineConfig({
-  envPrefix: 'PELLIO_',
+/**
+ * The app's settings, each written into the build under its own name; an unset one is undefined.
+ * Only these names: the environment of a build may hold server secrets (the pepper) too.
+ */
+function appSettingDefines(mode: string): Record<string, string> {
+  const settings = appSettingsOf(loadEnv(mode, process.cwd(), 'PELLIO_'));
+  return Object.fromEntries(
+    APP_SETTING_NAMES.map((name) => [
+      `import.meta.env.${name}`,
+      name in settings ? JSON.stringify(settings[name]) : 'undefined',
+    ]),
+  );
+}
+
+// Settings reach the app only through the defines above, fixed at build time. Vite wants a prefix
+// for the variables it copies into import.meta.env by itself; this one matches no variable.
+export default defineConfig(({ mode }) => ({
+  envPrefix: 'PELLIO_NO_VARIABLE_HAS_THIS_PREFIX_',
+  define: appSettingDefines(mode),
   plugins: [
     mdiIcons(),
     react(),
@@ -198,4 +216,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -165,6 +165,56 @@ test('a result with a photo is checked, saved within 400x400 and counted in the 
   ).toEqual([400, 267]);
 });
 
+/** A 400x400 PNG of noise, drawn by the browser: it stays a PNG and compresses to nothing. */
+async function noisyPng(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 400;
+    canvas.height = 400;
+    const context = canvas.getContext('2d')!;
+    const pixels = context.createImageData(400, 400);
+    for (let i = 0; i < pixels.data.length; i += 1)
+      pixels.data[i] = i % 4 === 3 ? 255 : Math.floor(Math.random() * 256);
+    context.putImageData(pixels, 0, 0);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
+
+test('a picture too large even at 400x400 is refused before sending; the history still loads', async ({
+  page,
+}) => {
+  await enrolAndSignIn(page);
+  const saves: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/FAFAddActivity/')) saves.push(request.postData() ?? '');
+  });
+  await page.getByRole('button', { name: 'VUZ & UVUZ' }).click();
+  await page.getByRole('button', { name: 'บันทึกผลการออกกำลังกาย' }).click();
+  await page.getByLabel('ผลการออกกำลังกาย').click();
+  await page.keyboard.type('3');
+  await choose(page, 'แกลเลอรี', {
+    name: 'noise.png',
+    mimeType: 'image/png',
+    buffer: await noisyPng(page),
+  });
+  await expect(page.getByRole('img', { name: 'รูปภาพผลการออกกำลังกาย' })).toBeVisible();
+  await page.getByRole('button', { name: 'บันทึกผลการออกกำลังกาย' }).click();
+  const warning = page.getByRole('alertdialog', { name: 'แจ้งเตือน' });
+  await expect(warning).toContainText('รูปภาพมีขนาดใหญ่เกินไป กรุณาเลือกรูปอื่น');
+  await expectAccessible(page, 'the photo-size warning');
+  await warning.getByRole('button', { name: 'ตกลง' }).click();
+  expect(saves).toEqual([]);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/fit_and_frim_save_activity');
+
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+  await page.getByRole('button', { name: 'การออกกำลังกายของฉัน' }).click();
+  await expect(page.getByRole('region', { name: 'ความก้าวหน้า' }).locator('strong')).toHaveText(
+    /^\d+\.\d{3}$/,
+  );
+  await expect(page.getByText('รายการออกกำลังกาย')).toBeVisible();
+});
+
 test('a save pressed twice, then three times in a row, stores one result each time', async ({
   page,
 }) => {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +12,9 @@ export const E2E_PORT = Number(process.env.PELLIO_E2E_PORT ?? 9443);
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const varDir = mkdtempSync(join(tmpdir(), 'pellio-e2e-'));
+  // The pepper set in the environment, as an operator sets it: the app's files must not hold it.
+  const pepper = randomBytes(24).toString('base64url');
+  process.env.PELLIO_PEPPER = pepper;
   const server = await startServer({
     varDir,
     port: E2E_PORT,
@@ -18,6 +22,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     logger: false,
     // Every journey enrols the same employees from one address; the limits stay out of their way.
     env: {
+      PELLIO_PEPPER: pepper,
       PELLIO_REGISTRATIONS_PER_HOUR: '1000',
       PELLIO_REGISTRATIONS_PER_DAY: '1000',
       PELLIO_WRONG_CODES_PER_DAY: '1000',
@@ -28,6 +33,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   });
   process.env.PELLIO_E2E_BASE_URL = server.url;
   process.env.PELLIO_E2E_CA_FILE = server.tls.caCertPath;
+  process.env.PELLIO_E2E_VAR_DIR = varDir;
   return async () => {
     await server.close();
     rmSync(varDir, { recursive: true, force: true });

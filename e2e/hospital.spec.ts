@@ -150,8 +150,8 @@ test('farmers by citizen number, by name, by province and by type: each with a r
   await farmerSearch('จังหวัด', () => picker('จังหวัด').selectOption({ label: 'กรุงเทพมหานคร' }));
   await expectNone();
 
-  await farmerSearch('พันธ์พืช', () => picker('พันธ์พืช').selectOption({ label: 'ไม้ผล' }));
-  await expectFarmers(2, 'รหัสพันธ์พืช LG01   กลุ่มพันธ์พืช ลำไยอีดอ');
-  await farmerSearch('พันธ์พืช', () => picker('พันธ์พืช').selectOption({ label: 'ไม้ดอก' }));
+  await farmerSearch('พันธุ์พืช', () => picker('พันธุ์พืช').selectOption({ label: 'ไม้ผล' }));
+  await expectFarmers(2, 'รหัสพันธุ์พืช LG01   กลุ่มพันธุ์พืช ลำไยอีดอ');
+  await farmerSearch('พันธุ์พืช', () => picker('พันธุ์พืช').selectOption({ label: 'ไม้ดอก' }));
   await expectNone();
 });

@@ -30,9 +30,9 @@ test('the demo employee reads welfare, provident fund, leave and loan reports', 
   await openTile(page, 'เบิกสวัสดิการ', '/report_welfare_screen');
   const welfare = topRoute(page);
   await expect(welfare.getByText('ค่ารักษาพยาบาลผู้ป่วยนอก')).toBeVisible();
-  // 3200.50 and 48760.25 in whole baht, rounded half away from zero.
-  await expect(welfare.getByText('3,201', { exact: true })).toBeVisible();
-  await expect(welfare.getByText('48,760', { exact: true })).toBeVisible();
+  // 3200.50 and 48760.25 to the satang, as paid.
+  await expect(welfare.getByText('3,200.5', { exact: true })).toBeVisible();
+  await expect(welfare.getByText('48,760.25', { exact: true })).toBeVisible();
   expect(fundRequests).toHaveLength(2);
   await expectAccessible(page, 'the welfare report');
   await back(page);
@@ -41,7 +41,9 @@ test('the demo employee reads welfare, provident fund, leave and loan reports', 
   await openTile(page, 'กองทุนสำรอง', '/report_provident_fund_screen');
   const fund = topRoute(page);
   await expect(fund.getByText('นโยบายการลงทุน')).toBeVisible();
-  await expect(fund.getByText('1,520.75-  บาท')).toBeVisible();
+  // A loss in red, a gain in green.
+  await expect(fund.getByText('1,520.75-  บาท')).toHaveCSS('color', 'rgb(211, 47, 47)');
+  await expect(fund.getByText('185,400  บาท')).toHaveCSS('color', 'rgb(46, 125, 50)');
   await expect(fund.getByText('15,234.57  หน่วย')).toBeVisible();
   await expect(fund.getByText('786,389.8 บาท')).toBeVisible();
   expect(fundRequests).toHaveLength(2);
@@ -50,7 +52,20 @@ test('the demo employee reads welfare, provident fund, leave and loan reports', 
 
   await openTile(page, 'รายงานการลา', '/report_leave');
   const leave = topRoute(page);
-  await expect(leave.getByText('ปีบัญชี').locator('..')).toHaveText(/^ปีบัญชี \d{4}$/);
+  // The seeded quotas list the current year, the year before, then the current year again.
+  const bands = leave.getByRole('heading', { level: 2 });
+  await expect(bands.first()).toHaveText(/^ปีบัญชี \d{4}$/);
+  const year = Number((await bands.first().textContent())!.slice(-4));
+  await expect(bands).toHaveText([year, year - 1, year].map((y) => `ปีบัญชี ${y}`));
+  // Each band heads the run of cards of its year.
+  const runs = leave.locator('section');
+  await expect(runs).toHaveCount(3);
+  for (const [run, cards] of [2, 3, 1].entries()) {
+    await expect(runs.nth(run).getByRole('heading', { level: 2 })).toHaveText(
+      `ปีบัญชี ${run === 1 ? year - 1 : year}`,
+    );
+    await expect(runs.nth(run).getByRole('listitem')).toHaveCount(cards);
+  }
   await expect(leave.getByRole('listitem').first()).toHaveText(
     'ประเภทลาพักผ่อนโควต้า10 วันใช้ไป3 วันชม.ลาใช้ไป-',
   );
@@ -68,8 +83,8 @@ test('the demo employee reads welfare, provident fund, leave and loan reports', 
   await expectAccessible(page, 'the loan report with a contract open');
   await contract.click();
   await expect(loan.getByText('วงเงินกู้ :150,000.5 บาท')).toBeHidden();
-  // The same contract in whole baht in the status card.
-  await expect(loan.getByText('วงเงินกู้ : 150,001 บาท')).toBeVisible();
+  // The same contract to the satang in the status card, as in its details.
+  await expect(loan.getByText('วงเงินกู้ : 150,000.5 บาท')).toBeVisible();
 });
 
 test('an employee without records sees that nothing was found in each report', async ({ page }) => {

@@ -10,6 +10,8 @@ if (baseURL) test.use({ baseURL });
 const WELFARE = 'ปรับเพิ่มวงเงินค่ารักษาพยาบาลผู้ป่วยนอก';
 const BRANCHES = 'ธนาคารเปิดให้บริการสาขาใหม่ 5 แห่งทั่วประเทศ';
 const COURSE = 'เปิดรับสมัครหลักสูตรผู้บริหารสาขารุ่นที่ 12';
+// The outside address the welfare PDF links to; the journey answers it in the browser.
+const RULES = 'https://hr.kerun.example/welfare';
 
 const newsList = (page: Page) => page.getByRole('list', { name: 'ข่าวสาร' });
 const card = (page: Page, head: string) => newsList(page).getByRole('button', { name: head });
@@ -72,12 +74,44 @@ test('the news tab lists the seeded news and opens them in the PDF viewer and th
   const firstPage = topRoute(page).locator('[data-page="1"] canvas');
   await expect.poll(() => inkOf(firstPage)).toBeGreaterThan(500);
   await expectAccessible(page, 'the PDF viewer');
-  await topRoute(page).getByRole('region', { name: 'เอกสาร PDF' }).focus();
+  const pdfPages = topRoute(page).getByRole('region', { name: 'เอกสาร PDF' });
+
+  // The document's address opens outside the app, through the link launcher; the viewer stays.
+  await page
+    .context()
+    .route(RULES, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Welfare rules</title>' }),
+    );
+  const opened = page.context().waitForEvent('page');
+  await pdfPages.locator('[data-page="1"]').getByRole('link', { name: RULES }).click();
+  const browserTab = await opened;
+  await browserTab.waitForURL(RULES);
+  await expect(browserTab).toHaveTitle('Welfare rules');
+  await browserTab.close();
+  await page.context().unroute(RULES);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/pdf_url_view_screen');
+  await expect(title(page)).toHaveText('หน้า 1/2');
+
+  await pdfPages.focus();
   await page.keyboard.press('ArrowRight');
   await expect(title(page)).toHaveText('หน้า 2/2');
   await expect
     .poll(() => inkOf(topRoute(page).locator('[data-page="2"] canvas')))
     .toBeGreaterThan(500);
+
+  // A link to a page of the document turns to that page; the arrow has no text, so it is named
+  // after its page.
+  await pdfPages.locator('[data-page="2"]').getByRole('link', { name: 'ไปหน้า 1' }).click();
+  await expect(title(page)).toHaveText('หน้า 1/2');
+  await expect.poll(() => pdfPages.evaluate((element) => element.scrollLeft)).toBe(0);
+  await pdfPages
+    .locator('[data-page="1"]')
+    .getByRole('link', { name: 'How to claim: see page 2' })
+    .click();
+  await expect(title(page)).toHaveText('หน้า 2/2');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/pdf_url_view_screen');
+  // A page link has no address of its own: the app's address is left alone.
+  expect(new URL(page.url()).hash).toBe('');
   await page.goBack();
   await expectNewsTab(page);
 

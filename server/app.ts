@@ -11,6 +11,8 @@ import { migrate, openDatabase } from './db/database';
 import { features } from './features';
 import { createEnrolmentModule } from './features/enrolment';
 import { Outbox } from './outbox';
+import { keepDevRoutesLocal } from './dev_routes';
+import { clientErrorHandler, errorMessage, frameworkErrors } from './error_answers';
 import { addSecurityHeaders } from './security_headers';
 import type { CoreSettings } from './settings';
 import { presentedFingerprint } from './tls/presented_fingerprint';
@@ -37,14 +39,6 @@ export interface BuiltApp {
   app: FastifyInstance;
   ctx: ServerContext;
   outbox: Outbox;
-}
-
-function errorMessage(status: number): string {
-  if (status === 413) return 'ข้อมูลที่ส่งมามีขนาดใหญ่เกินกำหนด';
-  if (status === 415) return 'รูปแบบข้อมูลที่ส่งมาไม่รองรับ';
-  if (status === 404) return 'ไม่พบข้อมูลที่ต้องการ';
-  if (status < 500) return 'ข้อมูลที่ส่งมาไม่ถูกต้อง';
-  return 'ระบบขัดข้อง กรุณาลองใหม่อีกครั้ง';
 }
 
 const PAGE_ENCODINGS = [
@@ -87,6 +81,8 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
     https: options.https ? { ...options.https, ...TLS_POLICY } : null,
     bodyLimit: settings.bodyLimit,
     routerOptions: { ignoreDuplicateSlashes: true },
+    frameworkErrors,
+    clientErrorHandler,
     // Request lines carry only the method and the path: bodies, query strings and headers may hold
     // a PIN, a code or a token.
     logger: options.logger
@@ -104,6 +100,7 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
   // Limits are set per endpoint (the enrolment module); nothing else is limited by address.
   await app.register(rateLimit, { global: false });
   addSecurityHeaders(app);
+  keepDevRoutesLocal(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError)
@@ -126,11 +123,16 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
       minBuildNumber: settings.minBuildNumber,
       hostRoot: settings.hostRoot,
       limits: settings,
+      enrolmentLifetimeMs: settings.enrolmentLifetimeMs,
     }),
     ...(options.modules ?? features),
   ];
   migrate(db, modules);
-  const ctx: ServerContext = { db, settings, requireSession: sessionGuard(db, now) };
+  const ctx: ServerContext = {
+    db,
+    settings,
+    requireSession: sessionGuard(db, now, settings.tokenLifetimeMs),
+  };
   for (const module of modules) await module.register(app, ctx);
 
   if (settings.mode === 'development') {

@@ -1,7 +1,9 @@
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appSettingsOf } from '../src/app_setting_names';
 import { precompress } from './precompress';
 
 export const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -40,16 +42,19 @@ function hashInputs(env: Record<string, string>): string {
 
 export interface WebAppBuild {
   outDir: string;
-  /** PELLIO_* settings baked into the build. */
-  env: Record<string, string>;
+  /** The app's settings baked into the build; any other variable given here is dropped. */
+  env: Record<string, string | undefined>;
   /** PEM written to the app's five certificate files (the tracked placeholders in public/ stay as they are). */
   caCert: string;
   log?: (line: string) => void;
+  /** Write source maps beside the scripts (tests look inside them too). */
+  sourcemap?: boolean;
 }
 
 /** Builds the app with Vite's API into outDir, skipping the build when nothing it reads has changed. */
 export async function buildWebApp(options: WebAppBuild): Promise<{ built: boolean }> {
-  const stamp = hashInputs(options.env);
+  const settings = appSettingsOf(options.env);
+  const stamp = hashInputs(settings);
   const stampFile = `${options.outDir.replace(/\/+$/, '')}${STAMP_SUFFIX}`;
   const fresh =
     existsSync(join(options.outDir, 'index.html')) &&
@@ -57,24 +62,7 @@ export async function buildWebApp(options: WebAppBuild): Promise<{ built: boolea
     readFileSync(stampFile, 'utf8') === stamp;
   if (!fresh) {
     options.log?.('Building the app …');
-    const { build } = await import('vite');
-    // Vite reads PELLIO_* from process.env; set them for the build only.
-    const saved = Object.fromEntries(Object.keys(options.env).map((k) => [k, process.env[k]]));
-    Object.assign(process.env, options.env);
-    try {
-      await build({
-        root: REPO_ROOT,
-        configFile: join(REPO_ROOT, 'vite.config.ts'),
-        mode: 'production',
-        logLevel: 'warn',
-        build: { outDir: options.outDir, emptyOutDir: true },
-      });
-    } finally {
-      for (const [k, v] of Object.entries(saved)) {
-        if (v === undefined) delete process.env[k];
-        else process.env[k] = v;
-      }
-    }
+    await runViteBuild(options.outDir, settings, options.sourcemap ?? false);
     writeFileSync(stampFile, stamp);
   }
   for (const file of CERTIFICATE_FILES) {
@@ -85,4 +73,40 @@ export async function buildWebApp(options: WebAppBuild): Promise<{ built: boolea
   // After the certificate files, so their compressed copies hold this CA too.
   precompress(options.outDir);
   return { built: !fresh };
+}
+
+/** The environment of the build: the process's own, without any PELLIO_* but the app's settings. */
+export function buildEnvironment(
+  processEnv: Record<string, string | undefined>,
+  settings: Record<string, string>,
+): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const [name, value] of Object.entries(processEnv)) {
+    if (value !== undefined && !name.startsWith('PELLIO_')) env[name] = value;
+  }
+  return { ...env, ...settings };
+}
+
+// A process of its own: the server's environment, with its secrets, never reaches the build.
+function runViteBuild(
+  outDir: string,
+  settings: Record<string, string>,
+  sourcemap: boolean,
+): Promise<void> {
+  const vite = join(REPO_ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+  const args = [vite, 'build', '--mode', 'production', '--logLevel', 'warn'];
+  args.push('--outDir', outDir, '--emptyOutDir');
+  if (sourcemap) args.push('--sourcemap');
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: REPO_ROOT,
+      env: buildEnvironment(process.env, settings),
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    child.once('error', reject);
+    child.once('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`The app build failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
 }

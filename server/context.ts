@@ -10,6 +10,8 @@ export interface ServerSettings {
   fieldKey: string;
   tokenPrefix: string;
   pepper: string;
+  /** The largest exercise photo "FAFAddActivity/" takes, in characters of Base64. */
+  maxPhotoBase64: number;
 }
 
 export interface Session {

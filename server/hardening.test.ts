@@ -1,12 +1,11 @@
 import Database from 'better-sqlite3';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { request } from 'node:https';
-import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { connect, type ConnectionOptions } from 'node:tls';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encryptRegistrationKey } from './auth/secrets';
+import { freePort, httpsCall } from './https_test_support';
 import { startServer, type RunningServer } from './start';
 import { EMP, EMPTY_EMP } from './test_support';
 
@@ -14,16 +13,6 @@ import { EMP, EMPTY_EMP } from './test_support';
 let server: RunningServer;
 let varDir: string;
 let port: number;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port: found } = probe.address() as AddressInfo;
-      probe.close(() => resolve(found));
-    });
-    probe.on('error', reject);
-  });
-}
 
 const start = () =>
   startServer({
@@ -46,46 +35,8 @@ afterAll(async () => {
   rmSync(join(varDir, '..'), { recursive: true, force: true });
 });
 
-interface Answer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  text: string;
-  json: any; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
-
-function call(
-  method: string,
-  path: string,
-  body?: string,
-  type = 'application/json',
-): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      `https://localhost:${port}${path}`,
-      {
-        method,
-        ca: server.tls.caCert,
-        headers: body === undefined ? {} : { 'content-type': type },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (c: string) => (text += c));
-        res.on('end', () => {
-          const isJson = String(res.headers['content-type']).startsWith('application/json');
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            text,
-            json: isJson ? JSON.parse(text) : undefined,
-          });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const call = (method: string, path: string, body?: string, type?: string) =>
+  httpsCall({ port, ca: server.tls.caCert }, method, path, body, type);
 
 const S = '/zuZUZU2/';
 const post = (path: string, body: unknown) => call('POST', S + path, JSON.stringify(body));

@@ -19,17 +19,28 @@ export const CONTENT_SECURITY_POLICY = [
   "object-src 'none'",
 ].join('; ');
 
+/**
+ * The headers of an answer of this content type, whoever writes it: the hook below, the
+ * framework's own error answers and the raw socket (server/error_answers.ts), which no hook sees.
+ * A page that brings its own, stricter policy (the portal pages) keeps it.
+ */
+export function securityHeaders(contentType: string, ownPolicy = false): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Strict-Transport-Security': 'max-age=31536000; includeSubDomains',
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
+  // Answers carry profiles, salaries, tokens and codes: no browser or proxy may keep a copy.
+  if (contentType.startsWith('application/json')) headers['Cache-Control'] = 'no-store';
+  if (contentType.startsWith('text/html') && !ownPolicy)
+    headers['Content-Security-Policy'] = CONTENT_SECURITY_POLICY;
+  return headers;
+}
+
 export function addSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('Strict-Transport-Security', 'max-age=31536000; includeSubDomains');
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'no-referrer');
     const type = String(reply.getHeader('content-type') ?? '');
-    // Answers carry profiles, salaries, tokens and codes: no browser or proxy may keep a copy.
-    if (type.startsWith('application/json')) reply.header('Cache-Control', 'no-store');
-    // A page that brings its own, stricter policy (the portal pages) keeps it.
-    if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy'))
-      reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+    reply.headers(securityHeaders(type, reply.hasHeader('content-security-policy')));
     return payload;
   });
 }

@@ -43,3 +43,34 @@ describe('the enrolment limits from the environment', () => {
     ).toThrow(/PELLIO_WRONG_CODES_PER_DAY/);
   });
 });
+
+describe('the lifetimes and the photo size from the environment', () => {
+  const HOUR = 60 * 60 * 1000;
+
+  it('defaults to 12 and 24 hours and 300,000 characters, and reads hours and characters', () => {
+    expect(loadSettings({ PELLIO_VAR_DIR: varDir() })).toMatchObject({
+      tokenLifetimeMs: 12 * HOUR,
+      enrolmentLifetimeMs: 24 * HOUR,
+      maxPhotoBase64: 300_000,
+    });
+    const set = loadSettings({
+      PELLIO_VAR_DIR: varDir(),
+      PELLIO_TOKEN_LIFETIME_HOURS: '8',
+      PELLIO_ENROLMENT_LIFETIME_HOURS: '72',
+      PELLIO_MAX_PHOTO_BASE64: '200000',
+    });
+    expect(set).toMatchObject({
+      tokenLifetimeMs: 8 * HOUR,
+      enrolmentLifetimeMs: 72 * HOUR,
+      maxPhotoBase64: 200_000,
+    });
+  });
+
+  it.each([
+    ['PELLIO_TOKEN_LIFETIME_HOURS', '0'],
+    ['PELLIO_ENROLMENT_LIFETIME_HOURS', '1.5'],
+    ['PELLIO_MAX_PHOTO_BASE64', 'large'],
+  ])('refuses %s=%s', (name, raw) => {
+    expect(() => loadSettings({ PELLIO_VAR_DIR: varDir(), [name]: raw })).toThrow(name);
+  });
+});

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import * as z from 'zod';
+import { HOUR_MS } from './auth/enrolment_limits';
 import type { ServerSettings } from './context';
 import { ensurePrivateDir } from './var_dir';
 
@@ -18,7 +19,7 @@ export interface EnrolmentLimits {
 }
 
 /** Everything the core reads at start; `ServerSettings` is the part feature modules see. */
-export interface CoreSettings extends ServerSettings, EnrolmentLimits {
+export interface CoreSettings extends ServerSettings, EnrolmentLimits, Lifetimes {
   /** Lowest build number allowed to sign in, answered as "Version" by "/CheckOsType". */
   minBuildNumber: string;
   /** scrypt cost parameter N; tests lower it, the service default stays 2^17. */
@@ -121,6 +122,41 @@ function limitSettings(env: Env, overrides: Partial<CoreSettings>): EnrolmentLim
   return limits;
 }
 
+/** How long a sign-in token and a confirmed enrolment stay usable, however often they are used. */
+export interface Lifetimes {
+  /** From the sign-in that issued the token; the 30-minute idle rule applies within it. */
+  tokenLifetimeMs: number;
+  /** From the confirmed one-time code to the first PIN. */
+  enrolmentLifetimeMs: number;
+}
+
+export const DEFAULT_LIFETIMES: Lifetimes = {
+  tokenLifetimeMs: 12 * HOUR_MS,
+  enrolmentLifetimeMs: 24 * HOUR_MS,
+};
+/** The largest exercise photo, in characters of Base64; the app refuses a larger one before sending. */
+export const DEFAULT_MAX_PHOTO_BASE64 = 300_000;
+
+/** The lifetimes (whole hours in the environment) and the photo size of the exercise programme. */
+function lifetimeAndSizeSettings(
+  env: Env,
+  overrides: Partial<CoreSettings>,
+): Lifetimes & Pick<ServerSettings, 'maxPhotoBase64'> {
+  const hours = (name: string, fallbackMs: number) =>
+    intSetting(env, name, fallbackMs / HOUR_MS) * HOUR_MS;
+  return {
+    tokenLifetimeMs:
+      overrides.tokenLifetimeMs ??
+      hours('PELLIO_TOKEN_LIFETIME_HOURS', DEFAULT_LIFETIMES.tokenLifetimeMs),
+    enrolmentLifetimeMs:
+      overrides.enrolmentLifetimeMs ??
+      hours('PELLIO_ENROLMENT_LIFETIME_HOURS', DEFAULT_LIFETIMES.enrolmentLifetimeMs),
+    maxPhotoBase64:
+      overrides.maxPhotoBase64 ??
+      intSetting(env, 'PELLIO_MAX_PHOTO_BASE64', DEFAULT_MAX_PHOTO_BASE64),
+  };
+}
+
 /** Settings from the environment, falling back to the generated secrets under the var dir. */
 export function loadSettings(
   env: Env = process.env,
@@ -150,5 +186,6 @@ export function loadSettings(
     scryptN: overrides.scryptN ?? scryptSetting(env),
     bodyLimit: overrides.bodyLimit ?? intSetting(env, 'PELLIO_BODY_LIMIT', DEFAULT_BODY_LIMIT),
     ...limitSettings(env, overrides),
+    ...lifetimeAndSizeSettings(env, overrides),
   };
 }

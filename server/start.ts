@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { buildApp } from './app';
+import { appSettingsOf } from '../src/app_setting_names';
 import { buildWebApp } from './build_web_app';
 import type { Outbox } from './outbox';
 import { loadSettings, type CoreSettings } from './settings';
@@ -47,6 +48,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       caCert: tls.caCert,
       log: print,
       env: {
+        ...appSettingsOf(env),
         PELLIO_HOST_ROOT: settings.hostRoot,
         PELLIO_PINNED_FINGERPRINT: appFingerprint(tls.fingerprint),
         PELLIO_FIELD_KEY: settings.fieldKey,

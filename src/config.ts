@@ -1,18 +1,50 @@
+/// <reference types="vite/client" />
 // Every setting of the app, read once from the build environment (PELLIO_* variables).
 // Defaults point at the reference service of `npm start`; no secret has a default here.
 
-type Env = Record<string, string | boolean | undefined>;
+import type { AppSettingName } from './app_setting_names';
 
-function buildEnv(): Env {
-  // import.meta.env exists under Vite and Vitest; plain Node (tsx scripts) falls back to process.env.
-  const meta = (import.meta as unknown as { env?: Env }).env;
-  if (meta) return meta;
-  return (globalThis as { process?: { env: Env } }).process?.env ?? {};
+type Settings = Partial<Record<AppSettingName, string>> & { DEV?: boolean; MODE?: string };
+
+// Each setting is read by its own name: the build replaces exactly these reads with their values.
+// Reading the whole environment object instead would write every PELLIO_* variable of the build's
+// environment, server secrets included, into the app's files.
+function buildSettings(): Settings {
+  try {
+    return {
+      DEV: import.meta.env.DEV,
+      MODE: import.meta.env.MODE,
+      PELLIO_HOST_ROOT: import.meta.env.PELLIO_HOST_ROOT,
+      PELLIO_SERVICE_ROOT: import.meta.env.PELLIO_SERVICE_ROOT,
+      PELLIO_DOCUMENT_HOST_ROOT: import.meta.env.PELLIO_DOCUMENT_HOST_ROOT,
+      PELLIO_PRIVACY_NOTICE_URL: import.meta.env.PELLIO_PRIVACY_NOTICE_URL,
+      PELLIO_MISSION_PICTURE_URL: import.meta.env.PELLIO_MISSION_PICTURE_URL,
+      PELLIO_REQUEST_TIMEOUT_MS: import.meta.env.PELLIO_REQUEST_TIMEOUT_MS,
+      PELLIO_PINNED_FINGERPRINT: import.meta.env.PELLIO_PINNED_FINGERPRINT,
+      PELLIO_FIELD_KEY: import.meta.env.PELLIO_FIELD_KEY,
+      PELLIO_TOKEN_PREFIX: import.meta.env.PELLIO_TOKEN_PREFIX,
+      PELLIO_HR_HOTLINE_URL: import.meta.env.PELLIO_HR_HOTLINE_URL,
+      PELLIO_HR_PR_URL: import.meta.env.PELLIO_HR_PR_URL,
+      PELLIO_STORE_URL: import.meta.env.PELLIO_STORE_URL,
+      PELLIO_MAP_STYLE_URL: import.meta.env.PELLIO_MAP_STYLE_URL,
+      PELLIO_BLOCKED_PREFIXES: import.meta.env.PELLIO_BLOCKED_PREFIXES,
+      PELLIO_APP_VERSION: import.meta.env.PELLIO_APP_VERSION,
+      PELLIO_BUILD_NUMBER: import.meta.env.PELLIO_BUILD_NUMBER,
+      PELLIO_CONTACT_PHONE: import.meta.env.PELLIO_CONTACT_PHONE,
+      PELLIO_CONTACT_EMAIL: import.meta.env.PELLIO_CONTACT_EMAIL,
+      PELLIO_CONTACT_BANK_NAME: import.meta.env.PELLIO_CONTACT_BANK_NAME,
+      PELLIO_CONTACT_BANK_SHORT_NAME: import.meta.env.PELLIO_CONTACT_BANK_SHORT_NAME,
+      PELLIO_DEBUG: import.meta.env.PELLIO_DEBUG,
+    };
+  } catch {
+    // Plain Node (tsx scripts) has no build environment: the process environment stands in.
+    return (globalThis as { process?: { env: Settings } }).process?.env ?? {};
+  }
 }
 
-const env = buildEnv();
+const env = buildSettings();
 
-function text(name: string, fallback = ''): string {
+function text(name: AppSettingName, fallback = ''): string {
   const value = env[name];
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
@@ -21,7 +53,7 @@ function withSlash(root: string): string {
   return root.endsWith('/') ? root : `${root}/`;
 }
 
-function positiveWhole(name: string, fallback: number): number {
+function positiveWhole(name: AppSettingName, fallback: number): number {
   const value = Number(text(name));
   return Number.isInteger(value) && value > 0 ? value : fallback;
 }

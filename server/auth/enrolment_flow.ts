@@ -40,7 +40,12 @@ export interface FlowDeps {
   scryptN: number;
   now: () => number;
   limits: EnrolmentLimits;
+  /** How long a confirmed code lets the phone set its first PIN. */
+  enrolmentLifetimeMs: number;
 }
+
+/** "ChangeFirstNewPinCode/" answers this to an enrolment confirmed too long ago; the app starts over. */
+export const ENROLMENT_EXPIRED = '04';
 
 interface DeviceRow {
   id: number;
@@ -49,6 +54,8 @@ interface DeviceRow {
   otp_hash: string | null;
   otp_expires_at: number | null;
   otp_failures: number;
+  created_at: number;
+  verified_at: number | null;
   pin_hash: string | null;
   pin_salt: string | null;
   pin_failures: number;
@@ -164,10 +171,10 @@ export class EnrolmentFlow {
     if (device.otp_hash && sameHex(device.otp_hash, this.otpHash(sha256Hex(imei), code))) {
       const done = db
         .prepare(
-          `UPDATE devices SET status = 'verified', otp_hash = NULL, otp_expires_at = NULL
+          `UPDATE devices SET status = 'verified', otp_hash = NULL, otp_expires_at = NULL, verified_at = ?
            WHERE id = ? AND status = 'pending' AND otp_failures < ?`,
         )
-        .run(device.id, OTP_MAX_FAILURES);
+        .run(now, device.id, OTP_MAX_FAILURES);
       if (done.changes === 1) return { statusCode: '01', statusDesc: messages.otpOk };
       return { statusCode: '03', statusDesc: messages.otpTooMany };
     }
@@ -191,20 +198,29 @@ export class EnrolmentFlow {
     return { statusCode: '02', statusDesc: messages.otpWrong };
   }
 
+  /** Confirmed before this instant, an enrolment takes no first PIN any more. */
+  private confirmedSince(): number {
+    return this.deps.now() - this.deps.enrolmentLifetimeMs;
+  }
+
   async setFirstPin(imei: string, pin: string): Promise<StatusAnswer> {
     const device = this.device(imei);
     if (!device || device.status !== 'verified')
       return { statusCode: '02', statusDesc: messages.firstPinNotAllowed };
+    const expired = { statusCode: ENROLMENT_EXPIRED, statusDesc: messages.enrolmentExpired };
+    // Rows confirmed before the column existed count from their registration.
+    if ((device.verified_at ?? device.created_at) <= this.confirmedSince()) return expired;
     if (!SIX_DIGITS.test(pin)) return { statusCode: '03', statusDesc: messages.pinFormat };
     const stored = await hashPin(pin, this.deps.pepper, this.deps.scryptN);
     const { db } = this.deps;
     const token = db.transaction((): string | undefined => {
+      // The lifetime is checked again: it may have run out while the PIN was being hashed.
       const done = db
         .prepare(
           `UPDATE devices SET status = 'active', pin_hash = ?, pin_salt = ?, pin_failures = 0
-           WHERE id = ? AND status = 'verified'`,
+           WHERE id = ? AND status = 'verified' AND COALESCE(verified_at, created_at) > ?`,
         )
-        .run(stored.hash, stored.salt, device.id);
+        .run(stored.hash, stored.salt, device.id, this.confirmedSince());
       if (done.changes !== 1) return undefined;
       // One phone per employee: the newly enrolled phone replaces an earlier one.
       db.prepare(
@@ -215,8 +231,10 @@ export class EnrolmentFlow {
       ).run(device.emp_id, device.id);
       return issueToken(db, device.id, this.deps.now());
     })();
-    if (!token) return { statusCode: '02', statusDesc: messages.firstPinNotAllowed };
-    return { statusCode: '01', statusDesc: token };
+    if (token) return { statusCode: '01', statusDesc: token };
+    // Still unconfirmed to a PIN: only the lifetime can have stopped the update.
+    if (this.device(imei)?.status === 'verified') return expired;
+    return { statusCode: '02', statusDesc: messages.firstPinNotAllowed };
   }
 
   /** Checks the PIN of an active device; a wrong one is counted, the fifth in a row revokes the binding. */

@@ -92,13 +92,15 @@ export function escapeHtml(text: string): string {
 }
 
 /**
- * Sends a service page under a policy stricter than the app's: no script may run at all. HSTS,
- * nosniff and the referrer policy come from the service-wide hook (security_headers.ts).
+ * Sends a service page under a policy stricter than the app's: no script may run at all. Pages
+ * show employee numbers and token heads, so no browser or proxy keeps them. HSTS, nosniff and the
+ * referrer policy come from the service-wide hook (security_headers.ts).
  */
 export function sendHtml(reply: FastifyReply, html: string, status = 200): FastifyReply {
   return reply
     .code(status)
     .header('Content-Type', 'text/html; charset=utf-8')
+    .header('Cache-Control', 'no-store')
     .header(
       'Content-Security-Policy',
       "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'self'",

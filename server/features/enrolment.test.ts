@@ -14,6 +14,7 @@ let server: TestServer;
 afterEach(async () => server?.app.close());
 
 const S = '/zuZUZU2/';
+const HOUR = 60 * 60 * 1000;
 const checkCode = (s: TestServer, imei: string, code: string) =>
   s.postForm(`${S}CheckSetPinCode/`, {
     IMEI: imei,
@@ -247,6 +248,72 @@ describe('sessions', () => {
     server.clock.now += 30 * 60 * 1000;
     expect((await read()).status).toBe(401);
   });
+
+  it.each([
+    ['by default', {}, 12 * HOUR],
+    ['when set', { tokenLifetimeMs: 2 * HOUR }, 2 * HOUR],
+  ])(
+    'ends a token a fixed time after its sign-in however often it is used, %s',
+    async (_name, setting, lifetime) => {
+      server = await testServer({}, setting);
+      const { imei, token } = await enrol(server);
+      const issuedAt = server.clock.now;
+      const read = (pass: string) => server.post(`${S}WeblinkDetail/`, { IMEI: imei, pass });
+      // Used every 25 minutes, never idle long enough for the idle rule.
+      while (server.clock.now + 25 * 60 * 1000 < issuedAt + lifetime) {
+        server.clock.now += 25 * 60 * 1000;
+        expect((await read(token)).status).toBe(200);
+      }
+      server.clock.now = issuedAt + lifetime - 1;
+      expect((await read(token)).status).toBe(200);
+      server.clock.now = issuedAt + lifetime;
+      const ended = await read(token);
+      expect([ended.status, ended.json]).toEqual([401, { message: 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง' }]);
+      // A new sign-in starts a lifetime of its own.
+      const again = await login(server, imei, '135790');
+      server.clock.now += 25 * 60 * 1000;
+      expect((await read(again.json.statusDesc)).status).toBe(200);
+    },
+  );
+});
+
+describe('the lifetime of a confirmed enrolment', () => {
+  const firstPin = (s: TestServer, imei: string) =>
+    s.post(`${S}ChangeFirstNewPinCode/`, {
+      IMEI: imei,
+      NewPinCode: '135790',
+      latitude: '12',
+      longitude: '13',
+    });
+  const confirmed = async (s: TestServer) => {
+    const { imei, code } = await register(s);
+    expect((await checkCode(s, imei, code)).json.statusCode).toBe('01');
+    return imei;
+  };
+
+  it.each([
+    ['by default', {}, 24 * HOUR],
+    ['when set', { enrolmentLifetimeMs: HOUR }, HOUR],
+  ])(
+    'takes the first PIN until the lifetime ends, then answers 04, %s',
+    async (_n, setting, lifetime) => {
+      server = await testServer({}, setting);
+      const late = await confirmed(server);
+      server.clock.now += lifetime;
+      const refused = await firstPin(server, late);
+      expect(refused.json).toEqual({
+        statusCode: '04',
+        statusDesc: 'การลงทะเบียนนี้หมดอายุแล้ว กรุณาลงทะเบียนใหม่อีกครั้ง',
+      });
+      // A retry after a lost answer hears the same; the phone is bound to nothing.
+      expect((await firstPin(server, late)).json.statusCode).toBe('04');
+      expect((await login(server, late, '135790')).json.statusCode).toBe('02');
+
+      const inTime = await confirmed(server);
+      server.clock.now += lifetime - 1;
+      expect((await firstPin(server, inTime)).json.statusCode).toBe('01');
+    },
+  );
 });
 
 describe('the sign-in reads', () => {

@@ -10,7 +10,10 @@ import { EventRq } from '../../src/models/rqrs/event_rq';
 import { FarmerDetailRq } from '../../src/models/rqrs/farmer_info/farmer_detail_rq';
 import { FarmerRiceProvinceRq } from '../../src/models/rqrs/farmer_info/farmer_rice_province_rq';
 import { FarmerRiceTypeRq } from '../../src/models/rqrs/farmer_info/farmer_rice_type_rq';
-import { FAFAddActivityRq } from '../../src/models/rqrs/fit_and_firm/faf_add_activity_rq';
+import {
+  FAFAddActivityRq,
+  MAX_PHOTO_BASE64_LENGTH,
+} from '../../src/models/rqrs/fit_and_firm/faf_add_activity_rq';
 import { FAFRegisterRq } from '../../src/models/rqrs/fit_and_firm/faf_register_rq';
 import { FundDetailRq } from '../../src/models/rqrs/fund_detail_rq';
 import { FundLoanRq } from '../../src/models/rqrs/fund_loan_rq';
@@ -27,8 +30,12 @@ import { TimeDetailWfhRq } from '../../src/models/rqrs/time_detail_wfh_rq';
 import { TransactionLocationQuarterRQ } from '../../src/models/rqrs/transaction_location_quarter_rq';
 import { TransactionLocationSumByLocationRQ } from '../../src/models/rqrs/transaction_location_sum_by_location_rq';
 import { HospitalDetailRs } from '../../src/models/rqrs/hospital_detail_rs';
-import { KerunRestApiService } from '../../src/services/kerun_rest_api_service';
+import {
+  FAF_ACTIVITY_DETAIL_MAX_BYTES,
+  KerunRestApiService,
+} from '../../src/services/kerun_rest_api_service';
 import { CallAPI } from '../../src/services/rest_api';
+import { DEFAULT_MAX_PHOTO_BASE64 } from '../settings';
 import { EMPTY_EMP, enrol, testServer, type TestServer } from '../test_support';
 import { isoDate } from './data_support';
 
@@ -197,5 +204,30 @@ describe('the facade against the service', () => {
     );
     expect(added.statusCode).toBe('01');
     expect((await api.fafActivitySumDetail(imei, token)).Distance_sum).toBe('2.5');
+  });
+
+  it('refuses a photo above the limit with 03 and the history still loads, room for 500 at the limit', async () => {
+    const { imei, token } = demo;
+    const save = (photo: string) =>
+      api.fafAddActivity(new FAFAddActivityRq(imei, token, isoDate(new Date()), '1', photo));
+    const before = (await api.fafActivityDetail(imei, token)).fafActivityDetails.length;
+    // Valid Base64 of either length; only the size differs.
+    const over = await save('A'.repeat(MAX_PHOTO_BASE64_LENGTH + 4));
+    expect([over.statusCode, over.statusDesc]).toEqual(['03', 'รูปภาพมีขนาดใหญ่เกินไป กรุณาเลือกรูปอื่น']);
+    expect((await save('A'.repeat(MAX_PHOTO_BASE64_LENGTH))).statusCode).toBe('01');
+    const history = (await api.fafActivityDetail(imei, token)).fafActivityDetails;
+    expect(history).toHaveLength(before + 1);
+    expect(history[0].Base64).toHaveLength(MAX_PHOTO_BASE64_LENGTH);
+
+    // The app refuses what the service would, and its limit for the history holds 500 such records
+    // as the service writes them.
+    expect(MAX_PHOTO_BASE64_LENGTH).toBe(DEFAULT_MAX_PHOTO_BASE64);
+    const raw = await server.app.inject({
+      method: 'POST',
+      url: '/zuZUZU2/FAFActivityDetail/',
+      payload: { IMEI: imei, pass: token },
+    });
+    const record = JSON.stringify(raw.json()[0]);
+    expect(500 * (record.length + 1) + 1).toBeLessThanOrEqual(FAF_ACTIVITY_DETAIL_MAX_BYTES);
   });
 });

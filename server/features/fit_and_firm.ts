@@ -43,6 +43,7 @@ const addActivitySchema = z.object({
 });
 
 const refuse = (statusDesc: string) => ({ statusCode: '02', statusDesc });
+export const PHOTO_TOO_LARGE = 'รูปภาพมีขนาดใหญ่เกินไป กรุณาเลือกรูปอื่น';
 
 function createSchema(db: Database.Database): void {
   db.exec(`
@@ -146,6 +147,9 @@ function registerRoutes(app: Parameters<FeatureModule['register']>[0], ctx: Serv
     if (!/^\d+(\.\d+)?$/.test(distance) || !(Number(distance) > 0)) {
       return refuse('ผลการออกกำลังกายต้องมากกว่า 0');
     }
+    // Every photo comes back in each "FAFActivityDetail/" answer, which the app reads whole.
+    if (body.Base64.length > ctx.settings.maxPhotoBase64)
+      return { statusCode: '03', statusDesc: PHOTO_TOO_LARGE };
     if (body.Base64 === '' || !BASE64.test(body.Base64)) return refuse('รูปภาพไม่ถูกต้อง');
     insertActivity.run(session.empId, day, distance, body.Base64, new Date().toISOString());
     return { statusCode: '01', statusDesc: 'บันทึกสำเร็จ' };

@@ -55,11 +55,11 @@ describe('HR report lists', () => {
     expect(value.EARNE_FUND1).toMatch(/^\d+(\.\d+)?-$/);
   });
 
-  it('lists leave of two accounting years, the current one first, and two loan contracts', async () => {
+  it('lists leave of two accounting years as entered, the current one first and last, and two loan contracts', async () => {
     const leave = (await post('/zuZUZU2/Empleave/', credentials('demo'))).json();
-    const years = [...new Set(leave.map((r: { ACCOUNT_YEAR: string }) => r.ACCOUNT_YEAR))];
+    const years = leave.map((r: { ACCOUNT_YEAR: string }) => Number(r.ACCOUNT_YEAR));
     const thaiYear = bangkokParts(new Date()).year + 543;
-    expect(years).toEqual([String(thaiYear), String(thaiYear - 1)]);
+    expect(years).toEqual([0, 0, -1, -1, -1, 0].map((back) => thaiYear + back));
     const loans = (await post('/zuZUZU2/FundLoan/', credentials('demo'))).json();
     const details = (await post('/zuZUZU2/FundDetail/', credentials('demo'))).json();
     expect(loans).toHaveLength(2);

@@ -18,6 +18,7 @@ export const TEST_SETTINGS: ServerSettings = {
   fieldKey: 'Vh7mRt2qLx9cWb5n',
   tokenPrefix: 'PLIO',
   pepper: 'test-pepper',
+  maxPhotoBase64: 300_000,
 };
 
 export function credentials(who: keyof typeof TEST_SESSIONS): { IMEI: string; pass: string } {

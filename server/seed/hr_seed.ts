@@ -40,13 +40,14 @@ export function leaveSeeds(now: Date): SeedRow[] {
     HOUR_USED,
     Date: thaiDate(now),
   });
+  // Two years, and not grouped by year: the service lists quotas as they were entered.
   return [
     quota(year, '01', 'ลาพักผ่อน', '10', '3', '0'),
     quota(year, '02', 'ลาป่วย', '30', '2', '4'),
-    quota(year, '03', 'ลากิจส่วนตัว', '6', '1', '0'),
     quota(year - 1, '01', 'ลาพักผ่อน', '10', '10', '0'),
     quota(year - 1, '02', 'ลาป่วย', '30', '5', '2.5'),
     quota(year - 1, '03', 'ลากิจส่วนตัว', '6', '4', '0'),
+    quota(year, '03', 'ลากิจส่วนตัว', '6', '1', '0'),
   ];
 }
 

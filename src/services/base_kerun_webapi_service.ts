@@ -9,8 +9,9 @@ export class BaseKerunWebApiService extends BaseService {
     url: string,
     data: Record<string, unknown>,
     parser: (data: unknown) => T,
+    maxResponseBytes?: number,
   ): Promise<T> {
-    const response = await this.postDio(url, data);
+    const response = await this.postDio(url, data, maxResponseBytes);
     return parser(response.data);
   }
 

@@ -50,14 +50,19 @@ export class BaseService {
     return this.options.hostRoot ?? config.hostRoot;
   }
 
-  /** POSTs `data` as JSON to the full address `url`. */
-  postDio(url: string, data: Record<string, unknown>): Promise<HttpResponse> {
+  /** POSTs `data` as JSON to the full address `url`; `maxResponseBytes` overrides the client's limit. */
+  postDio(
+    url: string,
+    data: Record<string, unknown>,
+    maxResponseBytes?: number,
+  ): Promise<HttpResponse> {
     return this.client.post(url, data, {
       headers: {
         'content-type': 'application/json; charset=utf-8',
         accept: 'application/x-www-form-urlencoded;charset=utf-8',
       },
       extra: { refresh: true },
+      maxResponseBytes,
     });
   }
 }

@@ -34,7 +34,10 @@ import { FarmerRiceTypeRq } from '../models/rqrs/farmer_info/farmer_rice_type_rq
 import { FAFActivityDetailRs } from '../models/rqrs/fit_and_firm/faf_activity_detail_rs';
 import { FAFActivityGoalRs } from '../models/rqrs/fit_and_firm/faf_activity_goal_rs';
 import { FAFActivitySumDetailRs } from '../models/rqrs/fit_and_firm/faf_activity_sum_detail_rs';
-import { FAFAddActivityRq } from '../models/rqrs/fit_and_firm/faf_add_activity_rq';
+import {
+  FAFAddActivityRq,
+  MAX_PHOTO_BASE64_LENGTH,
+} from '../models/rqrs/fit_and_firm/faf_add_activity_rq';
 import { FAFAddActivityRs } from '../models/rqrs/fit_and_firm/faf_add_activity_rs';
 import { FAFRegisterRq } from '../models/rqrs/fit_and_firm/faf_register_rq';
 import { FAFRegisterRs } from '../models/rqrs/fit_and_firm/faf_register_rs';
@@ -71,6 +74,12 @@ import { TransactionLocationSumByLocationRS } from '../models/rqrs/transaction_l
 import { QuarterResponse } from '../models/transactionBe/quarter_response';
 import { TransactionBeDataModel } from '../models/transactionBe/transaction_be_data_model';
 import { debugPrint } from '../utils/log/app_logger';
+
+/**
+ * The history answers every logged exercise with its photo: room for 500 photos at the largest
+ * size the service takes, each with its record around it (about 200 characters).
+ */
+export const FAF_ACTIVITY_DETAIL_MAX_BYTES = 500 * (MAX_PHOTO_BASE64_LENGTH + 1024);
 
 // Paths are appended to their root exactly as the service spells them: a leading "/" gives two
 // slashes in a row, and the service expects the address that way. The facade never catches and
@@ -296,6 +305,7 @@ export class KerunRestApiService extends BaseKerunWebApiService {
       this.service('FAFActivityDetail/'),
       { IMEI: imei, pass },
       FAFActivityDetailRs.fromJson,
+      FAF_ACTIVITY_DETAIL_MAX_BYTES,
     );
   }
 

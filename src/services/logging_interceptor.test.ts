@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpClientError, type HttpRequestOptions } from '../core/http';
-import type { AppLogger } from '../utils/log/app_logger';
+import { AppLogger } from '../utils/log/app_logger';
 import { LoggingInterceptors } from './logging_interceptor';
 import { MASK, maskSecrets } from './masking';
 
@@ -81,6 +81,31 @@ describe('LoggingInterceptors', () => {
       `Response Error <-- Http status error [404]\n${MASK}`,
       'Response Error <-- connect ECONNREFUSED\nUnknown Error',
     ]);
+  });
+
+  it('formats nothing while the logger is off', () => {
+    const { hook, lines } = capture();
+    let read = 0;
+    // An answer that counts how often it is looked at.
+    const data = {
+      get Base64() {
+        read += 1;
+        return 'photo';
+      },
+    };
+    const saved = AppLogger.enabled;
+    AppLogger.enabled = false;
+    try {
+      hook.onRequest({ ...request, data });
+      hook.onResponse({ status: 200, statusMessage: '', headers: {}, data, request });
+      hook.onError(new HttpClientError('Http status error [500]', request, undefined));
+    } finally {
+      AppLogger.enabled = saved;
+    }
+    expect([lines, read]).toEqual([[], 0]);
+    hook.onResponse({ status: 200, statusMessage: '', headers: {}, data, request });
+    expect(lines).toHaveLength(1);
+    expect(read).toBeGreaterThan(0);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import type {
   HttpResponse,
 } from '../core/http';
 import { mediaType } from '../core/http';
-import type { AppLogger } from '../utils/log/app_logger';
+import { AppLogger } from '../utils/log/app_logger';
 import { isSignInAddress, maskSecrets } from './masking';
 
 function headerLines(headers: Record<string, string | string[]>): string[] {
@@ -18,11 +18,15 @@ function textForm(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-/** Writes every request, answer and failure of the facade's client, credentials masked. */
+/**
+ * Writes every request, answer and failure of the facade's client, credentials masked. With the
+ * logger off (production builds) nothing is formatted: an answer may hold hundreds of photos.
+ */
 export class LoggingInterceptors implements HttpInterceptor {
   constructor(private readonly logger: AppLogger) {}
 
   onRequest(request: HttpRequestOptions): void {
+    if (!AppLogger.enabled) return;
     const lines = [`Request --> ${request.method.toUpperCase()} ${request.url}`, 'Headers:'];
     lines.push(...headerLines(request.headers));
     if (Object.keys(request.queryParameters).length > 0) {
@@ -44,6 +48,7 @@ export class LoggingInterceptors implements HttpInterceptor {
   }
 
   onResponse(response: HttpResponse): void {
+    if (!AppLogger.enabled) return;
     const data = maskSecrets(response.data, { signIn: isSignInAddress(response.request.url) });
     const lines = [`Response <-- ${response.status}`, 'Headers:', ...headerLines(response.headers)];
     lines.push('Response:', data === undefined ? 'null' : this.getPrettyJSONString(data));
@@ -51,6 +56,7 @@ export class LoggingInterceptors implements HttpInterceptor {
   }
 
   onError(error: HttpClientError): void {
+    if (!AppLogger.enabled) return;
     const lines = [`Response Error <-- ${error.detail ?? error.message ?? ''}`];
     if (error.response) {
       const signIn = isSignInAddress(error.request.url);

@@ -49,6 +49,11 @@ function maskText(text: string, signIn: boolean): string {
   );
 }
 
+/** A value written as JSON for a log line, every credential masked. */
+export function maskedJson(value: unknown): string {
+  return JSON.stringify(maskSecrets(value)) ?? String(value);
+}
+
 /**
  * A copy of a request or answer body with every credential masked. Maps and lists are copied,
  * texts (JSON, form bodies) are masked by the same keys; `signIn` also masks "statusDesc".

@@ -49,7 +49,7 @@ export async function unregisterFirst(
       restart();
       return;
     }
-    void normalDialog(context, 'กรุญาลองใหม่');
+    void normalDialog(context, 'กรุณาลองใหม่');
   }
 }
 

@@ -12,6 +12,8 @@ describe('amount formats', () => {
     ['0.125', '0.13'],
     ['12.10', '12.1'],
     ['-1234.5', '-1,234.5'],
+    ['-0.001', '0'],
+    ['-0.005', '-0.01'],
     ['12345678901234567.25', '12,345,678,901,234,567.25'],
     ['abc', 'abc'],
   ])('toFormatAmount(%j) = %j', (text, expected) => {
@@ -23,6 +25,8 @@ describe('amount formats', () => {
     ['1234.56-', '1,234.56-'],
     ['2500', '2,500'],
     ['', ''],
+    ['0.004-', '0'],
+    ['0.00-', '0'],
   ])('displayMinusRightValueCurrencyFormat(%j) = %j', (text, expected) => {
     expect(StringUtil.displayMinusRightValueCurrencyFormat(text)).toBe(expected);
   });

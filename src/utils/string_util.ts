@@ -6,9 +6,13 @@ import { decimalOf } from './decimal_util';
 export { decimalOf };
 
 // Made on first use, like the shared styles' format: the screen that loads this may never need it.
+// A sign only for what is still below zero once rounded: -0.001 is "0", never "-0".
 let amount: Intl.NumberFormat | undefined;
 const amountFormat = () =>
-  (amount ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 }));
+  (amount ??= new Intl.NumberFormat('en-US', {
+    maximumFractionDigits: 2,
+    signDisplay: 'negative',
+  }));
 
 // Patterns use the usual letters in English (United States) conventions; the one difference from
 // date-fns is the AM/PM marker, where any run of "a" means the upper-case marker.
@@ -45,12 +49,16 @@ export class StringUtil {
     return value === undefined ? trimmed : amountFormat().format(value);
   }
 
-  /** The service writes negative amounts with the minus on the right ("2500-"); it stays there. */
+  /**
+   * The service writes negative amounts with the minus on the right ("2500-"); it stays there,
+   * unless the amount rounds to zero.
+   */
   static displayMinusRightValueCurrencyFormat(text: string | null | undefined): string {
     if (StringUtil.isNullOrEmpty(text)) return '';
     const trimmed = text!.trim();
-    if (trimmed.endsWith('-')) return `${StringUtil.toFormatAmount(trimmed.slice(0, -1))}-`;
-    return StringUtil.toFormatAmount(trimmed);
+    if (!trimmed.endsWith('-')) return StringUtil.toFormatAmount(trimmed);
+    const magnitude = StringUtil.toFormatAmount(trimmed.slice(0, -1));
+    return magnitude === '0' ? magnitude : `${magnitude}-`;
   }
 
   static isPdfUrl(text: string | null | undefined): boolean {

@@ -1,4 +1,4 @@
-import type { ConfigHospitalProvinceRs } from '../../models/rqrs/config_hospital_province_rs';
+import { ConfigHospitalProvinceRs } from '../../models/rqrs/config_hospital_province_rs';
 import {
   InitialSearchState,
   SearchErrorState,
@@ -18,7 +18,10 @@ export class ConfigHospitalSearchLoadingState extends SearchLoadingState {
 
 export class ConfigHospitalSearchSuccessState extends SearchSuccessState<ConfigHospitalProvinceRs> {
   protected readonly label = 'ConfigHospitalSearchSuccessState';
-  protected readonly field = 'hospitalDetailRs';
+
+  protected answers() {
+    return { hospitalDetailRs: ConfigHospitalProvinceRs.toJson(this.result) };
+  }
 
   get hospitalDetailRs(): ConfigHospitalProvinceRs {
     return this.result;

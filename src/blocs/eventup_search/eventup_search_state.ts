@@ -1,4 +1,4 @@
-import type { EventRs } from '../../models/rqrs/event_rs';
+import { EventRs } from '../../models/rqrs/event_rs';
 import {
   InitialSearchState,
   SearchErrorState,
@@ -16,7 +16,10 @@ export class EventupSearchLoadingState extends SearchLoadingState {
 
 export class EventupSearchSuccessState extends SearchSuccessState<EventRs> {
   protected readonly label = 'EventupSearchSuccessState';
-  protected readonly field = 'eventRs';
+
+  protected answers() {
+    return { eventRs: EventRs.toJson(this.result) };
+  }
 }
 
 export class EventupSearchErrorState extends SearchErrorState {

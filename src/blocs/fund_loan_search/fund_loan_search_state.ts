@@ -1,5 +1,5 @@
-import type { FundDetailRs } from '../../models/rqrs/fund_detail_rs';
-import type { FundLoanRs } from '../../models/rqrs/fund_loan_rs';
+import { FundDetailRs } from '../../models/rqrs/fund_detail_rs';
+import { FundLoanRs } from '../../models/rqrs/fund_loan_rs';
 import {
   InitialSearchState,
   SearchErrorState,
@@ -23,7 +23,14 @@ export class FundLoanSearchLoadingState extends SearchLoadingState {
 
 export class FundLoanSearchSuccessState extends SearchSuccessState<FundLoanSearchResult> {
   protected readonly label = 'FundLoanSearchSuccessState';
-  protected readonly field = 'fundLoanRs';
+
+  protected answers() {
+    const { fundLoanRs, fundDetailRs } = this.result;
+    return {
+      fundLoanRs: FundLoanRs.toJson(fundLoanRs),
+      fundDetailRs: FundDetailRs.toJson(fundDetailRs),
+    };
+  }
 
   get fundLoanRs(): FundLoanRs {
     return this.result.fundLoanRs;
@@ -31,11 +38,6 @@ export class FundLoanSearchSuccessState extends SearchSuccessState<FundLoanSearc
 
   get fundDetailRs(): FundDetailRs {
     return this.result.fundDetailRs;
-  }
-
-  override toString(): string {
-    const { fundLoanRs, fundDetailRs } = this.result;
-    return `${this.label}{fundLoanRs: ${String(fundLoanRs)}, fundDetailRs: ${String(fundDetailRs)}}`;
   }
 }
 

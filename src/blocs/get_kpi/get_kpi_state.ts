@@ -21,10 +21,9 @@ export class GetKpiLoadingState extends SearchLoadingState {
 /** Carries the grouped view; its text form leaves the rows out. */
 export class GetKpiSuccessState extends SearchSuccessState<KpiView> {
   protected readonly label = 'GetKpiSuccessState';
-  protected readonly field = 'kpiView';
 
-  override toString(): string {
-    return `${this.label}{}`;
+  protected answers() {
+    return {};
   }
 }
 

@@ -1,4 +1,4 @@
-import type { HospitalDetailRs } from '../../models/rqrs/hospital_detail_rs';
+import { HospitalDetailRs } from '../../models/rqrs/hospital_detail_rs';
 import {
   InitialSearchState,
   SearchErrorState,
@@ -16,7 +16,10 @@ export class HospitalSearchLoadingState extends SearchLoadingState {
 
 export class HospitalSearchSuccessState extends SearchSuccessState<HospitalDetailRs> {
   protected readonly label = 'HospitalSearchSuccessState';
-  protected readonly field = 'hospitalDetailRs';
+
+  protected answers() {
+    return { hospitalDetailRs: HospitalDetailRs.toJson(this.result) };
+  }
 
   get hospitalDetailRs(): HospitalDetailRs {
     return this.result;

@@ -1,4 +1,4 @@
-import type { EmpleaveRs } from '../../models/rqrs/empleave_rs';
+import { EmpleaveRs } from '../../models/rqrs/empleave_rs';
 import {
   InitialSearchState,
   SearchErrorState,
@@ -16,7 +16,10 @@ export class LeaveReportSearchLoadingState extends SearchLoadingState {
 
 export class LeaveReportSearchSuccessState extends SearchSuccessState<EmpleaveRs> {
   protected readonly label = 'LeaveReportSearchSuccessState';
-  protected readonly field = 'empleaveRs';
+
+  protected answers() {
+    return { empleaveRs: EmpleaveRs.toJson(this.result) };
+  }
 
   get empleaveRs(): EmpleaveRs {
     return this.result;

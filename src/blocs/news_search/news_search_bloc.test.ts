@@ -54,12 +54,14 @@ describe('NewsSearchBloc', () => {
     bloc.add(new NewsSearchResetEvent());
     bloc.add(new NewsSearchConditionEvent());
     await bloc.settled();
+    const written = (...items: unknown[]) =>
+      `NewsSearchSuccessState{newsRs: ${JSON.stringify({ news: items, statusCode: null, statusDesc: null })}}`;
     expect(states).toEqual([
       'NewsSearchLoadingState{}',
-      'NewsSearchSuccessState{newsRs: NewsRs{news: 1 items}}',
+      written(item),
       'InitialNewsSearchState',
       'NewsSearchLoadingState{}',
-      'NewsSearchSuccessState{newsRs: NewsRs{news: 2 items}}',
+      written(item, item),
     ]);
     expect(String(new NewsSearchConditionEvent())).toBe('NewsSearchConditionEvent{}');
     expect(String(new NewsSearchResetEvent())).toBe('NewsSearchResetEvent{}');

@@ -1,4 +1,4 @@
-import type { NewsRs } from '../../models/rqrs/news_rs';
+import { NewsRs } from '../../models/rqrs/news_rs';
 import {
   InitialSearchState,
   SearchErrorState,
@@ -16,15 +16,13 @@ export class NewsSearchLoadingState extends SearchLoadingState {
 
 export class NewsSearchSuccessState extends SearchSuccessState<NewsRs> {
   protected readonly label = 'NewsSearchSuccessState';
-  protected readonly field = 'newsRs';
+
+  protected answers() {
+    return { newsRs: NewsRs.toJson(this.result) };
+  }
 
   get newsRs(): NewsRs {
     return this.result;
-  }
-
-  // A count, not the items: the debug log of every transition stays short.
-  override toString(): string {
-    return `${this.label}{${this.field}: NewsRs{news: ${this.result.news.length} items}}`;
   }
 }
 

@@ -1,4 +1,4 @@
-import type { QuestionRs } from '../../models/rqrs/question_rs';
+import { QuestionRs } from '../../models/rqrs/question_rs';
 import {
   InitialSearchState,
   SearchErrorState,
@@ -16,7 +16,10 @@ export class QuestionnairLoadingState extends SearchLoadingState {
 
 export class QuestionnairSuccessState extends SearchSuccessState<QuestionRs> {
   protected readonly label = 'QuestionnairSuccessState';
-  protected readonly field = 'questionRs';
+
+  protected answers() {
+    return { questionRs: QuestionRs.toJson(this.result) };
+  }
 
   get questionRs(): QuestionRs {
     return this.result;

@@ -53,7 +53,7 @@ describe('the search family', () => {
       'DemoSearchSuccessState',
     ]);
     expect((bloc.state as DemoSearchSuccessState).result).toEqual(['second']);
-    expect(String(bloc.state)).toBe('DemoSearchSuccessState{demoRs: second}');
+    expect(String(bloc.state)).toBe('DemoSearchSuccessState{demoRs: ["second"]}');
   });
 
   it('a second condition event waits for the first one, and is then ignored', async () => {

@@ -1,3 +1,4 @@
+import { maskedJson } from '../../services/masking';
 import type { AppException } from '../../utils/exception/app_exception';
 
 // The four states of every search-family machine. They compare by identity: every new state is a
@@ -19,16 +20,21 @@ export abstract class SearchLoadingState extends SearchState {
   }
 }
 
-/** Carries what the member's calls answered; `field` names it in the text form. */
+/** Carries what the member's calls answered; the text form writes each answer back to JSON. */
 export abstract class SearchSuccessState<R> extends SearchState {
-  protected abstract readonly field: string;
-
   constructor(readonly result: R) {
     super();
   }
 
+  /** The answers under the names the text form gives them, each in its JSON form. */
+  protected abstract answers(): Record<string, unknown>;
+
+  // Through the same masking as the transport's log lines, should an answer ever carry a credential.
   override toString(): string {
-    return `${this.label}{${this.field}: ${String(this.result)}}`;
+    const fields = Object.entries(this.answers()).map(
+      ([name, json]) => `${name}: ${maskedJson(json)}`,
+    );
+    return `${this.label}{${fields.join(', ')}}`;
   }
 }
 

@@ -25,7 +25,10 @@ export class DemoSearchLoadingState extends SearchLoadingState {
 }
 export class DemoSearchSuccessState extends SearchSuccessState<string[]> {
   protected readonly label = 'DemoSearchSuccessState';
-  protected readonly field = 'demoRs';
+
+  protected answers() {
+    return { demoRs: this.result };
+  }
 }
 export class DemoSearchErrorState extends SearchErrorState {
   protected readonly label = 'DemoSearchErrorState';

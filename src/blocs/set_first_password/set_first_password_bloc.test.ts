@@ -7,7 +7,11 @@ import { AppSession } from '../../models/app_session';
 import { ApplicationBloc, ApplicationUpdateStateModelEvent, STORE_STEP_KEY } from '../application';
 import { UPGRADE_MESSAGE } from '../sign_in_completion';
 import { FakeSignInApi, profile } from '../sign_in_test_support';
-import { MISMATCH_MESSAGE, SetFirstPasswordBloc } from './set_first_password_bloc';
+import {
+  EnrolmentExpiredException,
+  MISMATCH_MESSAGE,
+  SetFirstPasswordBloc,
+} from './set_first_password_bloc';
 import { SetFirstPasswordButtonPressedEvent } from './set_first_password_event';
 import {
   SetFirstPasswordErrorState,
@@ -97,8 +101,19 @@ describe('SetFirstPasswordBloc', () => {
     await act();
     expect(lastError().error).toBe(message);
     expect(lastError().errorType).toBe(ErrorType.WARNING);
+    expect(lastError()).not.toBeInstanceOf(EnrolmentExpiredException);
     expect(api.methods).toEqual(calls);
     expect(platform.preferences.values.has(STORE_STEP_KEY)).toBe(false);
+  });
+
+  it('tells an expired enrolment ("04") apart from the other refusals, and signs nobody in', async () => {
+    api.answers.changeFirstNewPinCodePinCode = { statusCode: '04', statusDesc: 'หมดอายุแล้ว' };
+    await send();
+    expect(lastError()).toBeInstanceOf(EnrolmentExpiredException);
+    expect([lastError().error, lastError().errorType]).toEqual(['หมดอายุแล้ว', ErrorType.WARNING]);
+    expect(String(lastError())).toBe('EnrolmentExpiredException{message: หมดอายุแล้ว}');
+    expect(api.methods).toEqual(['changeFirstNewPinCodePinCode']);
+    expect(application.state.appSession?.pass).toBeUndefined();
   });
 
   it('ends an empty profile list in an ERROR and can be tried again', async () => {

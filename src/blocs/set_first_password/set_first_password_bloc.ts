@@ -2,7 +2,7 @@ import { Bloc } from '../../core/bloc';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { SSLPinningUtil } from '../../services/ssl_pinning_util';
 import { ChangeFirstNewPinCodeRq } from '../../models/rqrs/change_first_new_pin_code_rq';
-import { AppException } from '../../utils/exception/app_exception';
+import { AppException, ErrorType } from '../../utils/exception/app_exception';
 import type { ApplicationBloc } from '../application/application_bloc';
 import { completeSignIn, FIRST_PIN_RULES, type SignInApi } from '../sign_in_completion';
 import {
@@ -18,6 +18,20 @@ import {
 } from './set_first_password_state';
 
 export const MISMATCH_MESSAGE = 'ยืนยันรหัสทั้ง 2 ช่องไม่ตรงกัน กรุณาลองใหม่อีกครั้ง';
+
+/** The service's code for an enrolment confirmed too long ago: the phone has to register again. */
+export const ENROLMENT_EXPIRED_CODE = '04';
+
+/** The refusal of an expired enrolment; once its warning is closed the screen starts over. */
+export class EnrolmentExpiredException extends AppException {
+  constructor(readonly message: string) {
+    super(message, undefined, ErrorType.WARNING);
+  }
+
+  override toString(): string {
+    return `EnrolmentExpiredException{message: ${this.message}}`;
+  }
+}
 
 export type SetFirstPasswordApi = SignInApi &
   Pick<KerunRestApiService, 'changeFirstNewPinCodePinCode'>;
@@ -53,6 +67,11 @@ export class SetFirstPasswordBloc extends Bloc<SetFirstPasswordEvent, SetFirstPa
       const answer = await this.api.changeFirstNewPinCodePinCode(
         new ChangeFirstNewPinCodeRq(session?.imei ?? null, event.newPassword1),
       );
+      if (answer.statusCode === ENROLMENT_EXPIRED_CODE) {
+        const message = answer.statusDesc ?? 'การลงทะเบียนหมดอายุแล้ว กรุณาลงทะเบียนใหม่อีกครั้ง';
+        emit(new SetFirstPasswordErrorState(new EnrolmentExpiredException(message)));
+        return;
+      }
       if (answer.statusCode !== '01') {
         emit(new SetFirstPasswordErrorState(AppException.warning(answer.statusDesc)));
         return;

@@ -1,4 +1,4 @@
-import type { TimeDetailWfaRs } from '../../models/rqrs/time_detail_wfa_rs';
+import { TimeDetailWfaRs } from '../../models/rqrs/time_detail_wfa_rs';
 import {
   InitialSearchState,
   SearchErrorState,
@@ -16,7 +16,10 @@ export class TimeDetailWfaLoadingState extends SearchLoadingState {
 
 export class TimeDetailWfaSuccessState extends SearchSuccessState<TimeDetailWfaRs> {
   protected readonly label = 'TimeDetailWfaSuccessState';
-  protected readonly field = 'timeDetailWfaRs';
+
+  protected answers() {
+    return { timeDetailWfaRs: TimeDetailWfaRs.toJson(this.result) };
+  }
 }
 
 export class TimeDetailWfaErrorState extends SearchErrorState {

@@ -1,4 +1,4 @@
-import type { TimeDetailWfhRs } from '../../models/rqrs/time_detail_wfh_rs';
+import { TimeDetailWfhRs } from '../../models/rqrs/time_detail_wfh_rs';
 import {
   InitialSearchState,
   SearchErrorState,
@@ -16,7 +16,10 @@ export class TimeDetailWfhLoadingState extends SearchLoadingState {
 
 export class TimeDetailWfhSuccessState extends SearchSuccessState<TimeDetailWfhRs> {
   protected readonly label = 'TimeDetailWfhSuccessState';
-  protected readonly field = 'timeDetailWfhRs';
+
+  protected answers() {
+    return { timeDetailWfhRs: TimeDetailWfhRs.toJson(this.result) };
+  }
 }
 
 export class TimeDetailWfhErrorState extends SearchErrorState {

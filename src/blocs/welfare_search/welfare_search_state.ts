@@ -1,6 +1,6 @@
-import type { BenefitsRs } from '../../models/rqrs/benefits_rs';
-import type { ProvidentFundPolicyRs } from '../../models/rqrs/provident_fund_policy_rs';
-import type { ProvidentFundValueRs } from '../../models/rqrs/provident_fund_value_rs';
+import { BenefitsRs } from '../../models/rqrs/benefits_rs';
+import { ProvidentFundPolicyRs } from '../../models/rqrs/provident_fund_policy_rs';
+import { ProvidentFundValueRs } from '../../models/rqrs/provident_fund_value_rs';
 import {
   InitialSearchState,
   SearchErrorState,
@@ -25,7 +25,15 @@ export class WelfareSearchLoadingState extends SearchLoadingState {
 
 export class WelfareSearchSuccessState extends SearchSuccessState<WelfareSearchResult> {
   protected readonly label = 'WelfareSearchSuccessState';
-  protected readonly field = 'benefitsRs';
+
+  protected answers() {
+    const { benefitsRs, fundPolicyRs, fundValueRs } = this.result;
+    return {
+      benefitsRs: BenefitsRs.toJson(benefitsRs),
+      fundPolicyRs: ProvidentFundPolicyRs.toJson(fundPolicyRs),
+      fundValueRs: ProvidentFundValueRs.toJson(fundValueRs),
+    };
+  }
 
   get benefitsRs(): BenefitsRs {
     return this.result.benefitsRs;
@@ -37,11 +45,6 @@ export class WelfareSearchSuccessState extends SearchSuccessState<WelfareSearchR
 
   get fundValueRs(): ProvidentFundValueRs {
     return this.result.fundValueRs;
-  }
-
-  override toString(): string {
-    const { benefitsRs, fundPolicyRs, fundValueRs } = this.result;
-    return `${this.label}{benefitsRs: ${String(benefitsRs)}, fundPolicyRs: ${String(fundPolicyRs)}, fundValueRs: ${String(fundValueRs)}}`;
   }
 }
 

@@ -1,4 +1,4 @@
-import type { TimeDetailRs } from '../../models/rqrs/time_detail_rs';
+import { TimeDetailRs } from '../../models/rqrs/time_detail_rs';
 import {
   InitialSearchState,
   SearchErrorState,
@@ -16,7 +16,10 @@ export class WorkScheduleSearchLoadingState extends SearchLoadingState {
 
 export class WorkScheduleSearchSuccessState extends SearchSuccessState<TimeDetailRs> {
   protected readonly label = 'WorkScheduleSearchSuccessState';
-  protected readonly field = 'timeDetailRs';
+
+  protected answers() {
+    return { timeDetailRs: TimeDetailRs.toJson(this.result) };
+  }
 }
 
 export class WorkScheduleSearchErrorState extends SearchErrorState {

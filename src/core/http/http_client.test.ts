@@ -83,6 +83,19 @@ describe('HttpClient answers', () => {
     expect((error as HttpClientError).message).toContain(text);
   });
 
+  it('lets one request take a larger answer than the client allows, and only that request', async () => {
+    server.answer = () => ({ contentType: 'application/json', body: `"${'x'.repeat(3000)}"` });
+    const client = new HttpClient({ maxResponseBytes: 1024 });
+    const large = await client.post(`${server.root}x`, {}, { maxResponseBytes: 4096 });
+    expect(large.data).toHaveLength(3000);
+    const error = await client.post(`${server.root}x`, {}).catch((e: unknown) => e);
+    expect((error as HttpClientError).message).toContain('larger than 1024');
+    const smaller = await client
+      .post(`${server.root}x`, {}, { maxResponseBytes: 2048 })
+      .catch((e: unknown) => e);
+    expect((smaller as HttpClientError).message).toContain('larger than 2048');
+  });
+
   it('stops reading an endless answer over the Node transport at the size limit', async () => {
     // A body that never ends: only a client that reads as it goes can give up on it.
     const endless = http.createServer((_req, res) => {

@@ -37,6 +37,8 @@ export interface RequestInput {
   queryParameters?: Record<string, string>;
   data?: unknown;
   extra?: Record<string, unknown>;
+  /** This request's own answer size limit, in place of the client's. */
+  maxResponseBytes?: number;
 }
 
 export const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -170,7 +172,7 @@ export class HttpClient {
     };
     for (const hook of this.interceptors) hook.onRequest?.(request);
 
-    const { raw, body } = await this.exchange(request);
+    const { raw, body } = await this.exchange(request, undefined, input.maxResponseBytes);
 
     const text = new TextDecoder('utf-8').decode(body);
     const response: HttpResponse = {
@@ -249,6 +251,7 @@ export class HttpClient {
   private async exchange(
     request: HttpRequestOptions,
     onProgress?: DownloadProgress,
+    maxResponseBytes = this.maxResponseBytes,
   ): Promise<{ raw: Response; body: Uint8Array }> {
     const { timeoutMs, timeoutMessage } = this.options;
     const deadline =
@@ -274,7 +277,7 @@ export class HttpClient {
           });
         },
       );
-      const body = await within(readBody(raw, this.maxResponseBytes, onProgress), deadline);
+      const body = await within(readBody(raw, maxResponseBytes, onProgress), deadline);
       return { raw, body };
     } catch (cause) {
       if (cause instanceof HttpClientError) throw this.fail(cause);

@@ -20,4 +20,12 @@ export const ConfigHospitalProvinceRs = {
     statusCode: null,
     statusDesc: null,
   }),
+  /** For the debug log: the provinces in their read key order, then the status fields. */
+  toJson: (rs: ConfigHospitalProvinceRs) => ({
+    configHospitalProvinces: rs.configHospitalProvinces.map((province) =>
+      configHospitalProvinceSchema.parse(province),
+    ),
+    statusCode: rs.statusCode,
+    statusDesc: rs.statusDesc,
+  }),
 };

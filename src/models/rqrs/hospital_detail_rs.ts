@@ -13,4 +13,10 @@ export const HospitalDetailRs = {
     statusCode: null,
     statusDesc: null,
   }),
+  /** For the debug log: the hospitals in their read key order, then the status fields. */
+  toJson: (rs: HospitalDetailRs) => ({
+    hospitalDetails: rs.hospitalDetails.map((hospital) => hospitalDetailSchema.parse(hospital)),
+    statusCode: rs.statusCode,
+    statusDesc: rs.statusDesc,
+  }),
 };

@@ -10,13 +10,13 @@ type StateClass<T> = abstract new (...args: any[]) => T;
 /**
  * How every screen follows a request machine: the loading dialog while it loads (removed as soon
  * as the machine leaves the loading state), the error dialog on its error state (then
- * `onErrorClosed` once it is closed); every other state goes to `onState`.
+ * `onErrorClosed` with that error once it is closed); every other state goes to `onState`.
  */
 export function useRequestDialogs<E extends object, S>(
   bloc: Bloc<E, S>,
   kinds: { loading: StateClass<S>; error: StateClass<S & { error: unknown }> },
   onState?: (next: S, previous: S) => void,
-  onErrorClosed?: () => void,
+  onErrorClosed?: (error: unknown) => void,
 ): void {
   const nav = useNavigator();
   const loading = useRef<DialogHandle<void> | undefined>(undefined);
@@ -27,7 +27,7 @@ export function useRequestDialogs<E extends object, S>(
     }
     if (next instanceof kinds.loading) loading.current = DialogUtil.showLoadingDialog(nav);
     else if (next instanceof kinds.error)
-      void DialogUtil.showErrorDialog(nav, next.error).then(onErrorClosed);
+      void DialogUtil.showErrorDialog(nav, next.error).then(() => onErrorClosed?.(next.error));
     else onState?.(next, previous);
   });
 }

@@ -109,7 +109,7 @@ describe('ConsentScreen', () => {
   it('declining wipes the store and leaves registration as the only page', async () => {
     const { tap, nav, platform } = await setup();
     platform.preferences.values.set('storeStep', 1).set('IMEI', 'old-key');
-    await tap('ปฎิเสธ');
+    await tap('ปฏิเสธ');
 
     await waitFor(() => expect(nav().names).toEqual(['/register']));
     expect(platform.preferences.values.size).toBe(0);

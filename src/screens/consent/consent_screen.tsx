@@ -9,10 +9,9 @@ import {
 } from '../../blocs/register/register_state';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator } from '../../core/navigation';
-import { getPlatform } from '../../platform/platform';
-import { DialogUtil } from '../../utils/dialog_util';
 import { Icon } from '../../utils/themes/icon';
 import { ensurePhonePermission, requestPhonePermission } from '../register/phone_permission';
+import { startOverAtRegistration } from '../register/start_over';
 import { termsOfUse } from './terms_of_use';
 import { TermsView } from './terms_view';
 import styles from './consent_screen.module.css';
@@ -53,16 +52,6 @@ export function ConsentScreen({ argument }: { argument: ConsentArgument }) {
       );
     });
 
-  const decline = async () => {
-    try {
-      await getPlatform().preferences.clear();
-    } catch (error) {
-      void DialogUtil.showErrorDialog(nav, error);
-      return;
-    }
-    void nav.pushAndClear('/register');
-  };
-
   return (
     <div className={styles.screen}>
       <header className={styles.bar}>
@@ -82,8 +71,12 @@ export function ConsentScreen({ argument }: { argument: ConsentArgument }) {
           <button type="button" className={styles.accept} onClick={accept}>
             ยอมรับ
           </button>
-          <button type="button" className={styles.decline} onClick={() => void decline()}>
-            ปฎิเสธ
+          <button
+            type="button"
+            className={styles.decline}
+            onClick={() => void startOverAtRegistration(nav)}
+          >
+            ปฏิเสธ
           </button>
         </div>
       </main>

@@ -30,11 +30,16 @@ describe('EmployeeDetailScreen', () => {
   });
 
   it.each([
-    ['no profile', undefined, ['- -', '...', '...', '...', '...', '...', '']],
+    ['no profile', undefined, ['- -', '...', '...', '...', '...', '...', '-']],
     [
       'a profile without a first name or salary',
       { ...demoProfile, FNAME_TH: null, SALARY: null },
-      ['- ใจดี', '1234567', 'พนักงานปฏิบัติการ', 'สาขาสามเสน', '...', '01/02/1990', ''],
+      ['- ใจดี', '1234567', 'พนักงานปฏิบัติการ', 'สาขาสามเสน', '...', '01/02/1990', '-'],
+    ],
+    [
+      'blank values',
+      { ...demoProfile, LNAME_TH: '  ', EMPLOYEE_ID: '', POSITION_NAME: ' ', BIRTH_DATE: '\t' },
+      ['สมชาย -', '...', '...', 'สาขาสามเสน', '35000', '...', '-'],
     ],
   ])('with %s, fills the gaps with "-" and "..."', (_name, profile, expected) => {
     expect(values(profile as UserProfile | undefined).map(([, value]) => value)).toEqual(expected);

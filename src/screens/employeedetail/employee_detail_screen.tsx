@@ -11,27 +11,33 @@ import {
 import { useBloc } from '../../core/bloc/react';
 import { ApplicationBloc } from '../../blocs/application/application_bloc';
 import type { UserProfile } from '../../models/app_session';
+import { StringUtil } from '../../utils/string_util';
 import { Icon } from '../../utils/themes/icon';
 import { Scaffold } from '../components/app_bar';
 import styles from './employee_detail_screen.module.css';
 
 const MISSING = '...';
 
-/** The seven rows of personal data; a missing name part is "-", any other missing value "...". */
+/**
+ * The seven rows of personal data; a missing or blank name part is "-", any other such value
+ * "...", and the address, which the profile does not carry, "-".
+ */
 export function employeeRows(profile: UserProfile | undefined) {
-  const value = (text: string | null | undefined) => text ?? MISSING;
+  const or = (text: string | null | undefined, missing: string) =>
+    StringUtil.isNullOrEmpty(text) ? missing : text!;
+  const value = (text: string | null | undefined) => or(text, MISSING);
   return [
     {
       icon: mdiAccount,
       title: 'ชื่อ-สกุล',
-      value: `${profile?.FNAME_TH ?? '-'} ${profile?.LNAME_TH ?? '-'}`,
+      value: `${or(profile?.FNAME_TH, '-')} ${or(profile?.LNAME_TH, '-')}`,
     },
     { icon: mdiCardAccountDetails, title: 'รหัสพนักงาน', value: value(profile?.EMPLOYEE_ID) },
     { icon: mdiAccountTie, title: 'ตำแหน่ง', value: value(profile?.POSITION_NAME) },
     { icon: mdiOfficeBuilding, title: 'สังกัด', value: value(profile?.ORGANISATION_NAME) },
     { icon: mdiCashMultiple, title: 'เงินเดือน', value: value(profile?.SALARY) },
     { icon: mdiCakeVariant, title: 'วันเกิด', value: value(profile?.BIRTH_DATE) },
-    { icon: mdiHome, title: 'ที่อยู่', value: '' },
+    { icon: mdiHome, title: 'ที่อยู่', value: '-' },
   ];
 }
 

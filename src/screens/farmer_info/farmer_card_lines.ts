@@ -30,8 +30,8 @@ export function farmerCardItems(farmer: FarmerDetail): CardItem[] {
     line(`วันที่ปลูก ${v(farmer.PLANT_DATE)}   ตำบล ${v(farmer.PLANT_TAMBON_NAME)}`),
     line(`อำเภอ ${v(farmer.PLANT_AMPHUR_NAME)}   จังหวัด ${v(farmer.PLANT_PROVINCE_NAME)}`),
     divider,
-    heading('พันธ์พืช'),
-    line(`รหัสพันธ์พืช ${v(farmer.BREED_CODE)}   กลุ่มพันธ์พืช ${v(farmer.BREED_GROUP)}`),
+    heading('พันธุ์พืช'),
+    line(`รหัสพันธุ์พืช ${v(farmer.BREED_CODE)}   กลุ่มพันธุ์พืช ${v(farmer.BREED_GROUP)}`),
     line(`วันที่ออกผล ${v(farmer.PRODUCE_DATE)}   จำนวนผล ${v(farmer.PRODUCE_AMOUNT)}`),
   ];
 }

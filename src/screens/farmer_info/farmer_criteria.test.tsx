@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { mdiAccount } from '@mdi/js';
 import { describe, expect, it } from 'vitest';
 import { ApplicationBloc, ApplicationUpdateStateModelEvent } from '../../blocs/application';
 import { AppSession } from '../../models/app_session';
@@ -37,6 +38,10 @@ async function open(answers: Array<FarmerDetailRs | Error | Promise<FarmerDetail
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name });
+/** The drawing of the icon at the head of a field's row. */
+const iconOf = (name: string) =>
+  // eslint-disable-next-line testing-library/no-node-access -- the icon is decoration beside the field, with no role or name
+  field(name).closest('div:has(> svg)')!.querySelector(':scope > svg > path')!.getAttribute('d');
 const search = () => screen.getByRole('button', { name: 'ค้นหา' });
 
 describe('FarmerCriteria', () => {
@@ -61,6 +66,13 @@ describe('FarmerCriteria', () => {
     expect(screen.getByText('1.')).toBeVisible();
     // Exactly as joined: two blanks between the name and the surname.
     expect(screen.getByText('นายบุญมี  ศรีสุข', { normalizer: (t) => t })).toBeVisible();
+  });
+
+  it('heads the citizen number, like the names, with the person icon', async () => {
+    const { user } = await open([]);
+    expect(iconOf('เลขบัตรประชาชน')).toBe(mdiAccount);
+    await user.click(screen.getByRole('radio', { name: 'ชื่อ-นามสกุล' }));
+    expect([iconOf('ชื่อ'), iconOf('นามสกุล')]).toEqual([mdiAccount, mdiAccount]);
   });
 
   it('refuses a short number with its warning and posts nothing', async () => {
@@ -103,7 +115,7 @@ describe('FarmerCriteria', () => {
 
   it('shows a failed search as a warning with its text, the loading dialog gone', async () => {
     const { user } = await open([new TypeError('FarmerDetailRs: expected array')]);
-    await user.click(screen.getByRole('radio', { name: 'พันธ์พืช' }));
+    await user.click(screen.getByRole('radio', { name: 'พันธุ์พืช' }));
     await user.click(search());
     await settle();
     expect(await screen.findByText('TypeError: FarmerDetailRs: expected array')).toBeVisible();

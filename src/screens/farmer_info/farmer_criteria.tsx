@@ -1,4 +1,4 @@
-import { mdiAccount, mdiCardAccountDetails } from '@mdi/js';
+import { mdiAccount } from '@mdi/js';
 import { useState } from 'react';
 import { ApplicationBloc } from '../../blocs/application/application_bloc';
 import { useBloc } from '../../core/bloc/react';
@@ -34,7 +34,7 @@ const MODES: readonly Choice<FarmerMode>[] = [
   { value: 'ID', label: 'เลขประจำตัวประชาชน' },
   { value: 'NAME_LASTNAME', label: 'ชื่อ-นามสกุล' },
   { value: 'PROVINCE', label: 'จังหวัด' },
-  { value: 'TYPE', label: 'พันธ์พืช' },
+  { value: 'TYPE', label: 'พันธุ์พืช' },
 ];
 
 /** Looks farmers up by citizen number, by name, or the farmers of a province or a product type. */
@@ -102,7 +102,7 @@ export function FarmerCriteria() {
         {mode === 'ID' && (
           <FormCard>
             <ClearableField
-              icon={mdiCardAccountDetails}
+              icon={mdiAccount}
               label="เลขบัตรประชาชน"
               inputMode="numeric"
               value={citizenId}
@@ -136,7 +136,7 @@ export function FarmerCriteria() {
         {mode === 'TYPE' && (
           <FormCard>
             <PickerRow
-              label="พันธ์พืช"
+              label="พันธุ์พืช"
               items={types.map((entry) => entry.label)}
               selected={type ? types.indexOf(type) : -1}
               onSelect={(index) => setType(types[index])}

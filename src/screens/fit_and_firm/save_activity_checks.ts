@@ -7,6 +7,9 @@ export const LAST_ACTIVITY_DAY = new Date(2030, 0, 1);
 /** A distance that is not a number fails like a call: the warning shows the failure's text. */
 export const NOT_A_NUMBER = 'กรุณาระบุผลการออกกำลังกายเป็นตัวเลข';
 
+/** A picture whose Base64 is longer than the service takes. */
+export const PHOTO_TOO_LARGE = 'รูปภาพมีขนาดใหญ่เกินไป กรุณาเลือกรูปอื่น';
+
 /**
  * The first failed check before a result is sent, in the order the screen checks them: the date,
  * the distance (a text that is not a number is reported with its own text), the photo.

@@ -161,7 +161,7 @@ describe('VorUveDuvoPrivacyNotice', { timeout: 20_000 }, () => {
       const harness = await openNotice();
       await fail();
       expect(await screen.findByRole('alert')).toHaveTextContent(text);
-      await harness.tap('ปฎิเสธ');
+      await harness.tap('ปฏิเสธ');
       expect(harness.navigator.names).toEqual(['/fit_and_firm']);
     },
   );

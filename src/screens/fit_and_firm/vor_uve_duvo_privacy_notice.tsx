@@ -87,7 +87,7 @@ export default function VorUveDuvoPrivacyNotice() {
           className={`${shared.button} ${shared.danger}`}
           onClick={() => void nav.remove(route.key)}
         >
-          ปฎิเสธ
+          ปฏิเสธ
         </button>
       </div>
     </div>

@@ -191,6 +191,26 @@ describe('VorUveDuvoSaveActivity', { timeout: 20_000 }, () => {
     expect(dialogNames()).toEqual(['บันทึกสำเร็จ']);
   });
 
+  it.each([
+    // 225,000 bytes are 300,000 characters of Base64; three more bytes make four more.
+    ['at the limit is sent', 225_000, 'บันทึกสำเร็จ', 'บันทึกข้อมูลการออกกำลังกายเรียบร้อยแล้ว', [300_000]],
+    [
+      'just over it is refused before sending',
+      225_003,
+      'แจ้งเตือน',
+      'รูปภาพมีขนาดใหญ่เกินไป กรุณาเลือกรูปอื่น',
+      [],
+    ],
+  ])('a photo %s', async (_case, size, dialog, text, sentLengths) => {
+    const logging = await openLogging();
+    await typeDistance(logging, '3');
+    platform.imagePicker.answers.push(photo(new Uint8Array(size)));
+    await choosePhoto(logging, 'แกลเลอรี');
+    await logging.tap('บันทึกผลการออกกำลังกาย');
+    expect(await screen.findByRole('alertdialog', { name: dialog })).toHaveTextContent(text);
+    expect(logging.sent.map((request) => (request.Base64 as string).length)).toEqual(sentLengths);
+  });
+
   it('keeps the photo when a pick is cancelled or is no picture; an unreadable photo is refused', async () => {
     const logging = await openLogging();
     await typeDistance(logging, '3');

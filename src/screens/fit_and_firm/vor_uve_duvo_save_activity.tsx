@@ -2,7 +2,10 @@ import { useState } from 'react';
 import { mdiCalendarMonth, mdiContentSave, mdiImage } from '@mdi/js';
 import { format } from 'date-fns';
 import { useCurrentRoute, useNavigator } from '../../core/navigation';
-import { FAFAddActivityRq } from '../../models/rqrs/fit_and_firm/faf_add_activity_rq';
+import {
+  FAFAddActivityRq,
+  MAX_PHOTO_BASE64_LENGTH,
+} from '../../models/rqrs/fit_and_firm/faf_add_activity_rq';
 import type { FAFAddActivityRs } from '../../models/rqrs/fit_and_firm/faf_add_activity_rs';
 import { getPlatform } from '../../platform/platform';
 import type { ImageSource, PickedImage } from '../../platform/ports';
@@ -19,6 +22,7 @@ import { refusalText } from './register_checks';
 import {
   FIRST_ACTIVITY_DAY,
   LAST_ACTIVITY_DAY,
+  PHOTO_TOO_LARGE,
   saveActivityProblem,
   savedCode,
 } from './save_activity_checks';
@@ -78,6 +82,8 @@ export default function VorUveDuvoSaveActivity() {
       AppLogger.instance.error('The photo could not be read', error);
       return void warn('กรุณาเลือกรูปภาพผลการออกกำลังกาย');
     }
+    // The service refuses it too, and every photo comes back in each load of the history.
+    if (base64.length > MAX_PHOTO_BASE64_LENGTH) return void warn(PHOTO_TOO_LARGE);
     const [imei, pass] = credentials(session);
     const request = new FAFAddActivityRq(imei, pass, day(date), distance.trim(), base64);
     const loading = DialogUtil.showLoadingDialog(nav);

@@ -20,7 +20,7 @@ export function HospitalCard({
   const mappable = createLatLng(hospital.Latitude, hospital.Longitude) !== undefined;
   const tel = hospital.Tel;
   const callable = StringUtil.isNotEmpty(tel);
-  const strip = `โทร : ${tel ?? '-'}`;
+  const strip = `โทร : ${callable ? tel : '-'}`;
   return (
     <li className={styles.card}>
       <button

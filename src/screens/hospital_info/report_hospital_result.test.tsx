@@ -79,7 +79,7 @@ describe('ReportHospitalResult', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('hands the dialler "tel://" and the number as written; a hospital without one shows "-" and calls nothing', async () => {
+  it('hands the dialler "tel://" and the number as written; one without a number, or a blank one, shows "-" and calls nothing', async () => {
     const { user, platform } = await open([
       hospital({ Tel: '02-617-2444, 1772' }),
       hospital({ id: '2', Name: 'คลินิก', Tel: null }),
@@ -87,9 +87,9 @@ describe('ReportHospitalResult', () => {
     ]);
     await user.click(await screen.findByRole('button', { name: 'โทร 02-617-2444, 1772' }));
     expect(platform.links.launched).toEqual(['tel://02-617-2444, 1772']);
-    expect(screen.getByText('โทร : -')).toBeVisible();
-    await user.click(screen.getByText('โทร : -'));
-    await user.click(screen.getByText('โทร :'));
+    const withoutNumber = screen.getAllByText('โทร : -', { normalizer: (t) => t });
+    expect(withoutNumber).toHaveLength(2);
+    for (const strip of withoutNumber) await user.click(strip);
     expect(screen.getAllByRole('button', { name: /^โทร/ })).toHaveLength(1);
     expect(platform.links.launched).toHaveLength(1);
   });

@@ -25,6 +25,22 @@ describe('OnboardingScreen', () => {
     expect(screen.queryByRole('button', { name: 'ข้าม' })).toBeNull();
   });
 
+  it('reads the five pages in order, each with its title and text', async () => {
+    const { tap } = await setup();
+    const pages = [];
+    for (let page = 0; page < 5; page += 1) {
+      if (page > 0) await tap('ถัดไป');
+      pages.push(screen.getByRole('region', { name: currentTitle()! }).textContent);
+    }
+    expect(pages).toEqual([
+      'ข้อมูลส่วนตัวพนักงานข้อมูลประวัติส่วนตัว ข้อมูลการเบิกสวัสดิการ ข้อมูลกองทุนสำรองเลี้ยงชีพ',
+      'ลงเวลาปฏิบัติงานลงเวลาปฏิบัติงานผ่าน Mobile Application',
+      'คู่มือการขาย Sale-Kitคู่มือการขาย Sale-Kit ค้นหา ข้อมูลเกษตรกร',
+      'ข้อมูล รพ.ผจก.กำหนดค้นหาและช่วยนำทางไปยัง รพ.ผจก.กำหนดได้',
+      'โครงการ Vuz&Uvuzสมัครและบันทึกข้อมูลการออกกำลังกายกับโครงการ Kerun Vuz&Uvuzเริ่มต้นใช้งานกันเลย',
+    ]);
+  });
+
   it.each([
     ['เข้าใช้งาน', ['/welcome'], false],
     ['เริ่มต้นใช้งานกันเลย', ['/onboarding', '/welcome'], true],

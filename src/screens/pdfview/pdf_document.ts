@@ -1,5 +1,7 @@
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
-import { loadPdfJs } from './pdf_js';
+import { AppLogger } from '../../utils/log/app_logger';
+import { loadPdfJs, type PdfJsModule } from './pdf_js';
+import { drawLinks, PdfLinkService, type PdfLinkTargets } from './pdf_links';
 
 /** A page's size in CSS pixels at scale 1. */
 export interface PageSize {
@@ -17,8 +19,17 @@ export interface PageDrawing {
 export interface PdfDocument {
   readonly pageCount: number;
   pageSize(index: number): Promise<PageSize>;
-  /** Draws page `index` (0-based) into `canvas`, fitted into `box` (CSS pixels), sharp at `pixelRatio`. */
-  draw(index: number, canvas: HTMLCanvasElement, box: PageSize, pixelRatio: number): PageDrawing;
+  /**
+   * Draws page `index` (0-based) into `canvas`, fitted into `box` (CSS pixels), sharp at
+   * `pixelRatio`; the page's links go into `links`, laid over the canvas, when it is given.
+   */
+  draw(
+    index: number,
+    canvas: HTMLCanvasElement,
+    box: PageSize,
+    pixelRatio: number,
+    links?: HTMLDivElement,
+  ): PageDrawing;
   close(): Promise<void>;
 }
 
@@ -43,7 +54,15 @@ export function fitPage(page: PageSize, box: PageSize, pixelRatio: number) {
 }
 
 class PdfJsDocument implements PdfDocument {
-  constructor(private readonly proxy: PDFDocumentProxy) {}
+  private readonly linkService: PdfLinkService;
+
+  constructor(
+    private readonly pdfjs: PdfJsModule,
+    private readonly proxy: PDFDocumentProxy,
+    targets: PdfLinkTargets,
+  ) {
+    this.linkService = new PdfLinkService(proxy, targets);
+  }
 
   get pageCount(): number {
     return this.proxy.numPages;
@@ -54,7 +73,13 @@ class PdfJsDocument implements PdfDocument {
     return { width: viewport.width, height: viewport.height };
   }
 
-  draw(index: number, canvas: HTMLCanvasElement, box: PageSize, pixelRatio: number): PageDrawing {
+  draw(
+    index: number,
+    canvas: HTMLCanvasElement,
+    box: PageSize,
+    pixelRatio: number,
+    links?: HTMLDivElement,
+  ): PageDrawing {
     let task: RenderTask | undefined;
     let cancelled = false;
     const done = (async () => {
@@ -71,6 +96,11 @@ class PdfJsDocument implements PdfDocument {
         viewport: page.getViewport({ scale: (fit.scale * fit.canvasWidth) / fit.width }),
       });
       await task.promise;
+      if (cancelled || !links) return;
+      // A page whose links cannot be laid out still shows; only its links are missing.
+      await drawLinks(this.pdfjs, page, links, fit.scale, this.linkService).catch(
+        (error: unknown) => AppLogger.instance.debug(`PDF links not shown: ${String(error)}`),
+      );
     })().catch((error: unknown) => {
       // A drawing stopped on purpose is not a page error.
       if (cancelled) return;
@@ -90,8 +120,20 @@ class PdfJsDocument implements PdfDocument {
   }
 }
 
-/** Opens a PDF from its bytes; raises the library's error for a file that is not a readable PDF. */
-export async function openPdf(bytes: Uint8Array): Promise<PdfDocument> {
+const NO_LINKS: PdfLinkTargets = {
+  openAddress: () => {},
+  openPage: () => {},
+  currentPage: () => 0,
+};
+
+/**
+ * Opens a PDF from its bytes, its links leading to `targets`; raises the library's error for a
+ * file that is not a readable PDF.
+ */
+export async function openPdf(
+  bytes: Uint8Array,
+  targets: PdfLinkTargets = NO_LINKS,
+): Promise<PdfDocument> {
   const pdfjs = await loadPdfJs();
   const proxy = await pdfjs.getDocument({
     // The worker takes the buffer over; the caller keeps its own bytes.
@@ -100,5 +142,5 @@ export async function openPdf(bytes: Uint8Array): Promise<PdfDocument> {
     isEvalSupported: false,
     enableXfa: false,
   }).promise;
-  return new PdfJsDocument(proxy);
+  return new PdfJsDocument(pdfjs, proxy, targets);
 }

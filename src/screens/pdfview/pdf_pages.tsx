@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { getPlatform } from '../../platform/platform';
 import { openPdf, type PageSize, type PdfDocument } from './pdf_document';
 import styles from './pdf_pages.module.css';
 
@@ -23,6 +24,9 @@ export interface PdfPagesProps {
   /** Accessible name of the page area. */
   label?: string;
 }
+
+// An address a document links to opens outside the app, as every outside link does.
+const openAddress = (url: string) => void getPlatform().links.launch(url);
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -63,10 +67,28 @@ export function PdfPages({
     callbacks.current = { onPageChange, onRender, onError, onPageError };
   });
 
+  /** Brings page `index` into view, as a swipe to it would. */
+  const showPage = useRef((_index: number) => {});
+  useEffect(() => {
+    showPage.current = (index) => {
+      if (!document || !container) return;
+      const page = Math.min(Math.max(0, index), document.pageCount - 1);
+      if (layout === 'swipe') container.scrollLeft = page * container.clientWidth;
+      else container.scrollTop = page * (box.width * ratio);
+      if (page === current.current) return;
+      current.current = page;
+      callbacks.current.onPageChange?.(page, document.pageCount);
+    };
+  });
+
   useEffect(() => {
     let open: PdfDocument | undefined;
     let gone = false;
-    openPdf(data).then(
+    openPdf(data, {
+      openAddress,
+      openPage: (index) => showPage.current(index),
+      currentPage: () => current.current,
+    }).then(
       async (opened) => {
         if (gone) return void opened.close();
         open = opened;
@@ -163,6 +185,7 @@ function PdfPage({
   onFailed(text: string): void;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const links = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
   // Without IntersectionObserver every page counts as near.
   const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
@@ -183,7 +206,13 @@ function PdfPage({
 
   useEffect(() => {
     if (!near || !canvas.current) return;
-    const drawing = document.draw(index, canvas.current, slot, window.devicePixelRatio || 1);
+    const drawing = document.draw(
+      index,
+      canvas.current,
+      slot,
+      window.devicePixelRatio || 1,
+      links.current ?? undefined,
+    );
     drawing.done.then(
       () => report.current.onDrawn(),
       (error: unknown) => report.current.onFailed(errorText(error)),
@@ -198,7 +227,10 @@ function PdfPage({
       style={{ width: slot.width, height: slot.height }}
       data-page={index + 1}
     >
-      <canvas ref={canvas} className={styles.canvas} aria-label={`หน้า ${index + 1}`} role="img" />
+      <div className={styles.sheet}>
+        <canvas ref={canvas} className={styles.canvas} aria-label={`หน้า ${index + 1}`} role="img" />
+        <div ref={links} className={styles.links} />
+      </div>
     </div>
   );
 }

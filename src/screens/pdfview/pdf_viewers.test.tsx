@@ -5,25 +5,30 @@ import { getHttpTransport, setHttpTransport } from '../../core/http/transport';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { renderScreen, settle } from '../../test';
 import type { PageSize, PdfDocument } from './pdf_document';
+import type { PdfLinkTargets } from './pdf_links';
 import { PDFScreen } from './pdf_screen';
 
 // pdf.js itself runs in the browser journeys; here a stand-in document shows what the screens do.
 const opened = vi.hoisted(() => ({
   next: undefined as undefined | (() => Promise<PdfDocument>),
-  drawn: [] as Array<{ index: number; box: PageSize }>,
+  drawn: [] as Array<{ index: number; box: PageSize; canvas: HTMLCanvasElement; links?: Element }>,
   pageError: undefined as string | undefined,
+  targets: undefined as PdfLinkTargets | undefined,
 }));
 vi.mock('./pdf_document', async (original) => ({
   ...(await original<typeof import('./pdf_document')>()),
-  openPdf: () => opened.next!(),
+  openPdf: (_bytes: Uint8Array, targets?: PdfLinkTargets) => {
+    opened.targets = targets;
+    return opened.next!();
+  },
 }));
 
 function documentOf(pageCount: number): PdfDocument {
   return {
     pageCount,
     pageSize: async () => ({ width: 595, height: 842 }),
-    draw: (index, _canvas, box) => {
-      opened.drawn.push({ index, box });
+    draw: (index, canvas, box, _ratio, links) => {
+      opened.drawn.push({ index, box, canvas, links });
       return {
         done:
           opened.pageError && index === 1
@@ -45,6 +50,7 @@ beforeEach(() => {
   opened.next = async () => documentOf(2);
   opened.drawn = [];
   opened.pageError = undefined;
+  opened.targets = undefined;
   // jsdom lays nothing out: the page area is a phone's.
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(788);
@@ -173,6 +179,32 @@ describe('PDFScreen', () => {
     await show();
     expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('lays each page’s links over it; a page link turns to its page, an address opens outside', async () => {
+    await show();
+    const pages = screen.getByRole('region', { name: 'เอกสาร PDF' });
+    expect(opened.drawn).toHaveLength(2);
+    for (const { index, canvas, links } of opened.drawn) {
+      // The layer sits with the page's drawing, in the same frame.
+      expect(canvas).toHaveAccessibleName(`หน้า ${index + 1}`);
+      // eslint-disable-next-line testing-library/no-node-access -- the link layer has no role of its own
+      expect(canvas.parentElement).toContainElement(links as HTMLElement);
+    }
+    const scrolled = vi.spyOn(pages, 'scrollLeft', 'set');
+    const targets = opened.targets!;
+
+    await act(async () => targets.openPage(1));
+    expect(title()).toBe('หน้า 2/2');
+    expect(scrolled).toHaveBeenLastCalledWith(390);
+    expect(targets.currentPage()).toBe(1);
+    await act(async () => targets.openPage(0));
+    expect(title()).toBe('หน้า 1/2');
+    expect(scrolled).toHaveBeenLastCalledWith(0);
+
+    await act(async () => targets.openAddress('https://hr.kerun.example/welfare'));
+    expect(platform.links.launched).toEqual(['https://hr.kerun.example/welfare']);
+    expect(title()).toBe('หน้า 1/2');
   });
 
   it('shares the file where the browser can, and does nothing where it cannot', async () => {

@@ -181,7 +181,7 @@ describe('PinCodeScreen', () => {
     await keypad('000000');
     await tap('OK');
 
-    expect(await screen.findByText('กรุญาลองใหม่')).toBeInTheDocument();
+    expect(await screen.findByText('กรุณาลองใหม่')).toBeInTheDocument();
     expect(nav().names).toEqual(['/pincode', 'dialog', 'dialog']);
     expect(screen.getByRole('alertdialog', { name: 'เกิน 3 ครั้ง' })).toBeInTheDocument();
     expect(restarts()).toBe(0);

@@ -8,6 +8,7 @@ import { ProvidentFundPolicyRs } from '../../models/rqrs/provident_fund_policy_r
 import { ProvidentFundValueRs } from '../../models/rqrs/provident_fund_value_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { renderScreen } from '../../test/render_screen';
+import fundStyles from './provident_fund_cards.module.css';
 import { hoursUsedText } from './report_leave';
 
 // The report lines put a label and its value side by side with no role between them, so these
@@ -16,6 +17,10 @@ import { hoursUsedText } from './report_leave';
 const textsAt = (root: Element, selector: string) =>
   // eslint-disable-next-line testing-library/no-node-access -- lines of a card have no role to query by
   [...root.querySelectorAll(selector)].map((element) => element.textContent);
+/** The two company figures of a small provident-fund card. */
+const figuresIn = (title: string) =>
+  // eslint-disable-next-line testing-library/no-node-access -- a figure has no role, only its place in the line
+  [...screen.getByRole('region', { name: title }).querySelectorAll('div > span:last-child')];
 /** The value beside a label. */
 // eslint-disable-next-line testing-library/no-node-access -- a value has no name of its own, only its label beside it
 const valueBeside = (label: HTMLElement) => label.nextSibling;
@@ -78,7 +83,7 @@ const policy = {
 };
 
 describe('welfare and provident-fund reports', () => {
-  it('shows each payment with its whole-baht amount, and the date', async () => {
+  it('shows each payment with its amount to the satang, and the date', async () => {
     await open(
       '/report_welfare_screen',
       welfareFacade(
@@ -87,6 +92,9 @@ describe('welfare and provident-fund reports', () => {
           { ListName: null, Amount: ' 800 ', postDate: '02/12/2569' },
           { ListName: 'ค่าเล่าเรียนบุตร', Amount: '1000000', postDate: null },
           { ListName: 'ไม่ระบุ', Amount: null, postDate: '03/12/2569' },
+          { ListName: 'ตรวจสุขภาพ', Amount: '3200.50', postDate: '04/12/2569' },
+          { ListName: 'ว่าง', Amount: '  ', postDate: '05/12/2569' },
+          { ListName: 'ปรับปรุง', Amount: '-0.004', postDate: '06/12/2569' },
         ],
         [],
         [],
@@ -95,10 +103,13 @@ describe('welfare and provident-fund reports', () => {
     expect(screen.getByRole('heading', { name: 'รายงานการเบิกสวัสดิการ' })).toBeInTheDocument();
     const welfareCard = holding(screen.getByText('ค่ารักษาพยาบาล'), 'section');
     expect(textsAt(welfareCard, ':scope > div > div')).toEqual([
-      'ค่ารักษาพยาบาล1,235 บาทวันที่ : 01/12/2569',
+      'ค่ารักษาพยาบาล1,234.5 บาทวันที่ : 01/12/2569',
       '800 บาทวันที่ : 02/12/2569',
       'ค่าเล่าเรียนบุตร1,000,000 บาทวันที่ : -',
       'ไม่ระบุ0 บาทวันที่ : 03/12/2569',
+      'ตรวจสุขภาพ3,200.5 บาทวันที่ : 04/12/2569',
+      'ว่าง0 บาทวันที่ : 05/12/2569',
+      'ปรับปรุง0 บาทวันที่ : 06/12/2569',
     ]);
   });
 
@@ -118,20 +129,43 @@ describe('welfare and provident-fund reports', () => {
     await screen.findByText('นโยบายการลงทุน');
 
     for (const call of Object.values(calls)) expect(call).toHaveBeenCalledTimes(1);
+    // One card: the policy part above the value part.
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'นโยบายการลงทุน',
+      'ผลตอบแทนการลงทุน',
+    ]);
     const policyCard = holding(screen.getByText('นโยบายการลงทุน'), 'section');
+    expect(holding(screen.getByText('ผลตอบแทนการลงทุน'), 'section')).toBe(policyCard);
     const policyValue = (label: string) => valueBeside(within(policyCard).getByText(label));
     expect(policyValue('ลำดับที่นโยบาย :')).toHaveTextContent(/^2$/);
     expect(policyValue('จำนวนกองทุนตราสารหนี้ :')).toHaveTextContent(/^70$/);
     expect(policyValue('อัตราสมทบลูกจ้าง :')).toHaveTextContent(/^$/);
 
-    const figures = (title: string) =>
-      textsAt(screen.getByRole('region', { name: title }), 'div > span:last-child');
+    const figures = (title: string) => figuresIn(title).map((figure) => figure.textContent);
     expect(figures('มูลค่าหน่วยลงทุน')).toEqual(['15,234.57  หน่วย', '  หน่วย']);
     expect(figures('ส่วนของสมาชิกเงินสะสม')).toEqual(['185,400  บาท', '0  บาท']);
     expect(figures('ส่วนของสมาชิกผลประโยชน์')).toEqual(['320.5-  บาท', '4,310.25  บาท']);
     expect(figures('ส่วนของนายจ้างผลประโยชน์')).toEqual(['1,500.75-  บาท', '7,760.4  บาท']);
     expect(screen.getByText('ข้อมูล ณ วันที่ : 20/12/2569')).toBeInTheDocument();
     expect(screen.getByText('786,389.8 บาท')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a loss', '320.5-', '320.5-  บาท', true],
+    ['a loss in whole baht', '2500-', '2,500-  บาท', true],
+    ['a loss that rounds to nothing', '0.004-', '0  บาท', false],
+    ['a gain', '4310.25', '4,310.25  บาท', false],
+    ['a missing figure', null, '  บาท', false],
+  ])('shows %s (%j) as %j, red only for a loss', async (_name, earned, shown, red) => {
+    await open(
+      '/report_provident_fund_screen',
+      welfareFacade([], [], [{ ...value, EARNE_FUND1: earned }]),
+    );
+    const [company1] = figuresIn('ส่วนของสมาชิกผลประโยชน์');
+    expect(company1.textContent).toBe(shown);
+    expect(company1.classList.contains(fundStyles.loss)).toBe(red);
+    // The total keeps its own red.
+    expect(screen.getByText('786,389.8 บาท')).not.toHaveClass(fundStyles.loss);
   });
 
   it.each([
@@ -186,15 +220,29 @@ describe('leave reports', () => {
     expect(hoursUsedText(hours)).toBe(shown);
   });
 
-  it('heads the cards with the first record’s year, one card per record', async () => {
-    await open('/report_leave', leaveFacade(leaves));
+  it('puts a year band wherever the year changes, one card per record in the order received', async () => {
+    const personal = { ...leaves[0], ABSENCE_NAME: 'ลากิจ', QUOTA_DAY: '6', DAY_USED: '1' };
+    await open(
+      '/report_leave',
+      leaveFacade([...leaves, personal, { ...personal, ACCOUNT_YEAR: null }]),
+    );
     expect(screen.getByRole('heading', { name: 'รายงานสรุปวันลา' })).toBeInTheDocument();
-    expect(holding(screen.getByText('ปีบัญชี'), 'p')).toHaveTextContent('ปีบัญชี 2569');
-    const cards = within(screen.getByRole('list')).getAllByRole('listitem');
-    expect(cards.map((card) => card.textContent)).toEqual([
-      'ประเภทลาพักผ่อนโควต้า10 วันใช้ไป3 วันชม.ลาใช้ไป- ',
-      'ประเภทลาป่วยโควต้า30 วันใช้ไป2 วันชม.ลาใช้ไป4 ชั่วโมง ',
-      'ประเภทลาป่วยโควต้า30 วันใช้ไป5 วันชม.ลาใช้ไป0.0 ชั่วโมง ',
+    const bands = screen.getAllByRole('heading', { level: 2 });
+    const cardsUnder = (band: HTMLElement) =>
+      within(holding(band, 'section'))
+        .getAllByRole('listitem')
+        .map((card) => card.textContent);
+    expect(bands.map((band) => [band.textContent, cardsUnder(band)])).toEqual([
+      [
+        'ปีบัญชี 2569',
+        [
+          'ประเภทลาพักผ่อนโควต้า10 วันใช้ไป3 วันชม.ลาใช้ไป- ',
+          'ประเภทลาป่วยโควต้า30 วันใช้ไป2 วันชม.ลาใช้ไป4 ชั่วโมง ',
+        ],
+      ],
+      ['ปีบัญชี 2568', ['ประเภทลาป่วยโควต้า30 วันใช้ไป5 วันชม.ลาใช้ไป0.0 ชั่วโมง ']],
+      ['ปีบัญชี 2569', ['ประเภทลากิจโควต้า6 วันใช้ไป1 วันชม.ลาใช้ไป- ']],
+      ['ปีบัญชี -', ['ประเภทลากิจโควต้า6 วันใช้ไป1 วันชม.ลาใช้ไป- ']],
     ]);
   });
 
@@ -259,8 +307,8 @@ describe('loan report', () => {
     ]);
     await user.click(screen.getByText('หนี้คงเหลือ : 37,500.15 บาท'));
     expect(row.open).toBe(false);
-    // The same contract, in whole baht in the status card.
-    expect(screen.getByText('วงเงินกู้ : 150,001 บาท')).toBeInTheDocument();
+    // The same contract, to the satang in the status card as in its details.
+    expect(screen.getByText('วงเงินกู้ : 150,000.5 บาท')).toBeInTheDocument();
     expect(screen.getByText('สถานะสัญญา :ผ่อนชำระ')).toBeInTheDocument();
   });
 

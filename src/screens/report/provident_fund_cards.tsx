@@ -2,7 +2,7 @@ import type { ProvidentFundPolicy } from '../../models/rqrs/provident_fund_polic
 import type { ProvidentFundValue } from '../../models/rqrs/provident_fund_value';
 import { StringUtil } from '../../utils/string_util';
 import { LabelValue } from './hr_parts';
-import { ReportCard } from './report_parts';
+import { ReportPanel } from './report_parts';
 import styles from './provident_fund_cards.module.css';
 
 const policyLines: ReadonlyArray<readonly [keyof ProvidentFundPolicy, string]> = [
@@ -14,10 +14,10 @@ const policyLines: ReadonlyArray<readonly [keyof ProvidentFundPolicy, string]> =
   ['COMPANY_CONTRIBUTE_PERCENT', 'อัตราสมทบนายจ้าง'],
 ];
 
-/** The chosen investment policy; percentages as the service sent them. */
+/** The chosen investment policy, the upper part of the fund card; percentages as sent. */
 export function PolicyCard({ policy }: { policy: ProvidentFundPolicy }) {
   return (
-    <ReportCard header="นโยบายการลงทุน">
+    <ReportPanel header="นโยบายการลงทุน">
       {policyLines.map(([key, label]) => (
         <LabelValue
           key={key}
@@ -27,7 +27,7 @@ export function PolicyCard({ policy }: { policy: ProvidentFundPolicy }) {
           alignEnd
         />
       ))}
-    </ReportCard>
+    </ReportPanel>
   );
 }
 
@@ -48,19 +48,21 @@ const valueCards: ReadonlyArray<
   ['จำนวนเงินรวม', 'TOTAL', 'บาท', amount],
 ];
 
-function CompanyLine({ company, value }: { company: string; value: string }) {
+function CompanyLine({ company, figure, unit }: { company: string; figure: string; unit: string }) {
+  // A loss carries the service's trailing minus; red keeps it from passing for a gain.
+  const loss = figure.endsWith('-');
   return (
     <div className={styles.companyLine}>
       <span className={styles.company}>{company}</span>
-      <span className={styles.figure}>{value}</span>
+      <span className={`${styles.figure} ${loss ? styles.loss : ''}`}>{`${figure}  ${unit}`}</span>
     </div>
   );
 }
 
-/** What the savings are worth with each of the two management companies, and in all. */
+/** What the savings are worth with each management company, and in all: the lower part. */
 export function ValueCard({ value }: { value: ProvidentFundValue }) {
   return (
-    <ReportCard header="ผลตอบแทนการลงทุน">
+    <ReportPanel header="ผลตอบแทนการลงทุน">
       <div className={styles.plain}>
         <p>{`รหัสพนักงาน : ${value.EMPLOYEE_ID ?? ''}`}</p>
         <p>{`ข้อมูล ณ วันที่ : ${value.NAVDATE ?? ''}`}</p>
@@ -72,11 +74,13 @@ export function ValueCard({ value }: { value: ProvidentFundValue }) {
             <h3 className={styles.smallTitle}>{title}</h3>
             <CompanyLine
               company={`บริษัทจัดการ  ${value.COMPANY_FUND1 ?? ''}   `}
-              value={`${format(value[`${key}_FUND1`])}  ${unit}`}
+              figure={format(value[`${key}_FUND1`])}
+              unit={unit}
             />
             <CompanyLine
               company={`บริษัทจัดการ  ${value.COMPANY_FUND2 ?? ''}`}
-              value={`${format(value[`${key}_FUND2`])}  ${unit}`}
+              figure={format(value[`${key}_FUND2`])}
+              unit={unit}
             />
           </section>
         ))}
@@ -85,6 +89,6 @@ export function ValueCard({ value }: { value: ProvidentFundValue }) {
         <span>ผลประโยชน์การลงทุน : </span>
         <span className={styles.totalFigure}>{`${amount(value.TOTAL_FUND1_FUND2)} บาท`}</span>
       </div>
-    </ReportCard>
+    </ReportPanel>
   );
 }

@@ -34,7 +34,23 @@ function LeaveCard({ leave }: { leave: Empleave }) {
   );
 }
 
-/** The leave quotas of the accounting year; the list empties while a refresh runs. */
+interface YearRun {
+  year: string | null;
+  leaves: Empleave[];
+}
+
+/** The records cut where the accounting year changes, in the order the service sent them. */
+function yearRuns(leaves: readonly Empleave[]): YearRun[] {
+  const runs: YearRun[] = [];
+  for (const leave of leaves) {
+    const last = runs.at(-1);
+    if (last && last.year === leave.ACCOUNT_YEAR) last.leaves.push(leave);
+    else runs.push({ year: leave.ACCOUNT_YEAR, leaves: [leave] });
+  }
+  return runs;
+}
+
+/** The leave quotas under a band for each accounting year; the list empties while a refresh runs. */
 export default function ReportLeave() {
   return (
     <ReportScreen
@@ -44,17 +60,21 @@ export default function ReportLeave() {
       content={({ empleaveList }) =>
         empleaveList.length > 0 ? (
           <>
-            <p className={styles.band}>
-              <span>ปีบัญชี </span>
-              <span className={hrStyles.red}>{empleaveList[0].ACCOUNT_YEAR ?? ''}</span>
-            </p>
-            <ReportList items={empleaveList}>
-              {(leave) => (
-                <div className={styles.card}>
-                  <LeaveCard leave={leave} />
-                </div>
-              )}
-            </ReportList>
+            {yearRuns(empleaveList).map((run, index) => (
+              <section key={index}>
+                <h2 className={styles.band}>
+                  <span>ปีบัญชี </span>
+                  <span className={hrStyles.red}>{run.year ?? '-'}</span>
+                </h2>
+                <ReportList items={run.leaves}>
+                  {(leave) => (
+                    <div className={styles.card}>
+                      <LeaveCard leave={leave} />
+                    </div>
+                  )}
+                </ReportList>
+              </section>
+            ))}
           </>
         ) : null
       }

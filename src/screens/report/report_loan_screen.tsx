@@ -7,7 +7,6 @@ import {
 } from '../../blocs/fund_loan_search/fund_loan_search_event';
 import type { FundDetail } from '../../models/rqrs/fund_detail';
 import type { FundLoan } from '../../models/rqrs/fund_loan';
-import { MyStyle } from '../../utils/my_style';
 import { StringUtil } from '../../utils/string_util';
 import { Icon } from '../../utils/themes/icon';
 import { hrStyles, IconRow, LabelValue } from './hr_parts';
@@ -20,6 +19,7 @@ const events = {
   reset: () => new FundLoanSearchResetEvent(),
 };
 
+// Both cards show a contract's amounts to the satang, so one loan never reads as two sums.
 const baht = (text: string | null) => `${StringUtil.toFormatAmount(text)} บาท`;
 
 /** One contract's details, collapsed until tapped. */
@@ -55,7 +55,7 @@ function StatusRow({ loan }: { loan: FundLoan }) {
   return (
     <IconRow icon={mdiFileDocumentOutline}>
       <span className={hrStyles.rowTitle}>{`เลขที่สัญญา : ${loan.ContractNo ?? ''}`}</span>
-      <span>{`วงเงินกู้ : ${MyStyle.formatAmount(loan.LoanAmount)} บาท`}</span>
+      <span>{`วงเงินกู้ : ${baht(loan.LoanAmount)}`}</span>
       <span className={hrStyles.muted}>{`สถานะสัญญา :${loan.StateName ?? ''}`}</span>
     </IconRow>
   );

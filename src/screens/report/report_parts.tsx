@@ -3,7 +3,7 @@ import { Icon } from '../../utils/themes/icon';
 import styles from './report_parts.module.css';
 
 // The pieces report screens are made of: the empty line, a list of row cards, a card of rows
-// under a header band.
+// under a header band, and the header band with its rows as one part of a larger card.
 
 /** The one line of an answer with nothing to show. */
 export function ReportEmpty() {
@@ -37,6 +37,16 @@ export function ReportRowCard({ icon, children }: { icon: string; children: Reac
         <Icon path={icon} size={28} color="var(--pellio-primary)" />
       </span>
       <div className={styles.rowLines}>{children}</div>
+    </div>
+  );
+}
+
+/** A header band over rows with thin grey dividers, for a card that holds more than one part. */
+export function ReportPanel({ header, children }: { header: ReactNode; children: ReactNode }) {
+  return (
+    <div>
+      <h2 className={styles.header}>{header}</h2>
+      <div className={styles.cardRows}>{children}</div>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useBloc } from '../../core/bloc/react';
 import { WelfareSearchBloc } from '../../blocs/welfare_search/welfare_search_bloc';
 import { PolicyCard, ValueCard } from './provident_fund_cards';
+import { ReportCard } from './report_parts';
 import { ReportScreen } from './report_screen';
 import { welfareEvents } from './welfare_events';
 
@@ -20,10 +21,10 @@ export default function ReportProvidentFundScreen() {
         const [value] = fundValueRs.providentFundValueList;
         if (!policy && !value) return null;
         return (
-          <div>
+          <ReportCard>
             {policy && <PolicyCard policy={policy} />}
             {value && <ValueCard value={value} />}
-          </div>
+          </ReportCard>
         );
       }}
     />

@@ -2,12 +2,15 @@ import { mdiHandHeartOutline } from '@mdi/js';
 import { useBloc } from '../../core/bloc/react';
 import { WelfareSearchBloc } from '../../blocs/welfare_search/welfare_search_bloc';
 import type { Benefit } from '../../models/rqrs/benefit';
-import { MyStyle } from '../../utils/my_style';
 import { StringUtil } from '../../utils/string_util';
 import { hrStyles, IconRow } from './hr_parts';
 import { ReportCard } from './report_parts';
 import { ReportScreen } from './report_screen';
 import { welfareEvents } from './welfare_events';
+
+// To the satang, as paid; a payment the service sent without an amount still reads 0.
+const amountText = (amount: string | null) =>
+  StringUtil.isNullOrEmpty(amount) ? '0' : StringUtil.toFormatAmount(amount);
 
 function BenefitRow({ benefit }: { benefit: Benefit }) {
   const { ListName, Amount, postDate } = benefit;
@@ -15,7 +18,7 @@ function BenefitRow({ benefit }: { benefit: Benefit }) {
     <IconRow icon={mdiHandHeartOutline}>
       <span className={hrStyles.rowTitle}>{ListName ?? ''}</span>
       <span>
-        <span className={hrStyles.amount}>{MyStyle.formatAmount(Amount)}</span>
+        <span className={hrStyles.amount}>{amountText(Amount)}</span>
         <span className={hrStyles.unit}> บาท</span>
       </span>
       <span className={hrStyles.muted}>

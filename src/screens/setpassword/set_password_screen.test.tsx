@@ -157,4 +157,24 @@ describe('SetPasswordScreen sign-in', () => {
     await harness.settle(SetFirstPasswordBloc);
     await waitFor(() => expect(harness.navigator.names).toEqual(['/dashboard']));
   });
+
+  it('starts over at registration once the warning of an expired enrolment is closed', async () => {
+    api.answers.changeFirstNewPinCodePinCode = {
+      statusCode: '04',
+      statusDesc: 'การลงทะเบียนนี้หมดอายุแล้ว กรุณาลงทะเบียนใหม่อีกครั้ง',
+    };
+    await renderSetPassword();
+    await fillAndSave('246810', '246810');
+    await harness.settle(SetFirstPasswordBloc);
+    expect(
+      await screen.findByText('การลงทะเบียนนี้หมดอายุแล้ว กรุณาลงทะเบียนใหม่อีกครั้ง'),
+    ).toBeInTheDocument();
+    // Nothing changes while the warning is still open.
+    expect(platform.preferences.values.get(IMEI_KEY)).toBe('DEVICE-KEY');
+    await harness.tap('ปิด');
+    await waitFor(() => expect(harness.navigator.names).toEqual(['/register']));
+    expect(platform.preferences.values.size).toBe(0);
+    expect(await harness.navigator.maybePop()).toBe(false);
+    expect(api.methods).toEqual(['changeFirstNewPinCodePinCode']);
+  });
 });

@@ -9,6 +9,7 @@ import {
 import { AppTimerBloc } from '../../blocs/app_timer/app_timer_bloc';
 import { AppTimerStarted } from '../../blocs/app_timer/app_timer_event';
 import {
+  EnrolmentExpiredException,
   MISMATCH_MESSAGE,
   SetFirstPasswordBloc,
 } from '../../blocs/set_first_password/set_first_password_bloc';
@@ -22,6 +23,7 @@ import { AppSession } from '../../models/app_session';
 import { getPlatform } from '../../platform/platform';
 import { DialogUtil } from '../../utils/dialog_util';
 import { ensurePhonePermission, requestPhonePermission } from '../register/phone_permission';
+import { startOverAtRegistration } from '../register/start_over';
 import { PasswordField, PIN_MAX_LENGTH, type PasswordFieldHandle } from './password_field';
 import styles from './set_password_screen.module.css';
 import { useRequestDialogs } from '../components/use_request_dialogs';
@@ -66,6 +68,10 @@ export function SetPasswordScreen() {
         // The whole enrolment goes, as at a logout: back must not reopen the filled registration.
         void nav.pushAndClear('/dashboard');
       }
+    },
+    // This screen has no way back: an expired enrolment starts over as declining the terms does.
+    (error) => {
+      if (error instanceof EnrolmentExpiredException) void startOverAtRegistration(nav);
     },
   );
 

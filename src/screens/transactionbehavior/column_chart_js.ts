@@ -20,26 +20,48 @@ Chart.defaults.font.family = "'Kanit', sans-serif";
 /** How long a tapped column's tooltip stays. */
 export const TOOLTIP_MS = 3000;
 
-const timers = new WeakMap<Chart, ReturnType<typeof setTimeout>>();
+/** The hide timer of a chart's open tooltip, and which columns it was started for. */
+interface Shown {
+  timer: ReturnType<typeof setTimeout>;
+  columns: string;
+}
 
-// A tooltip that opens stays for three seconds, then hides by itself.
-const hideTooltip: Plugin<'bar'> = {
+const shown = new WeakMap<Chart, Shown>();
+// The events a tap on a phone (or a click) gives; hovering is mousemove only.
+const TAPS = new Set(['click', 'touchstart', 'touchend', 'mousedown', 'mouseup']);
+
+function stopTimer(chart: Chart): void {
+  clearTimeout(shown.get(chart)?.timer);
+  shown.delete(chart);
+}
+
+/**
+ * A tooltip that opens stays for three seconds after the last tap, then hides by itself: each
+ * tap (on the same column or another one) and each move to other columns starts the three
+ * seconds again.
+ */
+export const hideTooltip: Plugin<'bar'> = {
   id: 'pellioHideTooltip',
-  afterEvent(chart) {
-    if (chart.tooltip?.getActiveElements().length === 0 || timers.has(chart)) return;
-    timers.set(
-      chart,
-      setTimeout(() => {
-        timers.delete(chart);
+  afterEvent(chart, args) {
+    // Redraws replay the last event; they are not the user's.
+    if (args.replay) return;
+    const active = chart.tooltip?.getActiveElements() ?? [];
+    if (active.length === 0) return stopTimer(chart);
+    const columns = active.map((item) => `${item.datasetIndex}:${item.index}`).join(',');
+    if (!TAPS.has(args.event.type) && shown.get(chart)?.columns === columns) return;
+    stopTimer(chart);
+    shown.set(chart, {
+      columns,
+      timer: setTimeout(() => {
+        shown.delete(chart);
         chart.tooltip?.setActiveElements([], { x: 0, y: 0 });
         chart.setActiveElements([]);
         chart.update();
       }, TOOLTIP_MS),
-    );
+    });
   },
   beforeDestroy(chart) {
-    clearTimeout(timers.get(chart));
-    timers.delete(chart);
+    stopTimer(chart);
   },
 };
 

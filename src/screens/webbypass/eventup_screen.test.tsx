@@ -44,7 +44,7 @@ describe('EventupScreen', () => {
 
     await harness.user.click(within(card).getByRole('button', { name: 'เข้าร่วมกิจกรรม' }));
     expect(
-      await screen.findByText('คุณต้องการลงทะเบียน สัมมนาการเงิน \u0E48?', { normalizer: (t) => t }),
+      await screen.findByText('คุณต้องการลงทะเบียน สัมมนาการเงิน ?', { normalizer: (t) => t }),
     ).toBeInTheDocument();
     await harness.user.click(screen.getByRole('button', { name: 'ยกเลิก' }));
     expect(harness.navigator.routes).toHaveLength(1);

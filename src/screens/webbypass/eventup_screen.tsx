@@ -39,7 +39,7 @@ async function register(nav: Navigator, session: AppSession | undefined, event: 
   const confirmed = await DialogUtil.showConfirmDialog(
     nav,
     'ยืนยันการลงทะเบียนกิจกรรม',
-    `คุณต้องการลงทะเบียน ${event.EventName ?? ''} \u0E48?`,
+    `คุณต้องการลงทะเบียน ${event.EventName ?? ''} ?`,
   );
   if (!confirmed) return;
   const base = webLinkAddress(session, 'eup');

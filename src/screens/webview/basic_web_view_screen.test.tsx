@@ -15,13 +15,33 @@ describe('the blocked prefixes', () => {
     ['https://video.example/watch?v=1', true],
     ['https://toolkit.example/docs/widgets', true],
     ['https://toolkit.example/blog', false],
-    ['https://video.example', false],
     ['http://video.example/', false],
-    ['https://VIDEO.example/', false],
     ['https://news.example/?next=https://video.example/', false],
+    ['https://video.example.news.example/', false],
     ['', false],
+    // Other spellings of a blocked address: each opens what the prefix names.
+    ['https://video.example', true],
+    ['https://VIDEO.example/', true],
+    ['HTTPS://Video.Example:443/watch', true],
+    ['https://%76ideo.example/', true],
+    ['https://toolkit.example//docs/widgets', true],
+    ['https://toolkit.example/docs//widgets', true],
+    ['https://toolkit.example/./docs/widgets', true],
+    ['https://toolkit.example/blog/../docs/widgets', true],
+    ['https://toolkit.example/%64ocs/widgets', true],
+    ['https://toolkit.example/%2e/docs/', true],
+    // Case in the path and escapes of reserved characters still mean something else.
+    ['https://toolkit.example/DOCS/', false],
+    ['https://toolkit.example/docs%2Fwidgets', false],
   ])('%j is blocked: %s', (url, blocked) => {
     expect(isBlockedAddress(url, BLOCKED)).toBe(blocked);
+  });
+
+  it('reads the prefixes the same way as the addresses', () => {
+    const written = ['HTTPS://LOCALHOST:8443//zuZUZU%32/./portal/', 'https://video.example'];
+    expect(isBlockedAddress('https://localhost:8443/zuZUZU2/portal/aup', written)).toBe(true);
+    expect(isBlockedAddress('https://video.example/watch', written)).toBe(true);
+    expect(isBlockedAddress('https://localhost:8443/zuZUZU2/news/', written)).toBe(false);
   });
 
   it('blocks nothing without prefixes, and ignores an empty one', () => {

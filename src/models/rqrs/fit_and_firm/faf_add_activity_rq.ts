@@ -1,3 +1,9 @@
+/**
+ * The largest photo the app sends, in characters of Base64: the service's default limit, which
+ * a 400 × 400 picture normally stays under.
+ */
+export const MAX_PHOTO_BASE64_LENGTH = 300_000;
+
 /** "FAFAddActivity/" request: the date as "yyyy-MM-dd", the trimmed distance and the photo in Base64. */
 export class FAFAddActivityRq {
   constructor(
