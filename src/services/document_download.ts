@@ -10,11 +10,12 @@ export function fileNameOf(url: string): string {
 
 /**
  * A document's bytes by a plain GET, not the web service's transport: no headers, no logging
- * hook, the same time-out.
+ * hook. A large document on a slow network may take longer than a service call may wait, so the
+ * time-out counts only the time without any byte arriving.
  */
 export async function downloadBytes(url: string, onProgress?: DownloadProgress) {
   const client = new HttpClient({
-    timeoutMs: config.requestTimeoutMs,
+    idleTimeoutMs: config.requestTimeoutMs,
     unreachableMessage: CONNECTION_FAILURE_TEXT,
   });
   return (await client.download(url, onProgress)).bytes;

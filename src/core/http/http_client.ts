@@ -21,7 +21,12 @@ export interface HttpClientOptions {
    * with `HttpTimeoutError`; none by default.
    */
   timeoutMs?: number;
-  /** The message of that error. */
+  /**
+   * A request that has received no byte (headers or body) for this many milliseconds fails with
+   * `HttpTimeoutError`, however long the whole answer takes; none by default.
+   */
+  idleTimeoutMs?: number;
+  /** The message of either time-out's error. */
   timeoutMessage?: string;
   /**
    * The message of the error for a request that reached no server (no network, refused, no such
@@ -72,6 +77,7 @@ async function readBody(
   response: Response,
   limit: number,
   onProgress?: DownloadProgress,
+  onBytes?: () => void,
 ): Promise<Uint8Array> {
   if (Number(response.headers.get('content-length') ?? 0) > limit) {
     throw new RangeError(`The answer is larger than ${limit} bytes`);
@@ -85,6 +91,7 @@ async function readBody(
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
+    onBytes?.();
     total += value.byteLength;
     if (total > limit) {
       await reader.cancel();
@@ -110,25 +117,52 @@ function headerMap(headers: Headers): Record<string, string[]> {
   return map;
 }
 
-/** The time-out of one request: aborts the transport and gives the error that ends the call. */
+/**
+ * The time-outs of one request, a whole-answer one and an idle one that starts again with every
+ * byte that arrives: the first to run out aborts the transport and gives the error that ends the call.
+ */
 interface Deadline {
   signal: AbortSignal;
   expired: Promise<never>;
+  /** Bytes arrived. */
+  progress(): void;
   clear(): void;
 }
 
-function startDeadline(ms: number, error: () => HttpTimeoutError): Deadline {
+function startDeadline(
+  wholeMs: number | undefined,
+  idleMs: number | undefined,
+  error: (ms: number, idle: boolean) => HttpTimeoutError,
+): Deadline | undefined {
+  const whole = wholeMs !== undefined && wholeMs > 0 ? wholeMs : undefined;
+  const idle = idleMs !== undefined && idleMs > 0 ? idleMs : undefined;
+  if (whole === undefined && idle === undefined) return undefined;
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let expire: (timeout: HttpTimeoutError) => void = () => {};
   const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      const timeout = error();
+    expire = (timeout) => {
       reject(timeout);
       controller.abort(timeout);
-    }, ms);
+    };
   });
   expired.catch(() => {});
-  return { signal: controller.signal, expired, clear: () => clearTimeout(timer) };
+  const wholeTimer =
+    whole === undefined ? undefined : setTimeout(() => expire(error(whole, false)), whole);
+  let idleTimer: ReturnType<typeof setTimeout> | undefined;
+  const restartIdle = () => {
+    clearTimeout(idleTimer);
+    if (idle !== undefined) idleTimer = setTimeout(() => expire(error(idle, true)), idle);
+  };
+  restartIdle();
+  return {
+    signal: controller.signal,
+    expired,
+    progress: restartIdle,
+    clear: () => {
+      clearTimeout(wholeTimer);
+      clearTimeout(idleTimer);
+    },
+  };
 }
 
 // A transport that ignores the abort signal still cannot hold the call past its time-out.
@@ -214,7 +248,7 @@ export class HttpClient {
 
   /**
    * A plain GET of a file: no headers of its own (a document on another host needs no preflight),
-   * the bytes as they came, the same time-out and size limit; a status outside 200 to 299 fails.
+   * the bytes as they came, the client's time-outs and size limit; a status outside 200 to 299 fails.
    */
   async download(
     url: string,
@@ -248,27 +282,26 @@ export class HttpClient {
     return { status: raw.status, headers: response.headers, bytes: body };
   }
 
-  /** Sends a request and reads its whole body, within the time-out. */
+  /** Sends a request and reads its whole body, within the time-outs. */
   private async exchange(
     request: HttpRequestOptions,
     onProgress?: DownloadProgress,
     maxResponseBytes = this.maxResponseBytes,
   ): Promise<{ raw: Response; body: Uint8Array }> {
-    const { timeoutMs, timeoutMessage } = this.options;
-    const deadline =
-      timeoutMs !== undefined && timeoutMs > 0
-        ? startDeadline(
-            timeoutMs,
-            () =>
-              new HttpTimeoutError(
-                timeoutMessage ?? `No answer within ${timeoutMs} ms`,
-                request,
-                timeoutMs,
-              ),
-          )
-        : undefined;
+    const { timeoutMs, idleTimeoutMs, timeoutMessage } = this.options;
+    const deadline = startDeadline(
+      timeoutMs,
+      idleTimeoutMs,
+      (ms, idle) =>
+        new HttpTimeoutError(
+          timeoutMessage ?? (idle ? `No data for ${ms} ms` : `No answer within ${ms} ms`),
+          request,
+          ms,
+        ),
+    );
+    const arrived = () => deadline?.progress();
     try {
-      const raw = await within(this.send(request, deadline?.signal), deadline).catch(
+      const raw = await within(this.send(request, deadline?.signal, arrived), deadline).catch(
         (cause: unknown) => {
           if (cause instanceof HttpClientError) throw cause;
           const detail = cause instanceof Error ? describeCause(cause) : String(cause);
@@ -279,7 +312,7 @@ export class HttpClient {
           });
         },
       );
-      const body = await within(readBody(raw, maxResponseBytes, onProgress), deadline);
+      const body = await within(readBody(raw, maxResponseBytes, onProgress, arrived), deadline);
       return { raw, body };
     } catch (cause) {
       if (cause instanceof HttpClientError) throw this.fail(cause);
@@ -293,7 +326,11 @@ export class HttpClient {
     }
   }
 
-  private async send(request: HttpRequestOptions, signal?: AbortSignal): Promise<Response> {
+  private async send(
+    request: HttpRequestOptions,
+    signal?: AbortSignal,
+    arrived?: () => void,
+  ): Promise<Response> {
     const transport = this.options.transport ?? getHttpTransport();
     let url = withQuery(request.url, request.queryParameters);
     let method = request.method;
@@ -307,6 +344,7 @@ export class HttpClient {
         redirect: transport.manualRedirects ? 'manual' : 'follow',
         signal,
       });
+      arrived?.();
       const location = response.headers.get('location');
       if (!transport.manualRedirects || !REDIRECTS.has(response.status) || !location)
         return response;
