@@ -12,7 +12,12 @@ import { features } from './features';
 import { createEnrolmentModule } from './features/enrolment';
 import { Outbox } from './outbox';
 import { keepDevRoutesLocal } from './dev_routes';
-import { clientErrorHandler, errorMessage, frameworkErrors } from './error_answers';
+import {
+  CERTIFICATE_CHECK_FAILED,
+  clientErrorHandler,
+  errorMessage,
+  frameworkErrors,
+} from './error_answers';
 import { addSecurityHeaders } from './security_headers';
 import type { CoreSettings } from './settings';
 import { presentedFingerprint } from './tls/presented_fingerprint';
@@ -145,7 +150,7 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
     try {
       return { sha256: await presentedFingerprint(settings.hostRoot) };
     } catch {
-      return reply.status(502).send({ message: 'ไม่สามารถตรวจสอบใบรับรองของเครื่องแม่ข่ายได้' });
+      return reply.status(502).send({ message: CERTIFICATE_CHECK_FAILED });
     }
   });
 

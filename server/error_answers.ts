@@ -14,6 +14,9 @@ export function errorMessage(status: number): string {
   return 'ระบบขัดข้อง กรุณาลองใหม่อีกครั้ง';
 }
 
+/** The answer of a certificate check that could not reach the service's host over a trusted connection. */
+export const CERTIFICATE_CHECK_FAILED = 'ไม่สามารถตรวจสอบใบรับรองของเครื่องแม่ข่ายได้';
+
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 /**

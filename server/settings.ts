@@ -94,7 +94,7 @@ export function loadSecrets(varDir: string): Secrets {
   return secrets;
 }
 
-function intSetting(env: Env, name: string, fallback: number): number {
+export function intSetting(env: Env, name: string, fallback: number): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
