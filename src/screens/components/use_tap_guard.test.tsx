@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../test';
+import { GENERIC_FAILURE_TEXT } from '../../utils/exception/failure_texts';
 import { useTapGuard } from './use_tap_guard';
 
 /** A button whose every started tap waits until the test ends it (resolved, or failed). */
@@ -46,7 +47,7 @@ describe('useTapGuard', () => {
     const { harness, started, press } = guarded();
     await press();
     await act(async () => started[0].end(new Error('socket hang up')));
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent('socket hang up');
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(GENERIC_FAILURE_TEXT);
     await harness.tap('ปิด');
     await press();
     expect(started).toHaveLength(2);
