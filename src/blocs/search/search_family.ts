@@ -12,12 +12,7 @@ import {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Base<T> = abstract new (...args: any[]) => T;
-type Maker<T, A extends unknown[] = []> = new (...args: A) => T;
-
-declare const member: unique symbol;
-
-/** A generated class's instances, told apart by name at compile time as hand-written ones are. */
-export type Named<T, N extends string> = T & { readonly [member]?: N };
+type Maker<T> = new (...args: unknown[]) => T;
 
 /** A result the success state carries but leaves out of its text form. */
 export interface Untold<R> {
@@ -52,15 +47,12 @@ export interface SearchFamilyDeclaration {
   readonly error?: Base<SearchState & { readonly error: unknown }>;
 }
 
-type Prefix<D> = D extends { prefix: infer P extends string } ? P : never;
-type InitialName<D> = D extends { initial: infer N extends string }
-  ? N
-  : `Initial${Prefix<D>}State`;
-type ValueOf<F> = F extends (value: infer V) => unknown ? V : never;
+type Declared = SearchFamilyDeclaration;
+type Arg<F> = F extends (value: infer V) => unknown ? V : never;
 type Result<D> = D extends { answer: infer A }
-  ? ValueOf<A[keyof A]>
+  ? Arg<A[keyof A]>
   : D extends { answers: infer A }
-    ? { -readonly [K in keyof A]: ValueOf<A[K]> }
+    ? { -readonly [K in keyof A]: Arg<A[K]> }
     : D extends { carries: Untold<infer R> }
       ? R
       : void;
@@ -69,83 +61,82 @@ type Fields<D> = D extends { answer: infer A }
   : D extends { answers: unknown }
     ? Readonly<Result<D>>
     : unknown;
-type SuccessBase<D> = D extends { success: Base<infer S> }
-  ? S & SearchSuccessState<Result<D>>
-  : SearchSuccessState<Result<D>>;
-// A class type, not an intersection, for `instanceof` to narrow through.
-type SuccessPrototype<D> = D extends { success: Base<infer S> } ? S : SearchSuccessState<Result<D>>;
-type ErrorBase<D> = D extends { error: infer B extends Base<unknown> }
+type ErrorClass<D> = D extends { error: infer B extends Base<unknown> }
   ? B
   : typeof SearchErrorState;
-type ErrorArgs<D> = ConstructorParameters<ErrorBase<D>>;
-type EventSet<D> = D extends { events: infer E } ? E : 'both';
+type SuccessBase<D> = D extends { success: Base<infer S> } ? S : SearchSuccessState<Result<D>>;
+
+type StateKind = 'initial' | 'loading' | 'success' | 'error';
+type EventKind = 'condition' | 'reset';
+/** Per kind: the class's name, the hand-written base it extends, its arguments, what it adds. */
+interface Kinds<D extends Declared> {
+  initial: [
+    D extends { initial: infer N extends string } ? N : `Initial${D['prefix']}State`,
+    InitialSearchState,
+    [],
+    unknown,
+  ];
+  loading: [`${D['prefix']}LoadingState`, SearchLoadingState, [], unknown];
+  success: [
+    `${D['prefix']}SuccessState`,
+    SuccessBase<D>,
+    [result: Result<D>],
+    SearchSuccessState<Result<D>> & Fields<D>,
+  ];
+  error: [
+    `${D['prefix']}ErrorState`,
+    InstanceType<ErrorClass<D>>,
+    ConstructorParameters<ErrorClass<D>>,
+    unknown,
+  ];
+  condition: [`${D['prefix']}ConditionEvent`, SearchConditionEvent, [], unknown];
+  reset: [`${D['prefix']}ResetEvent`, SearchResetEvent, [], unknown];
+}
+declare const member: unique symbol;
+/** An instance told apart by its class's name at compile time, as a hand-written one is. */
+type Instance<D extends Declared, K extends keyof Kinds<D>> = Kinds<D>[K][1] &
+  Kinds<D>[K][3] & { readonly [member]?: Kinds<D>[K][0] };
 
 /**
  * A generated class. `instanceof` narrows through its prototype's type, the hand-written base it
  * extends, so that both branches of a check narrow as they do for a hand-written class.
  */
-export interface Generated<T extends P, P, A extends unknown[] = []> {
-  new (...args: A): T;
-  readonly prototype: P;
+interface Generated<D extends Declared, K extends keyof Kinds<D>> {
+  new (...args: Kinds<D>[K][2]): Instance<D, K>;
+  readonly prototype: Kinds<D>[K][1];
 }
+type Classes<D extends Declared, K extends keyof Kinds<D>> = {
+  readonly [C in K as Kinds<D>[C][0]]: Generated<D, C>;
+};
+type EventsMade<D> = D extends { events: 'none' }
+  ? never
+  : D extends { events: 'condition' }
+    ? 'condition'
+    : EventKind;
 
-/** The instances a declaration gives, by kind. */
-export interface Members<D> {
-  initial: Named<InitialSearchState, InitialName<D>>;
-  loading: Named<SearchLoadingState, `${Prefix<D>}LoadingState`>;
-  success: Named<SuccessBase<D> & Fields<D>, `${Prefix<D>}SuccessState`>;
-  error: Named<InstanceType<ErrorBase<D>>, `${Prefix<D>}ErrorState`>;
-  condition: Named<SearchConditionEvent, `${Prefix<D>}ConditionEvent`>;
-  reset: Named<SearchResetEvent, `${Prefix<D>}ResetEvent`>;
-}
+/** A member's classes under their names, and the makers of the states its machine emits. */
+export type SearchFamily<D extends Declared> = {
+  readonly states: Classes<D, StateKind>;
+  readonly events: Classes<D, EventsMade<D>>;
+} & { readonly [K in StateKind]: (...args: Kinds<D>[K][2]) => Instance<D, K> };
 
-type Entry<N extends string, C> = { readonly [K in N]: C };
-type StateClasses<D, M extends Members<D> = Members<D>> = Entry<
-  InitialName<D>,
-  Generated<M['initial'], InitialSearchState>
-> &
-  Entry<`${Prefix<D>}LoadingState`, Generated<M['loading'], SearchLoadingState>> &
-  Entry<
-    `${Prefix<D>}SuccessState`,
-    Generated<M['success'], SuccessPrototype<D>, [result: Result<D>]>
-  > &
-  Entry<`${Prefix<D>}ErrorState`, Generated<M['error'], InstanceType<ErrorBase<D>>, ErrorArgs<D>>>;
-type EventClasses<D, M extends Members<D> = Members<D>> = (EventSet<D> extends 'none'
-  ? unknown
-  : Entry<`${Prefix<D>}ConditionEvent`, Generated<M['condition'], SearchConditionEvent>>) &
-  (EventSet<D> extends 'both'
-    ? Entry<`${Prefix<D>}ResetEvent`, Generated<M['reset'], SearchResetEvent>>
-    : unknown);
-
-/** A member's classes under their names, and the makers of its states its machine emits. */
-export interface SearchFamily<D> {
-  readonly states: StateClasses<D>;
-  readonly events: EventClasses<D>;
-  initial(): Members<D>['initial'];
-  loading(): Members<D>['loading'];
-  success(result: Result<D>): Members<D>['success'];
-  error(...args: ErrorArgs<D>): Members<D>['error'];
-}
-
-type AnyFamily = SearchFamily<unknown>;
+type Makers = { readonly [K in StateKind]: (...args: never[]) => unknown };
 /** The union of a member's states (its base type). */
-export type StatesOf<F extends AnyFamily> = ReturnType<
-  F['initial'] | F['loading'] | F['success'] | F['error']
->;
+export type StatesOf<F extends Makers> = ReturnType<F[StateKind]>;
 /** The union of a member's events (its base type). */
-export type EventsOf<F extends AnyFamily> = {
+export type EventsOf<F extends { events: object }> = {
   [K in keyof F['events']]: F['events'][K] extends Base<infer T> ? T : never;
 }[keyof F['events']];
 /** What the member's success state carries. */
-export type ResultOf<F extends AnyFamily> = Parameters<F['success']>[0];
+export type ResultOf<F extends Makers> = Parameters<F['success']>[0];
 
 /** A subclass of `base` called `name`, whose text form starts with `label`. */
-function named<T>(base: Base<T>, name: string, label: string): Maker<T, never[]> {
-  const made = class extends (base as unknown as Maker<object, unknown[]>) {
+function named<T>(base: Base<T>, name: string, label = name): Maker<T> {
+  const made = class extends (base as unknown as Maker<object>) {
     protected readonly label = label;
   };
   Object.defineProperty(made, 'name', { value: name });
-  return made as unknown as Maker<T, never[]>;
+  return made as unknown as Maker<T>;
 }
 
 abstract class BracedInitialState extends InitialSearchState {
@@ -154,48 +145,33 @@ abstract class BracedInitialState extends InitialSearchState {
   }
 }
 
-type Json = (value: unknown) => unknown;
-type Read = (result: unknown) => unknown;
-
-/** The success's fields: each name with how it is read from the result and written as JSON. */
-function fieldsOf(declaration: SearchFamilyDeclaration): Array<[string, Read, Json]> {
-  if (declaration.answer) {
-    return Object.entries(declaration.answer).map(([name, json]) => [
-      name,
-      (result) => result,
-      json as Json,
-    ]);
-  }
-  return Object.entries(declaration.answers ?? {}).map(([name, json]) => [
-    name,
-    (result) => (result as Record<string, unknown>)[name],
-    json as Json,
-  ]);
-}
-
-function successClass(declaration: SearchFamilyDeclaration, name: string) {
-  const fields = fieldsOf(declaration);
-  const base = (declaration.success ?? SearchSuccessState) as unknown as Maker<
-    SearchSuccessState<unknown>,
-    [unknown]
+/** The success state: its fields read from the result, and each written as JSON in its text form. */
+function successClass(declaration: Declared, name: string): Maker<object> {
+  const one = declaration.answer !== undefined;
+  const fields = Object.entries(declaration.answer ?? declaration.answers ?? {});
+  const read = (result: unknown, field: string) =>
+    one ? result : (result as Record<string, unknown>)[field];
+  const base = (declaration.success ?? SearchSuccessState) as unknown as Base<
+    SearchSuccessState<unknown>
   >;
-  const made = class extends base {
-    protected readonly label = name;
-
-    protected answers(): Record<string, unknown> {
+  const made = named(base, name) as unknown as Maker<SearchSuccessState<unknown>>;
+  Object.defineProperty(made.prototype, 'answers', {
+    value(this: SearchSuccessState<unknown>) {
       return Object.fromEntries(
-        fields.map(([field, read, json]) => [field, json(read(this.result))]),
+        fields.map(([field, json]) => [
+          field,
+          (json as (value: unknown) => unknown)(read(this.result, field)),
+        ]),
       );
-    }
-  };
-  for (const [field, read] of fields) {
+    },
+  });
+  for (const [field] of fields) {
     Object.defineProperty(made.prototype, field, {
       get(this: SearchSuccessState<unknown>) {
-        return read(this.result);
+        return read(this.result, field);
       },
     });
   }
-  Object.defineProperty(made, 'name', { value: name });
   return made;
 }
 
@@ -205,44 +181,38 @@ function successClass(declaration: SearchFamilyDeclaration, name: string) {
  * `…SuccessState{field: json, …}`, `…ErrorState{error: …}`), and the makers its machine emits
  * them with. States compare by identity, as every state of the family does.
  */
-export function searchFamily<const D extends SearchFamilyDeclaration>(
-  declaration: D,
-): SearchFamily<D> {
+export function searchFamily<const D extends Declared>(declaration: D): SearchFamily<D> {
   const { prefix, blank = [], events = 'both' } = declaration;
   const label = (kind: 'loading' | 'error', name: string) =>
     blank.includes(kind) ? ` ${name}` : name;
-  const initialName = declaration.initial ?? `Initial${prefix}State`;
   const names = {
+    initial: declaration.initial ?? `Initial${prefix}State`,
     loading: `${prefix}LoadingState`,
     success: `${prefix}SuccessState`,
     error: `${prefix}ErrorState`,
   };
   const initialBase = declaration.bracedInitial ? BracedInitialState : InitialSearchState;
-  const Initial = named(initialBase, initialName, initialName);
+  const Initial = named(initialBase, names.initial);
   const Loading = named(SearchLoadingState, names.loading, label('loading', names.loading));
   const Success = successClass(declaration, names.success);
   const errorBase = declaration.error ?? SearchErrorState;
-  const Failure = named(errorBase, names.error, label('error', names.error)) as Maker<
-    object,
-    unknown[]
-  >;
-  const eventClasses: Record<string, unknown> = {};
-  if (events !== 'none') {
-    const name = `${prefix}ConditionEvent`;
-    eventClasses[name] = named(SearchConditionEvent, name, name);
-  }
-  if (events === 'both') {
-    const name = `${prefix}ResetEvent`;
-    eventClasses[name] = named(SearchResetEvent, name, name);
+  const Failure = named(errorBase, names.error, label('error', names.error));
+  const made: Record<string, Maker<object>> = {};
+  for (const [kind, base] of [
+    ['Condition', SearchConditionEvent],
+    ['Reset', SearchResetEvent],
+  ] as const) {
+    const wanted = events === 'both' || (events === 'condition' && kind === 'Condition');
+    if (wanted) made[`${prefix}${kind}Event`] = named(base, `${prefix}${kind}Event`);
   }
   const family = {
     states: {
-      [initialName]: Initial,
+      [names.initial]: Initial,
       [names.loading]: Loading,
       [names.success]: Success,
       [names.error]: Failure,
     },
-    events: eventClasses,
+    events: made,
     initial: () => new Initial(),
     loading: () => new Loading(),
     success: (result: unknown) => new Success(result),
