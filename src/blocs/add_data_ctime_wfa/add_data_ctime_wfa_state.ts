@@ -1,18 +1,16 @@
-import { ClockInErrorState, ClockInSuccessState } from '../clock_in/clock_in_state';
-import { InitialSearchState, SearchLoadingState } from '../search/search_state';
+import { clockInFamily } from '../clock_in/clock_in_state';
+import type { StatesOf } from '../search/search_family';
 
-export class InitialAddDataCtimeWfaState extends InitialSearchState {
-  protected readonly label = 'InitialAddDataCtimeWfaState';
-}
+export const addDataCtimeWfa = clockInFamily('AddDataCtimeWfa');
 
-export class AddDataCtimeWfaLoadingState extends SearchLoadingState {
-  protected readonly label = 'AddDataCtimeWfaLoadingState';
-}
-
-export class AddDataCtimeWfaSuccessState extends ClockInSuccessState {
-  protected readonly label = 'AddDataCtimeWfaSuccessState';
-}
-
-export class AddDataCtimeWfaErrorState extends ClockInErrorState {
-  protected readonly label = 'AddDataCtimeWfaErrorState';
-}
+export const {
+  InitialAddDataCtimeWfaState,
+  AddDataCtimeWfaLoadingState,
+  AddDataCtimeWfaSuccessState,
+  AddDataCtimeWfaErrorState,
+} = addDataCtimeWfa.states;
+export type InitialAddDataCtimeWfaState = InstanceType<typeof InitialAddDataCtimeWfaState>;
+export type AddDataCtimeWfaLoadingState = InstanceType<typeof AddDataCtimeWfaLoadingState>;
+export type AddDataCtimeWfaSuccessState = InstanceType<typeof AddDataCtimeWfaSuccessState>;
+export type AddDataCtimeWfaErrorState = InstanceType<typeof AddDataCtimeWfaErrorState>;
+export type AddDataCtimeWfaState = StatesOf<typeof addDataCtimeWfa>;

@@ -1,11 +1,8 @@
-import { SearchConditionEvent, SearchResetEvent } from '../search/search_event';
+import type { EventsOf } from '../search/search_family';
+import { addDataCtimeWfh } from './add_data_ctime_wfh_state';
 
-/** Clock in now. */
-export class AddDataCtimeWfhConditionEvent extends SearchConditionEvent {
-  protected readonly label = 'AddDataCtimeWfhConditionEvent';
-}
-
-/** Back to the initial state, so the next clock-in runs. */
-export class AddDataCtimeWfhResetEvent extends SearchResetEvent {
-  protected readonly label = 'AddDataCtimeWfhResetEvent';
-}
+/** Clock in now; the reset goes back to the initial state, so the next clock-in runs. */
+export const { AddDataCtimeWfhConditionEvent, AddDataCtimeWfhResetEvent } = addDataCtimeWfh.events;
+export type AddDataCtimeWfhConditionEvent = InstanceType<typeof AddDataCtimeWfhConditionEvent>;
+export type AddDataCtimeWfhResetEvent = InstanceType<typeof AddDataCtimeWfhResetEvent>;
+export type AddDataCtimeWfhEvent = EventsOf<typeof addDataCtimeWfh>;

@@ -1,18 +1,16 @@
-import { ClockInErrorState, ClockInSuccessState } from '../clock_in/clock_in_state';
-import { InitialSearchState, SearchLoadingState } from '../search/search_state';
+import { clockInFamily } from '../clock_in/clock_in_state';
+import type { StatesOf } from '../search/search_family';
 
-export class InitialAddDataCtimeWfhState extends InitialSearchState {
-  protected readonly label = 'InitialAddDataCtimeWfhState';
-}
+export const addDataCtimeWfh = clockInFamily('AddDataCtimeWfh');
 
-export class AddDataCtimeWfhLoadingState extends SearchLoadingState {
-  protected readonly label = 'AddDataCtimeWfhLoadingState';
-}
-
-export class AddDataCtimeWfhSuccessState extends ClockInSuccessState {
-  protected readonly label = 'AddDataCtimeWfhSuccessState';
-}
-
-export class AddDataCtimeWfhErrorState extends ClockInErrorState {
-  protected readonly label = 'AddDataCtimeWfhErrorState';
-}
+export const {
+  InitialAddDataCtimeWfhState,
+  AddDataCtimeWfhLoadingState,
+  AddDataCtimeWfhSuccessState,
+  AddDataCtimeWfhErrorState,
+} = addDataCtimeWfh.states;
+export type InitialAddDataCtimeWfhState = InstanceType<typeof InitialAddDataCtimeWfhState>;
+export type AddDataCtimeWfhLoadingState = InstanceType<typeof AddDataCtimeWfhLoadingState>;
+export type AddDataCtimeWfhSuccessState = InstanceType<typeof AddDataCtimeWfhSuccessState>;
+export type AddDataCtimeWfhErrorState = InstanceType<typeof AddDataCtimeWfhErrorState>;
+export type AddDataCtimeWfhState = StatesOf<typeof addDataCtimeWfh>;

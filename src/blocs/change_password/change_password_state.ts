@@ -1,32 +1,21 @@
-import type { AppException } from '../../utils/exception/app_exception';
+import { searchFamily, type StatesOf } from '../search/search_family';
 
-// These states compare by identity: every new state counts as a change.
-export abstract class ChangePasswordState {}
+// The family's four states, loading and error written with a leading blank; the request event
+// carries the PINs, so it is the machine's own.
+export const changePassword = searchFamily({
+  prefix: 'ChangePassword',
+  events: 'none',
+  blank: ['loading', 'error'],
+});
 
-export class InitialChangePasswordState extends ChangePasswordState {
-  override toString(): string {
-    return 'InitialChangePasswordState';
-  }
-}
-
-export class ChangePasswordLoadingState extends ChangePasswordState {
-  override toString(): string {
-    return ' ChangePasswordLoadingState{}';
-  }
-}
-
-export class ChangePasswordSuccessState extends ChangePasswordState {
-  override toString(): string {
-    return 'ChangePasswordSuccessState{}';
-  }
-}
-
-export class ChangePasswordErrorState extends ChangePasswordState {
-  constructor(readonly error: AppException) {
-    super();
-  }
-
-  override toString(): string {
-    return ` ChangePasswordErrorState{error: ${String(this.error)}}`;
-  }
-}
+export const {
+  InitialChangePasswordState,
+  ChangePasswordLoadingState,
+  ChangePasswordSuccessState,
+  ChangePasswordErrorState,
+} = changePassword.states;
+export type InitialChangePasswordState = InstanceType<typeof InitialChangePasswordState>;
+export type ChangePasswordLoadingState = InstanceType<typeof ChangePasswordLoadingState>;
+export type ChangePasswordSuccessState = InstanceType<typeof ChangePasswordSuccessState>;
+export type ChangePasswordErrorState = InstanceType<typeof ChangePasswordErrorState>;
+export type ChangePasswordState = StatesOf<typeof changePassword>;

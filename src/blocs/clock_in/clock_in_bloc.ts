@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../core/bloc';
-import type { AppSession } from '../../models/app_session';
 import type { BasePellioRs } from '../../models/rqrs/base_pellio_rs';
+import type { ClockInRq } from '../../models/rqrs/clock_in_rq';
 import { isLocationDenied, isLocationOff } from '../../platform/location_failure';
 import { getPlatform } from '../../platform/platform';
 import { SSLPinningUtil } from '../../services/ssl_pinning_util';
@@ -25,11 +25,9 @@ export interface ClockInStates {
   error(error: AppException | string): ClockInErrorState;
 }
 
-/** Posts one kind of clock-in with the session's keys and the position as 10-decimal texts. */
+/** Posts one kind of clock-in: the session's keys and the position as 10-decimal texts, in order. */
 export type ClockInCall = (
-  session: AppSession | undefined,
-  latitude: string,
-  longitude: string,
+  ...fields: ConstructorParameters<typeof ClockInRq>
 ) => Promise<BasePellioRs>;
 
 const SUCCESS_CODES = ['01', '1'];
@@ -100,7 +98,12 @@ export abstract class ClockInBloc extends Bloc<SearchEvent, SearchState> {
       const { latitude, longitude } = await location.getCurrentPosition().catch((error) => {
         throw positionFailure(error);
       });
-      const answer = await this.call(session, coordinateText(latitude), coordinateText(longitude));
+      const answer = await this.call(
+        session?.imei ?? null,
+        session?.pass ?? null,
+        coordinateText(latitude),
+        coordinateText(longitude),
+      );
       if (SUCCESS_CODES.includes(answer.statusCode ?? '')) emit(this.states.success());
       else
         emit(

@@ -8,20 +8,9 @@ import {
   type ConfigHospitalSearchEvent,
 } from './config_hospital_search_event';
 import {
-  ConfigHospitalSearchErrorState,
-  ConfigHospitalSearchLoadingState,
-  ConfigHospitalSearchSuccessState,
-  InitialConfigHospitalSearchState,
+  configHospitalSearch,
   type ConfigHospitalSearchState,
 } from './config_hospital_search_state';
-
-const states = {
-  loading: () => new ConfigHospitalSearchLoadingState(),
-  success: (rs: ConfigHospitalSearchSuccessState['result']) =>
-    new ConfigHospitalSearchSuccessState(rs),
-  error: (error: ConfigHospitalSearchErrorState['error']) =>
-    new ConfigHospitalSearchErrorState(error),
-};
 
 /** The provinces and districts of the hospital search, loaded anew on every condition event. */
 export class ConfigHospitalSearchBloc extends Bloc<
@@ -32,7 +21,7 @@ export class ConfigHospitalSearchBloc extends Bloc<
     private readonly api: Pick<KerunRestApiService, 'configHospitalProvince'>,
     private readonly application: ApplicationBloc,
   ) {
-    super(new InitialConfigHospitalSearchState());
+    super(configHospitalSearch.initial());
     this.on(ConfigHospitalSearchConditionEvent, (_event, emit) =>
       this.mapEventConfigHospitalSearchConditionToState(emit),
     );
@@ -41,7 +30,7 @@ export class ConfigHospitalSearchBloc extends Bloc<
   private mapEventConfigHospitalSearchConditionToState(
     emit: Emitter<ConfigHospitalSearchState>,
   ): Promise<void> {
-    return guardedRequest(emit, states, () => {
+    return guardedRequest(emit, configHospitalSearch, () => {
       const request = ConfigHospitalProvinceRq.fromSession(this.application.state.appSession);
       return () => this.api.configHospitalProvince(request);
     });

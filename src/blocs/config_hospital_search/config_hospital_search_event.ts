@@ -1,8 +1,9 @@
-/** Loads the provinces and their districts of the hospital directory. */
-export class ConfigHospitalSearchConditionEvent {
-  toString(): string {
-    return 'ConfigHospitalSearchConditionEvent{}';
-  }
-}
+import type { EventsOf } from '../search/search_family';
+import { configHospitalSearch } from './config_hospital_search_state';
 
-export type ConfigHospitalSearchEvent = ConfigHospitalSearchConditionEvent;
+/** Loads the provinces and their districts of the hospital directory, on every opening. */
+export const { ConfigHospitalSearchConditionEvent } = configHospitalSearch.events;
+export type ConfigHospitalSearchConditionEvent = InstanceType<
+  typeof ConfigHospitalSearchConditionEvent
+>;
+export type ConfigHospitalSearchEvent = EventsOf<typeof configHospitalSearch>;

@@ -1,39 +1,26 @@
 import { ConfigHospitalProvinceRs } from '../../models/rqrs/config_hospital_province_rs';
-import {
-  InitialSearchState,
-  SearchErrorState,
-  SearchLoadingState,
-  SearchSuccessState,
-} from '../search/search_state';
+import { searchFamily, type StatesOf } from '../search/search_family';
 
-// The request shapes of the search family (identity equality), so the screens' dialog hooks apply.
+export const configHospitalSearch = searchFamily({
+  prefix: 'ConfigHospitalSearch',
+  events: 'condition',
+  answer: { hospitalDetailRs: ConfigHospitalProvinceRs.toJson },
+});
 
-export class InitialConfigHospitalSearchState extends InitialSearchState {
-  protected readonly label = 'InitialConfigHospitalSearchState';
-}
-
-export class ConfigHospitalSearchLoadingState extends SearchLoadingState {
-  protected readonly label = 'ConfigHospitalSearchLoadingState';
-}
-
-export class ConfigHospitalSearchSuccessState extends SearchSuccessState<ConfigHospitalProvinceRs> {
-  protected readonly label = 'ConfigHospitalSearchSuccessState';
-
-  protected answers() {
-    return { hospitalDetailRs: ConfigHospitalProvinceRs.toJson(this.result) };
-  }
-
-  get hospitalDetailRs(): ConfigHospitalProvinceRs {
-    return this.result;
-  }
-}
-
-export class ConfigHospitalSearchErrorState extends SearchErrorState {
-  protected readonly label = 'ConfigHospitalSearchErrorState';
-}
-
-export type ConfigHospitalSearchState =
-  | InitialConfigHospitalSearchState
-  | ConfigHospitalSearchLoadingState
-  | ConfigHospitalSearchSuccessState
-  | ConfigHospitalSearchErrorState;
+export const {
+  InitialConfigHospitalSearchState,
+  ConfigHospitalSearchLoadingState,
+  ConfigHospitalSearchSuccessState,
+  ConfigHospitalSearchErrorState,
+} = configHospitalSearch.states;
+export type InitialConfigHospitalSearchState = InstanceType<
+  typeof InitialConfigHospitalSearchState
+>;
+export type ConfigHospitalSearchLoadingState = InstanceType<
+  typeof ConfigHospitalSearchLoadingState
+>;
+export type ConfigHospitalSearchSuccessState = InstanceType<
+  typeof ConfigHospitalSearchSuccessState
+>;
+export type ConfigHospitalSearchErrorState = InstanceType<typeof ConfigHospitalSearchErrorState>;
+export type ConfigHospitalSearchState = StatesOf<typeof configHospitalSearch>;

@@ -4,12 +4,7 @@ import type { EventRs } from '../../models/rqrs/event_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import type { ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
-import {
-  EventupSearchErrorState,
-  EventupSearchLoadingState,
-  EventupSearchSuccessState,
-  InitialEventupSearchState,
-} from './eventup_search_state';
+import { eventupSearch } from './eventup_search_state';
 
 /** The open events ("EventDetail/"), loaded once until a pull-to-refresh resets them. */
 export class EventupSearchBloc extends SearchBloc<EventRs> {
@@ -17,12 +12,7 @@ export class EventupSearchBloc extends SearchBloc<EventRs> {
     private readonly api: Pick<KerunRestApiService, 'events'>,
     application: ApplicationBloc,
   ) {
-    super(application, {
-      initial: () => new InitialEventupSearchState(),
-      loading: () => new EventupSearchLoadingState(),
-      success: (rs) => new EventupSearchSuccessState(rs),
-      error: (error) => new EventupSearchErrorState(error),
-    });
+    super(application, eventupSearch);
   }
 
   // Any readable array is a success: the answer carries no status.

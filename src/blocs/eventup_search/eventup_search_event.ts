@@ -1,9 +1,5 @@
-import { SearchConditionEvent, SearchResetEvent } from '../search/search_event';
+import { eventupSearch } from './eventup_search_state';
 
-export class EventupSearchConditionEvent extends SearchConditionEvent {
-  protected readonly label = 'EventupSearchConditionEvent';
-}
-
-export class EventupSearchResetEvent extends SearchResetEvent {
-  protected readonly label = 'EventupSearchResetEvent';
-}
+export const { EventupSearchConditionEvent, EventupSearchResetEvent } = eventupSearch.events;
+export type EventupSearchConditionEvent = InstanceType<typeof EventupSearchConditionEvent>;
+export type EventupSearchResetEvent = InstanceType<typeof EventupSearchResetEvent>;

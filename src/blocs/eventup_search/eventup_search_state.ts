@@ -1,27 +1,19 @@
 import { EventRs } from '../../models/rqrs/event_rs';
-import {
-  InitialSearchState,
-  SearchErrorState,
-  SearchLoadingState,
-  SearchSuccessState,
-} from '../search/search_state';
+import { searchFamily, type StatesOf } from '../search/search_family';
 
-export class InitialEventupSearchState extends InitialSearchState {
-  protected readonly label = 'InitialEventupSearchState';
-}
+export const eventupSearch = searchFamily({
+  prefix: 'EventupSearch',
+  answer: { eventRs: EventRs.toJson },
+});
 
-export class EventupSearchLoadingState extends SearchLoadingState {
-  protected readonly label = 'EventupSearchLoadingState';
-}
-
-export class EventupSearchSuccessState extends SearchSuccessState<EventRs> {
-  protected readonly label = 'EventupSearchSuccessState';
-
-  protected answers() {
-    return { eventRs: EventRs.toJson(this.result) };
-  }
-}
-
-export class EventupSearchErrorState extends SearchErrorState {
-  protected readonly label = 'EventupSearchErrorState';
-}
+export const {
+  InitialEventupSearchState,
+  EventupSearchLoadingState,
+  EventupSearchSuccessState,
+  EventupSearchErrorState,
+} = eventupSearch.states;
+export type InitialEventupSearchState = InstanceType<typeof InitialEventupSearchState>;
+export type EventupSearchLoadingState = InstanceType<typeof EventupSearchLoadingState>;
+export type EventupSearchSuccessState = InstanceType<typeof EventupSearchSuccessState>;
+export type EventupSearchErrorState = InstanceType<typeof EventupSearchErrorState>;
+export type EventupSearchState = StatesOf<typeof eventupSearch>;

@@ -4,13 +4,7 @@ import { FundLoanRq } from '../../models/rqrs/fund_loan_rq';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import type { ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
-import {
-  FundLoanSearchErrorState,
-  FundLoanSearchLoadingState,
-  FundLoanSearchSuccessState,
-  InitialFundLoanSearchState,
-  type FundLoanSearchResult,
-} from './fund_loan_search_state';
+import { fundLoanSearch, type FundLoanSearchResult } from './fund_loan_search_state';
 
 /** The loan contracts: statuses ("FundLoan/") then details ("FundDetail/"); either failing fails both. */
 export class FundLoanSearchBloc extends SearchBloc<FundLoanSearchResult> {
@@ -18,16 +12,7 @@ export class FundLoanSearchBloc extends SearchBloc<FundLoanSearchResult> {
     private readonly api: Pick<KerunRestApiService, 'fundLoan' | 'fundDetail'>,
     application: ApplicationBloc,
   ) {
-    super(
-      application,
-      {
-        initial: () => new InitialFundLoanSearchState(),
-        loading: () => new FundLoanSearchLoadingState(),
-        success: (result) => new FundLoanSearchSuccessState(result),
-        error: (error) => new FundLoanSearchErrorState(error),
-      },
-      { sessionAfterCheck: true },
-    );
+    super(application, fundLoanSearch, { sessionAfterCheck: true });
   }
 
   protected async search(session: AppSession | undefined): Promise<FundLoanSearchResult> {

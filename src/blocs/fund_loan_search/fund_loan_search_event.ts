@@ -1,9 +1,5 @@
-import { SearchConditionEvent, SearchResetEvent } from '../search/search_event';
+import { fundLoanSearch } from './fund_loan_search_state';
 
-export class FundLoanSearchConditionEvent extends SearchConditionEvent {
-  protected readonly label = 'FundLoanSearchConditionEvent';
-}
-
-export class FundLoanSearchResetEvent extends SearchResetEvent {
-  protected readonly label = 'FundLoanSearchResetEvent';
-}
+export const { FundLoanSearchConditionEvent, FundLoanSearchResetEvent } = fundLoanSearch.events;
+export type FundLoanSearchConditionEvent = InstanceType<typeof FundLoanSearchConditionEvent>;
+export type FundLoanSearchResetEvent = InstanceType<typeof FundLoanSearchResetEvent>;

@@ -1,46 +1,23 @@
 import { FundDetailRs } from '../../models/rqrs/fund_detail_rs';
 import { FundLoanRs } from '../../models/rqrs/fund_loan_rs';
-import {
-  InitialSearchState,
-  SearchErrorState,
-  SearchLoadingState,
-  SearchSuccessState,
-} from '../search/search_state';
+import { searchFamily, type StatesOf, type ResultOf } from '../search/search_family';
+
+export const fundLoanSearch = searchFamily({
+  prefix: 'FundLoanSearch',
+  answers: { fundLoanRs: FundLoanRs.toJson, fundDetailRs: FundDetailRs.toJson },
+});
+
+export const {
+  InitialFundLoanSearchState,
+  FundLoanSearchLoadingState,
+  FundLoanSearchSuccessState,
+  FundLoanSearchErrorState,
+} = fundLoanSearch.states;
+export type InitialFundLoanSearchState = InstanceType<typeof InitialFundLoanSearchState>;
+export type FundLoanSearchLoadingState = InstanceType<typeof FundLoanSearchLoadingState>;
+export type FundLoanSearchSuccessState = InstanceType<typeof FundLoanSearchSuccessState>;
+export type FundLoanSearchErrorState = InstanceType<typeof FundLoanSearchErrorState>;
+export type FundLoanSearchState = StatesOf<typeof fundLoanSearch>;
 
 /** The contracts' statuses and their details, as each list came. */
-export interface FundLoanSearchResult {
-  fundLoanRs: FundLoanRs;
-  fundDetailRs: FundDetailRs;
-}
-
-export class InitialFundLoanSearchState extends InitialSearchState {
-  protected readonly label = 'InitialFundLoanSearchState';
-}
-
-export class FundLoanSearchLoadingState extends SearchLoadingState {
-  protected readonly label = 'FundLoanSearchLoadingState';
-}
-
-export class FundLoanSearchSuccessState extends SearchSuccessState<FundLoanSearchResult> {
-  protected readonly label = 'FundLoanSearchSuccessState';
-
-  protected answers() {
-    const { fundLoanRs, fundDetailRs } = this.result;
-    return {
-      fundLoanRs: FundLoanRs.toJson(fundLoanRs),
-      fundDetailRs: FundDetailRs.toJson(fundDetailRs),
-    };
-  }
-
-  get fundLoanRs(): FundLoanRs {
-    return this.result.fundLoanRs;
-  }
-
-  get fundDetailRs(): FundDetailRs {
-    return this.result.fundDetailRs;
-  }
-}
-
-export class FundLoanSearchErrorState extends SearchErrorState {
-  protected readonly label = 'FundLoanSearchErrorState';
-}
+export type FundLoanSearchResult = ResultOf<typeof fundLoanSearch>;

@@ -7,12 +7,7 @@ import { AppException } from '../../utils/exception/app_exception';
 import type { ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
 import { groupKpiRows } from './kpi_grouping';
-import {
-  GetKpiErrorState,
-  GetKpiInitialState,
-  GetKpiLoadingState,
-  GetKpiSuccessState,
-} from './get_kpi_state';
+import { getKpi } from './get_kpi_state';
 
 export type GetKpiApi = Pick<KerunRestApiService, 'getKPIByprofilecode'>;
 
@@ -29,16 +24,7 @@ export class GetKpiBloc extends SearchBloc<KpiView> {
     private readonly api: GetKpiApi,
     application: ApplicationBloc,
   ) {
-    super(
-      application,
-      {
-        initial: () => new GetKpiInitialState(),
-        loading: () => new GetKpiLoadingState(),
-        success: (view) => new GetKpiSuccessState(view),
-        error: (error) => new GetKpiErrorState(error),
-      },
-      { sessionAfterCheck: true },
-    );
+    super(application, getKpi, { sessionAfterCheck: true });
   }
 
   protected async search(session: AppSession | undefined): Promise<KpiView> {

@@ -1,9 +1,7 @@
-import { SearchConditionEvent } from '../search/search_event';
+import type { EventsOf } from '../search/search_family';
+import { getKpi } from './get_kpi_state';
 
-/** Sent by the KPI report each time it opens; ignored once the view is loaded. */
-export class GetKpiConditionEvent extends SearchConditionEvent {
-  protected readonly label = 'GetKpiConditionEvent';
-}
-
-/** The KPI machine has no reset: its view stays until the app restarts. */
-export type GetKpiEvent = GetKpiConditionEvent;
+/** Sent by the KPI report each time it opens; ignored once the view is loaded. There is no reset. */
+export const { GetKpiConditionEvent } = getKpi.events;
+export type GetKpiConditionEvent = InstanceType<typeof GetKpiConditionEvent>;
+export type GetKpiEvent = EventsOf<typeof getKpi>;

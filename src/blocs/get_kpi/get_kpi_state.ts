@@ -1,35 +1,19 @@
 import type { KpiView } from '../../models/kpi_view';
-import {
-  InitialSearchState,
-  SearchErrorState,
-  SearchLoadingState,
-  SearchSuccessState,
-} from '../search/search_state';
+import { searchFamily, untold, type StatesOf } from '../search/search_family';
 
-export class GetKpiInitialState extends InitialSearchState {
-  protected readonly label = 'GetKpiInitialState';
+export const getKpi = searchFamily({
+  prefix: 'GetKpi',
+  initial: 'GetKpiInitialState',
+  bracedInitial: true,
+  events: 'condition',
+  // Carries the grouped view; its text form leaves the rows out.
+  carries: untold<KpiView>(),
+});
 
-  override toString(): string {
-    return `${this.label}{}`;
-  }
-}
-
-export class GetKpiLoadingState extends SearchLoadingState {
-  protected readonly label = 'GetKpiLoadingState';
-}
-
-/** Carries the grouped view; its text form leaves the rows out. */
-export class GetKpiSuccessState extends SearchSuccessState<KpiView> {
-  protected readonly label = 'GetKpiSuccessState';
-
-  protected answers() {
-    return {};
-  }
-}
-
-export class GetKpiErrorState extends SearchErrorState {
-  protected readonly label = 'GetKpiErrorState';
-}
-
-export type GetKpiState =
-  GetKpiInitialState | GetKpiLoadingState | GetKpiSuccessState | GetKpiErrorState;
+export const { GetKpiInitialState, GetKpiLoadingState, GetKpiSuccessState, GetKpiErrorState } =
+  getKpi.states;
+export type GetKpiInitialState = InstanceType<typeof GetKpiInitialState>;
+export type GetKpiLoadingState = InstanceType<typeof GetKpiLoadingState>;
+export type GetKpiSuccessState = InstanceType<typeof GetKpiSuccessState>;
+export type GetKpiErrorState = InstanceType<typeof GetKpiErrorState>;
+export type GetKpiState = StatesOf<typeof getKpi>;

@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '../../core/bloc';
 import { envelopeOf } from '../../models/rqrs/envelope';
 import { HospitalDetailRq } from '../../models/rqrs/hospital_detail_rq';
-import type { HospitalDetailRs } from '../../models/rqrs/hospital_detail_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import type { ApplicationBloc } from '../application/application_bloc';
 import { guardedRequest } from '../search/guarded_request';
@@ -10,19 +9,7 @@ import {
   HospitalSearchProvinceEvent,
   type HospitalSearchEvent,
 } from './hospital_search_event';
-import {
-  HospitalSearchErrorState,
-  HospitalSearchLoadingState,
-  HospitalSearchSuccessState,
-  InitialHospitalSearchState,
-  type HospitalSearchState,
-} from './hospital_search_state';
-
-const states = {
-  loading: () => new HospitalSearchLoadingState(),
-  success: (rs: HospitalDetailRs) => new HospitalSearchSuccessState(rs),
-  error: (error: HospitalSearchErrorState['error']) => new HospitalSearchErrorState(error),
-};
+import { hospitalSearch, type HospitalSearchState } from './hospital_search_state';
 
 type HospitalApi = Pick<KerunRestApiService, 'hospitalDetail' | 'hospitalDetailByCode'>;
 
@@ -35,7 +22,7 @@ export class HospitalSearchBloc extends Bloc<HospitalSearchEvent, HospitalSearch
     private readonly api: HospitalApi,
     private readonly application: ApplicationBloc,
   ) {
-    super(new InitialHospitalSearchState());
+    super(hospitalSearch.initial());
     this.on(HospitalSearchNameEvent, (event, emit) =>
       this.mapEventHospitalSearchNameToState(event, emit),
     );
@@ -53,7 +40,7 @@ export class HospitalSearchBloc extends Bloc<HospitalSearchEvent, HospitalSearch
     event: HospitalSearchNameEvent,
     emit: Emitter<HospitalSearchState>,
   ): Promise<void> {
-    return guardedRequest(emit, states, () => {
+    return guardedRequest(emit, hospitalSearch, () => {
       const request = this.request(event.hospitalName, null, null);
       return () => this.api.hospitalDetail(request);
     });
@@ -63,7 +50,7 @@ export class HospitalSearchBloc extends Bloc<HospitalSearchEvent, HospitalSearch
     event: HospitalSearchProvinceEvent,
     emit: Emitter<HospitalSearchState>,
   ): Promise<void> {
-    return guardedRequest(emit, states, () => {
+    return guardedRequest(emit, hospitalSearch, () => {
       const request = this.request(null, event.districtId ?? null, event.provinceId);
       return () => this.api.hospitalDetailByCode(request);
     });

@@ -1,37 +1,21 @@
 import { HospitalDetailRs } from '../../models/rqrs/hospital_detail_rs';
-import {
-  InitialSearchState,
-  SearchErrorState,
-  SearchLoadingState,
-  SearchSuccessState,
-} from '../search/search_state';
+import { searchFamily, type StatesOf } from '../search/search_family';
 
-export class InitialHospitalSearchState extends InitialSearchState {
-  protected readonly label = 'InitialHospitalSearchState';
-}
+// Its two events carry the search; the states are the family's.
+export const hospitalSearch = searchFamily({
+  prefix: 'HospitalSearch',
+  events: 'none',
+  answer: { hospitalDetailRs: HospitalDetailRs.toJson },
+});
 
-export class HospitalSearchLoadingState extends SearchLoadingState {
-  protected readonly label = 'HospitalSearchLoadingState';
-}
-
-export class HospitalSearchSuccessState extends SearchSuccessState<HospitalDetailRs> {
-  protected readonly label = 'HospitalSearchSuccessState';
-
-  protected answers() {
-    return { hospitalDetailRs: HospitalDetailRs.toJson(this.result) };
-  }
-
-  get hospitalDetailRs(): HospitalDetailRs {
-    return this.result;
-  }
-}
-
-export class HospitalSearchErrorState extends SearchErrorState {
-  protected readonly label = 'HospitalSearchErrorState';
-}
-
-export type HospitalSearchState =
-  | InitialHospitalSearchState
-  | HospitalSearchLoadingState
-  | HospitalSearchSuccessState
-  | HospitalSearchErrorState;
+export const {
+  InitialHospitalSearchState,
+  HospitalSearchLoadingState,
+  HospitalSearchSuccessState,
+  HospitalSearchErrorState,
+} = hospitalSearch.states;
+export type InitialHospitalSearchState = InstanceType<typeof InitialHospitalSearchState>;
+export type HospitalSearchLoadingState = InstanceType<typeof HospitalSearchLoadingState>;
+export type HospitalSearchSuccessState = InstanceType<typeof HospitalSearchSuccessState>;
+export type HospitalSearchErrorState = InstanceType<typeof HospitalSearchErrorState>;
+export type HospitalSearchState = StatesOf<typeof hospitalSearch>;

@@ -4,12 +4,7 @@ import type { EmpleaveRs } from '../../models/rqrs/empleave_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import type { ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
-import {
-  InitialLeaveReportSearchState,
-  LeaveReportSearchErrorState,
-  LeaveReportSearchLoadingState,
-  LeaveReportSearchSuccessState,
-} from './leave_report_search_state';
+import { leaveReportSearch } from './leave_report_search_state';
 
 /** The leave quotas ("Empleave/"); unlike the other reports it reads the session before the check. */
 export class LeaveReportSearchBloc extends SearchBloc<EmpleaveRs> {
@@ -17,12 +12,7 @@ export class LeaveReportSearchBloc extends SearchBloc<EmpleaveRs> {
     private readonly api: Pick<KerunRestApiService, 'empleave'>,
     application: ApplicationBloc,
   ) {
-    super(application, {
-      initial: () => new InitialLeaveReportSearchState(),
-      loading: () => new LeaveReportSearchLoadingState(),
-      success: (rs) => new LeaveReportSearchSuccessState(rs),
-      error: (error) => new LeaveReportSearchErrorState(error),
-    });
+    super(application, leaveReportSearch);
   }
 
   protected search(session: AppSession | undefined): Promise<EmpleaveRs> {

@@ -1,9 +1,6 @@
-import { SearchConditionEvent, SearchResetEvent } from '../search/search_event';
+import { leaveReportSearch } from './leave_report_search_state';
 
-export class LeaveReportSearchConditionEvent extends SearchConditionEvent {
-  protected readonly label = 'LeaveReportSearchConditionEvent';
-}
-
-export class LeaveReportSearchResetEvent extends SearchResetEvent {
-  protected readonly label = 'LeaveReportSearchResetEvent';
-}
+export const { LeaveReportSearchConditionEvent, LeaveReportSearchResetEvent } =
+  leaveReportSearch.events;
+export type LeaveReportSearchConditionEvent = InstanceType<typeof LeaveReportSearchConditionEvent>;
+export type LeaveReportSearchResetEvent = InstanceType<typeof LeaveReportSearchResetEvent>;

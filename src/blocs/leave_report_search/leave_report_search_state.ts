@@ -1,31 +1,19 @@
 import { EmpleaveRs } from '../../models/rqrs/empleave_rs';
-import {
-  InitialSearchState,
-  SearchErrorState,
-  SearchLoadingState,
-  SearchSuccessState,
-} from '../search/search_state';
+import { searchFamily, type StatesOf } from '../search/search_family';
 
-export class InitialLeaveReportSearchState extends InitialSearchState {
-  protected readonly label = 'InitialLeaveReportSearchState';
-}
+export const leaveReportSearch = searchFamily({
+  prefix: 'LeaveReportSearch',
+  answer: { empleaveRs: EmpleaveRs.toJson },
+});
 
-export class LeaveReportSearchLoadingState extends SearchLoadingState {
-  protected readonly label = 'LeaveReportSearchLoadingState';
-}
-
-export class LeaveReportSearchSuccessState extends SearchSuccessState<EmpleaveRs> {
-  protected readonly label = 'LeaveReportSearchSuccessState';
-
-  protected answers() {
-    return { empleaveRs: EmpleaveRs.toJson(this.result) };
-  }
-
-  get empleaveRs(): EmpleaveRs {
-    return this.result;
-  }
-}
-
-export class LeaveReportSearchErrorState extends SearchErrorState {
-  protected readonly label = 'LeaveReportSearchErrorState';
-}
+export const {
+  InitialLeaveReportSearchState,
+  LeaveReportSearchLoadingState,
+  LeaveReportSearchSuccessState,
+  LeaveReportSearchErrorState,
+} = leaveReportSearch.states;
+export type InitialLeaveReportSearchState = InstanceType<typeof InitialLeaveReportSearchState>;
+export type LeaveReportSearchLoadingState = InstanceType<typeof LeaveReportSearchLoadingState>;
+export type LeaveReportSearchSuccessState = InstanceType<typeof LeaveReportSearchSuccessState>;
+export type LeaveReportSearchErrorState = InstanceType<typeof LeaveReportSearchErrorState>;
+export type LeaveReportSearchState = StatesOf<typeof leaveReportSearch>;

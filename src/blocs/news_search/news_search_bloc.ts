@@ -4,12 +4,7 @@ import type { NewsRs } from '../../models/rqrs/news_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import type { ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
-import {
-  InitialNewsSearchState,
-  NewsSearchErrorState,
-  NewsSearchLoadingState,
-  NewsSearchSuccessState,
-} from './news_search_state';
+import { newsSearch } from './news_search_state';
 
 /** The news tab's list from "news/", loaded once and kept until a pull-to-refresh. */
 export class NewsSearchBloc extends SearchBloc<NewsRs> {
@@ -17,12 +12,7 @@ export class NewsSearchBloc extends SearchBloc<NewsRs> {
     private readonly api: Pick<KerunRestApiService, 'news'>,
     application: ApplicationBloc,
   ) {
-    super(application, {
-      initial: () => new InitialNewsSearchState(),
-      loading: () => new NewsSearchLoadingState(),
-      success: (newsRs) => new NewsSearchSuccessState(newsRs),
-      error: (error) => new NewsSearchErrorState(error),
-    });
+    super(application, newsSearch);
   }
 
   protected search(session: AppSession | undefined): Promise<NewsRs> {

@@ -1,11 +1,5 @@
-import { SearchConditionEvent, SearchResetEvent } from '../search/search_event';
+import { newsSearch } from './news_search_state';
 
-/** Load the news list, unless it is already on show. */
-export class NewsSearchConditionEvent extends SearchConditionEvent {
-  protected readonly label = 'NewsSearchConditionEvent';
-}
-
-/** Back to the initial state (pull-to-refresh), so the next condition event loads again. */
-export class NewsSearchResetEvent extends SearchResetEvent {
-  protected readonly label = 'NewsSearchResetEvent';
-}
+export const { NewsSearchConditionEvent, NewsSearchResetEvent } = newsSearch.events;
+export type NewsSearchConditionEvent = InstanceType<typeof NewsSearchConditionEvent>;
+export type NewsSearchResetEvent = InstanceType<typeof NewsSearchResetEvent>;

@@ -1,31 +1,17 @@
 import { NewsRs } from '../../models/rqrs/news_rs';
-import {
-  InitialSearchState,
-  SearchErrorState,
-  SearchLoadingState,
-  SearchSuccessState,
-} from '../search/search_state';
+import { searchFamily, type StatesOf } from '../search/search_family';
 
-export class InitialNewsSearchState extends InitialSearchState {
-  protected readonly label = 'InitialNewsSearchState';
-}
+/** The news tab's list; the reset is the pull-to-refresh's. */
+export const newsSearch = searchFamily({ prefix: 'NewsSearch', answer: { newsRs: NewsRs.toJson } });
 
-export class NewsSearchLoadingState extends SearchLoadingState {
-  protected readonly label = 'NewsSearchLoadingState';
-}
-
-export class NewsSearchSuccessState extends SearchSuccessState<NewsRs> {
-  protected readonly label = 'NewsSearchSuccessState';
-
-  protected answers() {
-    return { newsRs: NewsRs.toJson(this.result) };
-  }
-
-  get newsRs(): NewsRs {
-    return this.result;
-  }
-}
-
-export class NewsSearchErrorState extends SearchErrorState {
-  protected readonly label = 'NewsSearchErrorState';
-}
+export const {
+  InitialNewsSearchState,
+  NewsSearchLoadingState,
+  NewsSearchSuccessState,
+  NewsSearchErrorState,
+} = newsSearch.states;
+export type InitialNewsSearchState = InstanceType<typeof InitialNewsSearchState>;
+export type NewsSearchLoadingState = InstanceType<typeof NewsSearchLoadingState>;
+export type NewsSearchSuccessState = InstanceType<typeof NewsSearchSuccessState>;
+export type NewsSearchErrorState = InstanceType<typeof NewsSearchErrorState>;
+export type NewsSearchState = StatesOf<typeof newsSearch>;

@@ -5,12 +5,7 @@ import { getPlatform } from '../../platform/platform';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import type { ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
-import {
-  InitialQuestionnairState,
-  QuestionnairErrorState,
-  QuestionnairLoadingState,
-  QuestionnairSuccessState,
-} from './questionnair_state';
+import { questionnair } from './questionnair_state';
 
 /** The questionnaires offered to this employee and app version ("GetQuestionnaireDetail/"). */
 export class QuestionnairBloc extends SearchBloc<QuestionRs> {
@@ -18,12 +13,7 @@ export class QuestionnairBloc extends SearchBloc<QuestionRs> {
     private readonly api: Pick<KerunRestApiService, 'question'>,
     application: ApplicationBloc,
   ) {
-    super(application, {
-      initial: () => new InitialQuestionnairState(),
-      loading: () => new QuestionnairLoadingState(),
-      success: (rs) => new QuestionnairSuccessState(rs),
-      error: (error) => new QuestionnairErrorState(error),
-    });
+    super(application, questionnair);
   }
 
   // The service filters the list by the app's version name; the other platform's key goes as null.

@@ -1,9 +1,5 @@
-import { SearchConditionEvent, SearchResetEvent } from '../search/search_event';
+import { questionnair } from './questionnair_state';
 
-export class QuestionnairConditionEvent extends SearchConditionEvent {
-  protected readonly label = 'QuestionnairConditionEvent';
-}
-
-export class QuestionnairResetEvent extends SearchResetEvent {
-  protected readonly label = 'QuestionnairResetEvent';
-}
+export const { QuestionnairConditionEvent, QuestionnairResetEvent } = questionnair.events;
+export type QuestionnairConditionEvent = InstanceType<typeof QuestionnairConditionEvent>;
+export type QuestionnairResetEvent = InstanceType<typeof QuestionnairResetEvent>;

@@ -1,31 +1,19 @@
 import { QuestionRs } from '../../models/rqrs/question_rs';
-import {
-  InitialSearchState,
-  SearchErrorState,
-  SearchLoadingState,
-  SearchSuccessState,
-} from '../search/search_state';
+import { searchFamily, type StatesOf } from '../search/search_family';
 
-export class InitialQuestionnairState extends InitialSearchState {
-  protected readonly label = 'InitialQuestionnairState';
-}
+export const questionnair = searchFamily({
+  prefix: 'Questionnair',
+  answer: { questionRs: QuestionRs.toJson },
+});
 
-export class QuestionnairLoadingState extends SearchLoadingState {
-  protected readonly label = 'QuestionnairLoadingState';
-}
-
-export class QuestionnairSuccessState extends SearchSuccessState<QuestionRs> {
-  protected readonly label = 'QuestionnairSuccessState';
-
-  protected answers() {
-    return { questionRs: QuestionRs.toJson(this.result) };
-  }
-
-  get questionRs(): QuestionRs {
-    return this.result;
-  }
-}
-
-export class QuestionnairErrorState extends SearchErrorState {
-  protected readonly label = 'QuestionnairErrorState';
-}
+export const {
+  InitialQuestionnairState,
+  QuestionnairLoadingState,
+  QuestionnairSuccessState,
+  QuestionnairErrorState,
+} = questionnair.states;
+export type InitialQuestionnairState = InstanceType<typeof InitialQuestionnairState>;
+export type QuestionnairLoadingState = InstanceType<typeof QuestionnairLoadingState>;
+export type QuestionnairSuccessState = InstanceType<typeof QuestionnairSuccessState>;
+export type QuestionnairErrorState = InstanceType<typeof QuestionnairErrorState>;
+export type QuestionnairState = StatesOf<typeof questionnair>;

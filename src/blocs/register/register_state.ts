@@ -1,34 +1,20 @@
-import type { AppException } from '../../utils/exception/app_exception';
+import { searchFamily, type StatesOf } from '../search/search_family';
 
-// The states compare by identity: every new state counts as a change, so two refusals with the
-// same message each reach the screen.
+// The family's four states; the request event carries the typed fields, so it is the machine's own.
+// Every new state is a change, so two refusals with the same message each reach the screen.
+export const register = searchFamily({
+  prefix: 'Register',
+  events: 'none',
+});
 
-export abstract class RegisterState {}
-
-export class InitialRegisterState extends RegisterState {
-  override toString(): string {
-    return 'InitialRegisterState';
-  }
-}
-
-export class RegisterLoadingState extends RegisterState {
-  override toString(): string {
-    return 'RegisterLoadingState{}';
-  }
-}
-
-export class RegisterSuccessState extends RegisterState {
-  override toString(): string {
-    return 'RegisterSuccessState{}';
-  }
-}
-
-export class RegisterErrorState extends RegisterState {
-  constructor(readonly error: AppException) {
-    super();
-  }
-
-  override toString(): string {
-    return `RegisterErrorState{error: ${String(this.error)}}`;
-  }
-}
+export const {
+  InitialRegisterState,
+  RegisterLoadingState,
+  RegisterSuccessState,
+  RegisterErrorState,
+} = register.states;
+export type InitialRegisterState = InstanceType<typeof InitialRegisterState>;
+export type RegisterLoadingState = InstanceType<typeof RegisterLoadingState>;
+export type RegisterSuccessState = InstanceType<typeof RegisterSuccessState>;
+export type RegisterErrorState = InstanceType<typeof RegisterErrorState>;
+export type RegisterState = StatesOf<typeof register>;

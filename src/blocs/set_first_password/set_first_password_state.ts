@@ -1,32 +1,21 @@
-import type { AppException } from '../../utils/exception/app_exception';
+import { searchFamily, type StatesOf } from '../search/search_family';
 
-// These states compare by identity: every new state counts as a change.
-export abstract class SetFirstPasswordState {}
+// The family's four states, loading and error written with a leading blank; the request event
+// carries the PINs, so it is the machine's own.
+export const setFirstPassword = searchFamily({
+  prefix: 'SetFirstPassword',
+  events: 'none',
+  blank: ['loading', 'error'],
+});
 
-export class InitialSetFirstPasswordState extends SetFirstPasswordState {
-  override toString(): string {
-    return 'InitialSetFirstPasswordState';
-  }
-}
-
-export class SetFirstPasswordLoadingState extends SetFirstPasswordState {
-  override toString(): string {
-    return ' SetFirstPasswordLoadingState{}';
-  }
-}
-
-export class SetFirstPasswordSuccessState extends SetFirstPasswordState {
-  override toString(): string {
-    return 'SetFirstPasswordSuccessState{}';
-  }
-}
-
-export class SetFirstPasswordErrorState extends SetFirstPasswordState {
-  constructor(readonly error: AppException) {
-    super();
-  }
-
-  override toString(): string {
-    return ` SetFirstPasswordErrorState{error: ${String(this.error)}}`;
-  }
-}
+export const {
+  InitialSetFirstPasswordState,
+  SetFirstPasswordLoadingState,
+  SetFirstPasswordSuccessState,
+  SetFirstPasswordErrorState,
+} = setFirstPassword.states;
+export type InitialSetFirstPasswordState = InstanceType<typeof InitialSetFirstPasswordState>;
+export type SetFirstPasswordLoadingState = InstanceType<typeof SetFirstPasswordLoadingState>;
+export type SetFirstPasswordSuccessState = InstanceType<typeof SetFirstPasswordSuccessState>;
+export type SetFirstPasswordErrorState = InstanceType<typeof SetFirstPasswordErrorState>;
+export type SetFirstPasswordState = StatesOf<typeof setFirstPassword>;

@@ -1,9 +1,5 @@
-import { SearchConditionEvent, SearchResetEvent } from '../search/search_event';
+import { timeDetailWfa } from './time_detail_wfa_state';
 
-export class TimeDetailWfaConditionEvent extends SearchConditionEvent {
-  protected readonly label = 'TimeDetailWfaConditionEvent';
-}
-
-export class TimeDetailWfaResetEvent extends SearchResetEvent {
-  protected readonly label = 'TimeDetailWfaResetEvent';
-}
+export const { TimeDetailWfaConditionEvent, TimeDetailWfaResetEvent } = timeDetailWfa.events;
+export type TimeDetailWfaConditionEvent = InstanceType<typeof TimeDetailWfaConditionEvent>;
+export type TimeDetailWfaResetEvent = InstanceType<typeof TimeDetailWfaResetEvent>;

@@ -1,27 +1,19 @@
 import { TimeDetailWfaRs } from '../../models/rqrs/time_detail_wfa_rs';
-import {
-  InitialSearchState,
-  SearchErrorState,
-  SearchLoadingState,
-  SearchSuccessState,
-} from '../search/search_state';
+import { searchFamily, type StatesOf } from '../search/search_family';
 
-export class InitialTimeDetailWfaState extends InitialSearchState {
-  protected readonly label = 'InitialTimeDetailWfaState';
-}
+export const timeDetailWfa = searchFamily({
+  prefix: 'TimeDetailWfa',
+  answer: { timeDetailWfaRs: TimeDetailWfaRs.toJson },
+});
 
-export class TimeDetailWfaLoadingState extends SearchLoadingState {
-  protected readonly label = 'TimeDetailWfaLoadingState';
-}
-
-export class TimeDetailWfaSuccessState extends SearchSuccessState<TimeDetailWfaRs> {
-  protected readonly label = 'TimeDetailWfaSuccessState';
-
-  protected answers() {
-    return { timeDetailWfaRs: TimeDetailWfaRs.toJson(this.result) };
-  }
-}
-
-export class TimeDetailWfaErrorState extends SearchErrorState {
-  protected readonly label = 'TimeDetailWfaErrorState';
-}
+export const {
+  InitialTimeDetailWfaState,
+  TimeDetailWfaLoadingState,
+  TimeDetailWfaSuccessState,
+  TimeDetailWfaErrorState,
+} = timeDetailWfa.states;
+export type InitialTimeDetailWfaState = InstanceType<typeof InitialTimeDetailWfaState>;
+export type TimeDetailWfaLoadingState = InstanceType<typeof TimeDetailWfaLoadingState>;
+export type TimeDetailWfaSuccessState = InstanceType<typeof TimeDetailWfaSuccessState>;
+export type TimeDetailWfaErrorState = InstanceType<typeof TimeDetailWfaErrorState>;
+export type TimeDetailWfaState = StatesOf<typeof timeDetailWfa>;

@@ -1,9 +1,5 @@
-import { SearchConditionEvent, SearchResetEvent } from '../search/search_event';
+import { timeDetailWfh } from './time_detail_wfh_state';
 
-export class TimeDetailWfhConditionEvent extends SearchConditionEvent {
-  protected readonly label = 'TimeDetailWfhConditionEvent';
-}
-
-export class TimeDetailWfhResetEvent extends SearchResetEvent {
-  protected readonly label = 'TimeDetailWfhResetEvent';
-}
+export const { TimeDetailWfhConditionEvent, TimeDetailWfhResetEvent } = timeDetailWfh.events;
+export type TimeDetailWfhConditionEvent = InstanceType<typeof TimeDetailWfhConditionEvent>;
+export type TimeDetailWfhResetEvent = InstanceType<typeof TimeDetailWfhResetEvent>;

@@ -1,27 +1,20 @@
 import { TimeDetailWfhRs } from '../../models/rqrs/time_detail_wfh_rs';
-import {
-  InitialSearchState,
-  SearchErrorState,
-  SearchLoadingState,
-  SearchSuccessState,
-} from '../search/search_state';
+import { searchFamily, type StatesOf } from '../search/search_family';
 
-export class TimeDetailWfhInitialState extends InitialSearchState {
-  protected readonly label = 'TimeDetailWfhInitialState';
-}
+export const timeDetailWfh = searchFamily({
+  prefix: 'TimeDetailWfh',
+  initial: 'TimeDetailWfhInitialState',
+  answer: { timeDetailWfhRs: TimeDetailWfhRs.toJson },
+});
 
-export class TimeDetailWfhLoadingState extends SearchLoadingState {
-  protected readonly label = 'TimeDetailWfhLoadingState';
-}
-
-export class TimeDetailWfhSuccessState extends SearchSuccessState<TimeDetailWfhRs> {
-  protected readonly label = 'TimeDetailWfhSuccessState';
-
-  protected answers() {
-    return { timeDetailWfhRs: TimeDetailWfhRs.toJson(this.result) };
-  }
-}
-
-export class TimeDetailWfhErrorState extends SearchErrorState {
-  protected readonly label = 'TimeDetailWfhErrorState';
-}
+export const {
+  TimeDetailWfhInitialState,
+  TimeDetailWfhLoadingState,
+  TimeDetailWfhSuccessState,
+  TimeDetailWfhErrorState,
+} = timeDetailWfh.states;
+export type TimeDetailWfhInitialState = InstanceType<typeof TimeDetailWfhInitialState>;
+export type TimeDetailWfhLoadingState = InstanceType<typeof TimeDetailWfhLoadingState>;
+export type TimeDetailWfhSuccessState = InstanceType<typeof TimeDetailWfhSuccessState>;
+export type TimeDetailWfhErrorState = InstanceType<typeof TimeDetailWfhErrorState>;
+export type TimeDetailWfhState = StatesOf<typeof timeDetailWfh>;

@@ -5,13 +5,7 @@ import { ProvidentFundValueRq } from '../../models/rqrs/provident_fund_value_rq'
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import type { ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
-import {
-  InitialWelfareSearchState,
-  WelfareSearchErrorState,
-  WelfareSearchLoadingState,
-  WelfareSearchSuccessState,
-  type WelfareSearchResult,
-} from './welfare_search_state';
+import { welfareSearch, type WelfareSearchResult } from './welfare_search_state';
 
 type Calls = Pick<KerunRestApiService, 'benefits' | 'providentFundPolicy' | 'providentFundValue'>;
 
@@ -24,16 +18,7 @@ export class WelfareSearchBloc extends SearchBloc<WelfareSearchResult> {
     private readonly api: Calls,
     application: ApplicationBloc,
   ) {
-    super(
-      application,
-      {
-        initial: () => new InitialWelfareSearchState(),
-        loading: () => new WelfareSearchLoadingState(),
-        success: (result) => new WelfareSearchSuccessState(result),
-        error: (error) => new WelfareSearchErrorState(error),
-      },
-      { sessionAfterCheck: true },
-    );
+    super(application, welfareSearch, { sessionAfterCheck: true });
   }
 
   protected async search(session: AppSession | undefined): Promise<WelfareSearchResult> {

@@ -1,9 +1,5 @@
-import { SearchConditionEvent, SearchResetEvent } from '../search/search_event';
+import { welfareSearch } from './welfare_search_state';
 
-export class WelfareSearchConditionEvent extends SearchConditionEvent {
-  protected readonly label = 'WelfareSearchConditionEvent';
-}
-
-export class WelfareSearchResetEvent extends SearchResetEvent {
-  protected readonly label = 'WelfareSearchResetEvent';
-}
+export const { WelfareSearchConditionEvent, WelfareSearchResetEvent } = welfareSearch.events;
+export type WelfareSearchConditionEvent = InstanceType<typeof WelfareSearchConditionEvent>;
+export type WelfareSearchResetEvent = InstanceType<typeof WelfareSearchResetEvent>;

@@ -4,12 +4,7 @@ import type { TimeDetailRs } from '../../models/rqrs/time_detail_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import type { ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
-import {
-  InitialWorkScheduleSearchState,
-  WorkScheduleSearchErrorState,
-  WorkScheduleSearchLoadingState,
-  WorkScheduleSearchSuccessState,
-} from './work_schedule_search_state';
+import { workScheduleSearch } from './work_schedule_search_state';
 
 /** The office clock-ins ("TimeDetail/"), loaded once until a pull-to-refresh resets them. */
 export class WorkScheduleSearchBloc extends SearchBloc<TimeDetailRs> {
@@ -17,16 +12,7 @@ export class WorkScheduleSearchBloc extends SearchBloc<TimeDetailRs> {
     private readonly api: Pick<KerunRestApiService, 'timeDetail'>,
     application: ApplicationBloc,
   ) {
-    super(
-      application,
-      {
-        initial: () => new InitialWorkScheduleSearchState(),
-        loading: () => new WorkScheduleSearchLoadingState(),
-        success: (rs) => new WorkScheduleSearchSuccessState(rs),
-        error: (error) => new WorkScheduleSearchErrorState(error),
-      },
-      { sessionAfterCheck: true },
-    );
+    super(application, workScheduleSearch, { sessionAfterCheck: true });
   }
 
   protected search(session: AppSession | undefined): Promise<TimeDetailRs> {

@@ -1,9 +1,8 @@
-import { SearchConditionEvent, SearchResetEvent } from '../search/search_event';
+import { workScheduleSearch } from './work_schedule_search_state';
 
-export class WorkScheduleSearchConditionEvent extends SearchConditionEvent {
-  protected readonly label = 'WorkScheduleSearchConditionEvent';
-}
-
-export class WorkScheduleSearchResetEvent extends SearchResetEvent {
-  protected readonly label = 'WorkScheduleSearchResetEvent';
-}
+export const { WorkScheduleSearchConditionEvent, WorkScheduleSearchResetEvent } =
+  workScheduleSearch.events;
+export type WorkScheduleSearchConditionEvent = InstanceType<
+  typeof WorkScheduleSearchConditionEvent
+>;
+export type WorkScheduleSearchResetEvent = InstanceType<typeof WorkScheduleSearchResetEvent>;

@@ -1,27 +1,19 @@
 import { TimeDetailRs } from '../../models/rqrs/time_detail_rs';
-import {
-  InitialSearchState,
-  SearchErrorState,
-  SearchLoadingState,
-  SearchSuccessState,
-} from '../search/search_state';
+import { searchFamily, type StatesOf } from '../search/search_family';
 
-export class InitialWorkScheduleSearchState extends InitialSearchState {
-  protected readonly label = 'InitialWorkScheduleSearchState';
-}
+export const workScheduleSearch = searchFamily({
+  prefix: 'WorkScheduleSearch',
+  answer: { timeDetailRs: TimeDetailRs.toJson },
+});
 
-export class WorkScheduleSearchLoadingState extends SearchLoadingState {
-  protected readonly label = 'WorkScheduleSearchLoadingState';
-}
-
-export class WorkScheduleSearchSuccessState extends SearchSuccessState<TimeDetailRs> {
-  protected readonly label = 'WorkScheduleSearchSuccessState';
-
-  protected answers() {
-    return { timeDetailRs: TimeDetailRs.toJson(this.result) };
-  }
-}
-
-export class WorkScheduleSearchErrorState extends SearchErrorState {
-  protected readonly label = 'WorkScheduleSearchErrorState';
-}
+export const {
+  InitialWorkScheduleSearchState,
+  WorkScheduleSearchLoadingState,
+  WorkScheduleSearchSuccessState,
+  WorkScheduleSearchErrorState,
+} = workScheduleSearch.states;
+export type InitialWorkScheduleSearchState = InstanceType<typeof InitialWorkScheduleSearchState>;
+export type WorkScheduleSearchLoadingState = InstanceType<typeof WorkScheduleSearchLoadingState>;
+export type WorkScheduleSearchSuccessState = InstanceType<typeof WorkScheduleSearchSuccessState>;
+export type WorkScheduleSearchErrorState = InstanceType<typeof WorkScheduleSearchErrorState>;
+export type WorkScheduleSearchState = StatesOf<typeof workScheduleSearch>;
