@@ -1,10 +1,9 @@
 import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import type Database from 'better-sqlite3';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
-import { existsSync, readFileSync } from 'node:fs';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
+import { serveAppFiles } from './app_files';
 import { sessionGuard } from './auth/sessions';
 import { type FeatureModule, HttpError, SERVICE_PREFIX, type ServerContext } from './context';
 import { migrate, openDatabase } from './db/database';
@@ -13,6 +12,7 @@ import { createEnrolmentModule } from './features/enrolment';
 import { Outbox } from './outbox';
 import { keepDevRoutesLocal } from './dev_routes';
 import { clientErrorHandler, errorMessage, frameworkErrors } from './error_answers';
+import { requestLogger } from './request_log';
 import { addSecurityHeaders } from './security_headers';
 import type { CoreSettings } from './settings';
 import { presentedFingerprint } from './tls/presented_fingerprint';
@@ -41,31 +41,6 @@ export interface BuiltApp {
   outbox: Outbox;
 }
 
-const PAGE_ENCODINGS = [
-  ['br', '.br'],
-  ['gzip', '.gz'],
-] as const;
-
-/** Whether an Accept-Encoding header takes this encoding (named, and not with q=0). */
-function takes(header: string, encoding: string): boolean {
-  return header.split(',').some((part) => {
-    const [name, ...parameters] = part.split(';').map((piece) => piece.trim());
-    const q = parameters.find((parameter) => parameter.startsWith('q='));
-    return name.toLowerCase() === encoding && (q === undefined || Number(q.slice(2)) > 0);
-  });
-}
-
-/** The app's page, from the build's compressed copy when the browser takes one (server/precompress.ts). */
-function sendPage(indexFile: string, acceptEncoding: string, reply: FastifyReply): FastifyReply {
-  reply.type('text/html; charset=utf-8').header('Vary', 'Accept-Encoding');
-  for (const [encoding, suffix] of PAGE_ENCODINGS) {
-    if (takes(acceptEncoding, encoding) && existsSync(indexFile + suffix)) {
-      return reply.header('Content-Encoding', encoding).send(readFileSync(indexFile + suffix));
-    }
-  }
-  return reply.send(readFileSync(indexFile));
-}
-
 export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
   const { settings } = options;
   const now = options.now ?? Date.now;
@@ -83,17 +58,9 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
     routerOptions: { ignoreDuplicateSlashes: true },
     frameworkErrors,
     clientErrorHandler,
-    // Request lines carry only the method and the path: bodies, query strings and headers may hold
-    // a PIN, a code or a token.
-    logger: options.logger
-      ? {
-          level: 'info',
-          stream: options.logStream ?? process.stdout,
-          serializers: {
-            req: (req) => ({ method: req.method, url: String(req.url).split('?')[0] }),
-          },
-        }
-      : false,
+    // The per-address limits count the client that a trusted proxy names, never the header of anyone else.
+    trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
+    logger: options.logger ? requestLogger(options.logStream ?? process.stdout) : false,
   }) as unknown as FastifyInstance;
 
   await app.register(formbody);
@@ -149,29 +116,7 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
     }
   });
 
-  const indexFile = options.appDir ? join(options.appDir, 'index.html') : undefined;
-  if (options.appDir && indexFile && existsSync(indexFile)) {
-    await app.register(fastifyStatic, {
-      root: options.appDir,
-      prefix: '/',
-      decorateReply: false,
-      index: 'index.html',
-      // The build leaves .br and .gz copies beside its files (server/precompress.ts).
-      preCompressed: true,
-      // The app has no dotfiles; whatever else lands in the folder stays unserved.
-      dotfiles: 'ignore',
-    });
-  }
-  app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
-    const wantsPage =
-      request.method === 'GET' && String(request.headers.accept ?? '').includes('text/html');
-    const reserved = [SERVICE_PREFIX, '/dev/', '/platform/'].some((p) => path.startsWith(p));
-    if (wantsPage && !reserved && indexFile && existsSync(indexFile)) {
-      return sendPage(indexFile, String(request.headers['accept-encoding'] ?? ''), reply);
-    }
-    return reply.status(404).send({ message: errorMessage(404) });
-  });
+  await serveAppFiles(app, options.appDir, [SERVICE_PREFIX, '/dev/', '/platform/']);
 
   app.addHook('onClose', async () => {
     if (!options.db) db.close();
