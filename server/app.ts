@@ -1,21 +1,21 @@
 import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
 import type Database from 'better-sqlite3';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import { serveAppFiles } from './app_files';
 import { sessionGuard } from './auth/sessions';
-import { type FeatureModule, HttpError, SERVICE_PREFIX, type ServerContext } from './context';
+import { type FeatureModule, SERVICE_PREFIX, type ServerContext } from './context';
 import { migrate, openDatabase } from './db/database';
 import { features } from './features';
 import { createEnrolmentModule } from './features/enrolment';
 import { Outbox } from './outbox';
 import { keepDevRoutesLocal } from './dev_routes';
-import { clientErrorHandler, errorMessage, frameworkErrors } from './error_answers';
+import { answerErrorsAsJson, clientErrorHandler, frameworkErrors } from './error_answers';
 import { requestLogger } from './request_log';
 import { addSecurityHeaders } from './security_headers';
 import type { CoreSettings } from './settings';
-import { presentedFingerprint } from './tls/presented_fingerprint';
+import { answerCertificateFingerprint } from './tls/presented_fingerprint';
 import { TLS_POLICY } from './tls/tls_policy';
 
 export interface BuildOptions {
@@ -69,15 +69,7 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
   addSecurityHeaders(app);
   keepDevRoutesLocal(app);
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof HttpError)
-      return reply.status(error.statusCode).send({ message: error.message });
-    const status =
-      typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500)
-      request.log.error({ err: { name: error.name, code: error.code } }, 'request failed');
-    return reply.status(status).send({ message: errorMessage(status) });
-  });
+  answerErrorsAsJson(app);
 
   const modules = [
     createEnrolmentModule({
@@ -108,13 +100,7 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
     );
   }
 
-  app.get('/platform/certificate-fingerprint', async (_req, reply) => {
-    try {
-      return { sha256: await presentedFingerprint(settings.hostRoot) };
-    } catch {
-      return reply.status(502).send({ message: 'ไม่สามารถตรวจสอบใบรับรองของเครื่องแม่ข่ายได้' });
-    }
-  });
+  answerCertificateFingerprint(app, () => settings.hostRoot);
 
   await serveAppFiles(app, options.appDir, [SERVICE_PREFIX, '/dev/', '/platform/']);
 

@@ -1,0 +1,99 @@
+import proxy from '@fastify/http-proxy';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { Readable } from 'node:stream';
+import { serveAppFiles } from '../app_files';
+import {
+  answerErrorsAsJson,
+  clientErrorHandler,
+  errorMessage,
+  frameworkErrors,
+} from '../error_answers';
+import { requestLogger } from '../request_log';
+import { addSecurityHeaders } from '../security_headers';
+import { answerCertificateFingerprint } from '../tls/presented_fingerprint';
+import { TLS_POLICY } from '../tls/tls_policy';
+import type { GatewaySettings, Upstream } from './gateway_settings';
+import { pinnedTls } from './pinned_tls';
+
+export interface GatewayOptions {
+  /** The access log (method, path, status, time, client address); default off. */
+  logger?: boolean;
+  logStream?: NodeJS.WritableStream;
+}
+
+async function forward(
+  app: FastifyInstance,
+  upstream: Upstream,
+  paths: readonly string[],
+  timeoutMs: number,
+): Promise<void> {
+  const target = new URL(upstream.root);
+  for (const path of paths) {
+    await app.register(proxy, {
+      upstream: target.origin,
+      prefix: path.slice(0, -1),
+      rewritePrefix: `${target.pathname}${path.slice(1, -1)}`,
+      // Bodies come from the gateway's own parser below, which holds them to the size limit.
+      proxyPayloads: false,
+      disableRequestLogging: true,
+      undici: {
+        connect: { ...pinnedTls(upstream), maxCachedSessions: 0 },
+        headersTimeout: timeoutMs,
+        bodyTimeout: timeoutMs,
+      },
+      replyOptions: {
+        // The client as the gateway sees it (a trusted load balancer may name it), never the
+        // client's own header: the upstream's per-address limits count it.
+        rewriteRequestHeaders: (request, headers) => ({
+          ...headers,
+          'x-forwarded-for': request.ip,
+        }),
+        onError(reply, { error }) {
+          const status = (error as { statusCode?: number }).statusCode === 504 ? 504 : 502;
+          void reply.status(status).send({ message: errorMessage(status) });
+        },
+      },
+    });
+  }
+}
+
+/**
+ * The gateway in front of the bank's service: the built app, the app's paths forwarded to the
+ * pinned upstream, the certificate check from a pinned connection of its own, `/healthz`. It keeps
+ * nothing between requests, so any number of instances can run side by side.
+ */
+export async function buildGateway(
+  settings: GatewaySettings,
+  options: GatewayOptions = {},
+): Promise<FastifyInstance> {
+  const app = Fastify({
+    https: settings.tls ? { ...settings.tls, ...TLS_POLICY } : null,
+    bodyLimit: settings.bodyLimit,
+    routerOptions: { ignoreDuplicateSlashes: true },
+    frameworkErrors,
+    clientErrorHandler,
+    trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
+    logger: options.logger ? requestLogger(options.logStream ?? process.stdout, true) : false,
+  }) as unknown as FastifyInstance;
+  addSecurityHeaders(app);
+  answerErrorsAsJson(app);
+
+  // Every body is read whole up to the limit (413 past it) and passed on byte for byte.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) =>
+    done(null, Readable.from([body])),
+  );
+
+  app.get('/healthz', async () => ({ status: 'ok' }));
+  answerCertificateFingerprint(app, () => settings.upstream.root, pinnedTls(settings.upstream));
+  await forward(app, settings.upstream, settings.servicePaths, settings.timeoutMs);
+  await forward(app, settings.documentUpstream, settings.documentPaths, settings.timeoutMs);
+
+  await serveAppFiles(app, settings.appDir, [
+    ...settings.servicePaths,
+    ...settings.documentPaths,
+    '/platform/',
+    '/healthz',
+  ]);
+  return app;
+}
