@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { compactFingerprint } from '../../src/platform/pinning_fingerprint';
+import { httpsCall } from '../https_test_support';
 import { EMP, registrationKey, testServer, type TestServer } from '../test_support';
 import { ensureTls, type TlsMaterial } from '../tls/certificates';
 import { buildGateway } from './gateway';
@@ -225,6 +226,35 @@ describe('the gateway', () => {
     const answer = await app.inject({ method: 'POST', url: '/zuZUZU2/Login', ...json({}) });
     expect(answer.statusCode).toBe(504);
     expect(answer.json().message).toBeTruthy();
+  });
+
+  it('lets a request in flight finish when it shuts down, closing its connection, then takes no more', async () => {
+    const slow: Server = createServer({ key: tls.key, cert: tls.cert }, (_request, response) => {
+      setTimeout(
+        () => response.setHeader('content-type', 'application/json').end('{"late":true}'),
+        300,
+      );
+    });
+    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+    closing.push(slow);
+    const { port: slowPort } = slow.address() as AddressInfo;
+    const app = await gateway(pinned(`https://localhost:${slowPort}/`), {
+      tls: { key: tls.key, cert: tls.cert },
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const target = { port: (app.server.address() as AddressInfo).port, ca: tls.caCert };
+    const inFlight = httpsCall(target, 'POST', '/zuZUZU2/Login', '{}');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await Promise.all([
+      app.close(),
+      // Closing its connection, so a kept-alive client cannot hold the shutdown open.
+      expect(inFlight).resolves.toMatchObject({
+        status: 200,
+        headers: { connection: 'close' },
+        json: { late: true },
+      }),
+    ]);
+    await expect(httpsCall(target, 'GET', '/healthz')).rejects.toThrow(/ECONNREFUSED/);
   });
 
   it('logs method, path, status and client, never a query, a body or a header', async () => {

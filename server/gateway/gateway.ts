@@ -58,6 +58,21 @@ async function forward(
 }
 
 /**
+ * Once shutting down, every answer closes its connection: a kept-alive connection (a load
+ * balancer's) would otherwise hold the gateway open until it idles out.
+ */
+function closeConnectionsWhenClosing(app: FastifyInstance): void {
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (closing) reply.header('connection', 'close');
+    return payload;
+  });
+}
+
+/**
  * The gateway in front of the bank's service: the built app, the app's paths forwarded to the
  * pinned upstream, the certificate check from a pinned connection of its own, `/healthz`. It keeps
  * nothing between requests, so any number of instances can run side by side.
@@ -77,6 +92,7 @@ export async function buildGateway(
   }) as unknown as FastifyInstance;
   addSecurityHeaders(app);
   answerErrorsAsJson(app);
+  closeConnectionsWhenClosing(app);
 
   // Every body is read whole up to the limit (413 past it) and passed on byte for byte.
   app.removeAllContentTypeParsers();
