@@ -1,7 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { mkdtempSync } from 'node:fs';
+import { createServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startGatewayInFront } from '../server/gateway/demo_gateway';
-import type { RunningGateway } from '../server/gateway/start_gateway';
+import { startGateway, type RunningGateway } from '../server/gateway/start_gateway';
 import { loadSettings } from '../server/settings';
 import { ensureTls } from '../server/tls/certificates';
 import { E2E_PORT } from './global_setup';
@@ -45,4 +49,35 @@ test('through the gateway a phone enrols, signs in and reads its welfare report,
   expect([...origins].filter((origin) => origin.startsWith('http'))).toEqual([
     new URL(gatewayURL).origin,
   ]);
+});
+
+test('when the upstream presents another certificate, sign-in shows the warning and no request reaches it', async ({
+  page,
+}) => {
+  await enrolAndRelaunch(page);
+  // Another host answers in the service's place, with a certificate of another CA.
+  const other = await ensureTls(mkdtempSync(join(tmpdir(), 'pellio-e2e-other-')));
+  let reached = 0;
+  const impostor = createServer({ key: other.key, cert: other.cert }, (_request, response) => {
+    reached += 1;
+    response.setHeader('content-type', 'application/json').end('{}');
+  });
+  await new Promise<void>((resolve) => impostor.listen(0, '127.0.0.1', resolve));
+  try {
+    const { port } = impostor.address() as AddressInfo;
+    const settings = gateway!.settings;
+    await gateway!.close();
+    const moved = { ...settings.upstream, root: `https://localhost:${port}/` };
+    gateway = await startGateway({ ...settings, upstream: moved, documentUpstream: moved }, false);
+
+    await tap(page, PIN);
+    const warning = page.getByRole('alertdialog');
+    await expect(warning).toBeVisible();
+    // The certificate check's own refusal, not the failure of a call that went out.
+    await expect(warning).toContainText('CONNECTION_NOT_SECURE');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/lockscreen');
+    expect(reached).toBe(0);
+  } finally {
+    impostor.close();
+  }
 });

@@ -7,6 +7,7 @@ import { type GatewaySettings, loadGatewaySettings } from './gateway_settings';
 
 export interface RunningGateway {
   url: string;
+  settings: GatewaySettings;
   app: FastifyInstance;
   close(): Promise<void>;
 }
@@ -25,6 +26,7 @@ export async function startGateway(
   const scheme = settings.tls ? 'https' : 'http';
   return {
     url: `${scheme}://${settings.listenHost}:${settings.port}/`,
+    settings,
     app,
     close: () => app.close(),
   };
