@@ -1,7 +1,7 @@
 import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
 import type Database from 'better-sqlite3';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import { serveAppFiles } from './app_files';
 import { sessionGuard } from './auth/sessions';
@@ -11,12 +11,11 @@ import { features } from './features';
 import { createEnrolmentModule } from './features/enrolment';
 import { Outbox } from './outbox';
 import { keepDevRoutesLocal } from './dev_routes';
-import { answerErrorsAsJson, clientErrorHandler, frameworkErrors } from './error_answers';
-import { requestLogger } from './request_log';
+import { answerErrorsAsJson } from './error_answers';
+import { fastifyServer } from './fastify_server';
 import { addSecurityHeaders } from './security_headers';
 import type { CoreSettings } from './settings';
 import { answerCertificateFingerprint } from './tls/presented_fingerprint';
-import { TLS_POLICY } from './tls/tls_policy';
 
 export interface BuildOptions {
   settings: CoreSettings;
@@ -52,16 +51,12 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
     now,
   });
 
-  const app = Fastify({
-    https: options.https ? { ...options.https, ...TLS_POLICY } : null,
+  const app = fastifyServer({
+    tls: options.https,
     bodyLimit: settings.bodyLimit,
-    routerOptions: { ignoreDuplicateSlashes: true },
-    frameworkErrors,
-    clientErrorHandler,
-    // The per-address limits count the client that a trusted proxy names, never the header of anyone else.
-    trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
-    logger: options.logger ? requestLogger(options.logStream ?? process.stdout) : false,
-  }) as unknown as FastifyInstance;
+    trustProxy: settings.trustProxy,
+    logStream: options.logger ? (options.logStream ?? process.stdout) : undefined,
+  });
 
   await app.register(formbody);
   // Limits are set per endpoint (the enrolment module); nothing else is limited by address.

@@ -8,7 +8,7 @@ import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { compactFingerprint } from '../../src/platform/pinning_fingerprint';
 import { httpsCall } from '../https_test_support';
-import { EMP, registrationKey, testServer, type TestServer } from '../test_support';
+import { EMP, registerBody, testServer, type TestServer } from '../test_support';
 import { ensureTls, type TlsMaterial } from '../tls/certificates';
 import { buildGateway } from './gateway';
 import {
@@ -95,16 +95,6 @@ const json = (payload: unknown) => ({
   payload: JSON.stringify(payload),
   headers: { 'content-type': 'application/json' },
 });
-
-function registerBody(phone = '356938035643809') {
-  return {
-    IMEI: registrationKey(phone + EMP.empId),
-    EmpID: EMP.empId,
-    CizID: EMP.cizId,
-    latitude: '0.0',
-    longgitude: '0.0',
-  };
-}
 
 describe('the gateway', () => {
   it('forwards the service, host-root and document paths, and serves the app, the health check and the fingerprint itself', async () => {

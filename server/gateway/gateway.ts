@@ -1,17 +1,11 @@
 import proxy from '@fastify/http-proxy';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { Readable } from 'node:stream';
 import { serveAppFiles } from '../app_files';
-import {
-  answerErrorsAsJson,
-  clientErrorHandler,
-  errorMessage,
-  frameworkErrors,
-} from '../error_answers';
-import { requestLogger } from '../request_log';
+import { answerErrorsAsJson, errorMessage } from '../error_answers';
+import { fastifyServer } from '../fastify_server';
 import { addSecurityHeaders } from '../security_headers';
 import { answerCertificateFingerprint } from '../tls/presented_fingerprint';
-import { TLS_POLICY } from '../tls/tls_policy';
 import type { GatewaySettings, Upstream } from './gateway_settings';
 import { pinnedTls } from './pinned_tls';
 
@@ -81,15 +75,13 @@ export async function buildGateway(
   settings: GatewaySettings,
   options: GatewayOptions = {},
 ): Promise<FastifyInstance> {
-  const app = Fastify({
-    https: settings.tls ? { ...settings.tls, ...TLS_POLICY } : null,
+  const app = fastifyServer({
+    tls: settings.tls,
     bodyLimit: settings.bodyLimit,
-    routerOptions: { ignoreDuplicateSlashes: true },
-    frameworkErrors,
-    clientErrorHandler,
-    trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
-    logger: options.logger ? requestLogger(options.logStream ?? process.stdout, true) : false,
-  }) as unknown as FastifyInstance;
+    trustProxy: settings.trustProxy,
+    logStream: options.logger ? (options.logStream ?? process.stdout) : undefined,
+    logAddress: true,
+  });
   addSecurityHeaders(app);
   answerErrorsAsJson(app);
   closeConnectionsWhenClosing(app);
