@@ -130,6 +130,8 @@ describe('the gateway', () => {
     const year = await app.inject({ method: 'GET', url: '//TransactionB/Trn/year' });
     expect(year.statusCode).toBe(200);
     expect(Array.isArray(year.json())).toBe(true);
+    const style = await app.inject({ method: 'GET', url: '/map/style.json' });
+    expect(style.json()).toMatchObject({ version: 8 });
 
     const pdf = await app.inject({ method: 'GET', url: '/zuzuzu2/picture/consent.pdf' });
     expect(pdf.statusCode).toBe(200);
