@@ -1,27 +1,21 @@
 import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import type Database from 'better-sqlite3';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
-import { existsSync, readFileSync } from 'node:fs';
+import type { FastifyInstance } from 'fastify';
 import { join } from 'node:path';
+import { serveAppFiles } from './app_files';
 import { sessionGuard } from './auth/sessions';
-import { type FeatureModule, HttpError, SERVICE_PREFIX, type ServerContext } from './context';
+import { type FeatureModule, SERVICE_PREFIX, type ServerContext } from './context';
 import { migrate, openDatabase } from './db/database';
 import { features } from './features';
 import { createEnrolmentModule } from './features/enrolment';
 import { Outbox } from './outbox';
 import { keepDevRoutesLocal } from './dev_routes';
-import {
-  CERTIFICATE_CHECK_FAILED,
-  clientErrorHandler,
-  errorMessage,
-  frameworkErrors,
-} from './error_answers';
+import { answerErrorsAsJson } from './error_answers';
+import { fastifyServer } from './fastify_server';
 import { addSecurityHeaders } from './security_headers';
 import type { CoreSettings } from './settings';
-import { presentedFingerprint } from './tls/presented_fingerprint';
-import { TLS_POLICY } from './tls/tls_policy';
+import { answerCertificateFingerprint } from './tls/presented_fingerprint';
 
 export interface BuildOptions {
   settings: CoreSettings;
@@ -46,31 +40,6 @@ export interface BuiltApp {
   outbox: Outbox;
 }
 
-const PAGE_ENCODINGS = [
-  ['br', '.br'],
-  ['gzip', '.gz'],
-] as const;
-
-/** Whether an Accept-Encoding header takes this encoding (named, and not with q=0). */
-function takes(header: string, encoding: string): boolean {
-  return header.split(',').some((part) => {
-    const [name, ...parameters] = part.split(';').map((piece) => piece.trim());
-    const q = parameters.find((parameter) => parameter.startsWith('q='));
-    return name.toLowerCase() === encoding && (q === undefined || Number(q.slice(2)) > 0);
-  });
-}
-
-/** The app's page, from the build's compressed copy when the browser takes one (server/precompress.ts). */
-function sendPage(indexFile: string, acceptEncoding: string, reply: FastifyReply): FastifyReply {
-  reply.type('text/html; charset=utf-8').header('Vary', 'Accept-Encoding');
-  for (const [encoding, suffix] of PAGE_ENCODINGS) {
-    if (takes(acceptEncoding, encoding) && existsSync(indexFile + suffix)) {
-      return reply.header('Content-Encoding', encoding).send(readFileSync(indexFile + suffix));
-    }
-  }
-  return reply.send(readFileSync(indexFile));
-}
-
 export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
   const { settings } = options;
   const now = options.now ?? Date.now;
@@ -82,24 +51,12 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
     now,
   });
 
-  const app = Fastify({
-    https: options.https ? { ...options.https, ...TLS_POLICY } : null,
+  const app = fastifyServer({
+    tls: options.https,
     bodyLimit: settings.bodyLimit,
-    routerOptions: { ignoreDuplicateSlashes: true },
-    frameworkErrors,
-    clientErrorHandler,
-    // Request lines carry only the method and the path: bodies, query strings and headers may hold
-    // a PIN, a code or a token.
-    logger: options.logger
-      ? {
-          level: 'info',
-          stream: options.logStream ?? process.stdout,
-          serializers: {
-            req: (req) => ({ method: req.method, url: String(req.url).split('?')[0] }),
-          },
-        }
-      : false,
-  }) as unknown as FastifyInstance;
+    trustProxy: settings.trustProxy,
+    logStream: options.logger ? (options.logStream ?? process.stdout) : undefined,
+  });
 
   await app.register(formbody);
   // Limits are set per endpoint (the enrolment module); nothing else is limited by address.
@@ -107,15 +64,7 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
   addSecurityHeaders(app);
   keepDevRoutesLocal(app);
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof HttpError)
-      return reply.status(error.statusCode).send({ message: error.message });
-    const status =
-      typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500)
-      request.log.error({ err: { name: error.name, code: error.code } }, 'request failed');
-    return reply.status(status).send({ message: errorMessage(status) });
-  });
+  answerErrorsAsJson(app);
 
   const modules = [
     createEnrolmentModule({
@@ -146,37 +95,9 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
     );
   }
 
-  app.get('/platform/certificate-fingerprint', async (_req, reply) => {
-    try {
-      return { sha256: await presentedFingerprint(settings.hostRoot) };
-    } catch {
-      return reply.status(502).send({ message: CERTIFICATE_CHECK_FAILED });
-    }
-  });
+  answerCertificateFingerprint(app, () => settings.hostRoot);
 
-  const indexFile = options.appDir ? join(options.appDir, 'index.html') : undefined;
-  if (options.appDir && indexFile && existsSync(indexFile)) {
-    await app.register(fastifyStatic, {
-      root: options.appDir,
-      prefix: '/',
-      decorateReply: false,
-      index: 'index.html',
-      // The build leaves .br and .gz copies beside its files (server/precompress.ts).
-      preCompressed: true,
-      // The app has no dotfiles; whatever else lands in the folder stays unserved.
-      dotfiles: 'ignore',
-    });
-  }
-  app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
-    const wantsPage =
-      request.method === 'GET' && String(request.headers.accept ?? '').includes('text/html');
-    const reserved = [SERVICE_PREFIX, '/dev/', '/platform/'].some((p) => path.startsWith(p));
-    if (wantsPage && !reserved && indexFile && existsSync(indexFile)) {
-      return sendPage(indexFile, String(request.headers['accept-encoding'] ?? ''), reply);
-    }
-    return reply.status(404).send({ message: errorMessage(404) });
-  });
+  await serveAppFiles(app, options.appDir, [SERVICE_PREFIX, '/dev/', '/platform/']);
 
   app.addHook('onClose', async () => {
     if (!options.db) db.close();

@@ -1,6 +1,7 @@
-import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+import { HttpError } from './context';
 import { securityHeaders } from './security_headers';
 
 /** The fixed Thai text of an error answer; never anything the request carried. */
@@ -60,4 +61,20 @@ export function clientErrorHandler(error: Error & { code?: string }, socket: Soc
   if (socket.writable)
     socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head.join('')}\r\n${body}`);
   socket.destroy(error);
+}
+
+/**
+ * Errors of a route or a hook as a JSON message: a route's own HttpError keeps its text, anything
+ * else gets the fixed text of its status; a failure of the server is logged by name and code only.
+ */
+export function answerErrorsAsJson(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HttpError)
+      return reply.status(error.statusCode).send({ message: error.message });
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500)
+      request.log.error({ err: { name: error.name, code: error.code } }, 'request failed');
+    return reply.status(status).send({ message: errorMessage(status) });
+  });
 }

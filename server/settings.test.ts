@@ -101,3 +101,22 @@ describe('the lifetimes and the photo size from the environment', () => {
     expect(() => loadSettings({ PELLIO_VAR_DIR: varDir(), [name]: raw })).toThrow(name);
   });
 });
+
+describe('the trusted proxies from the environment', () => {
+  it('trusts nobody by default and reads addresses, ranges and range names', () => {
+    expect(loadSettings({ PELLIO_VAR_DIR: varDir() }).trustProxy).toEqual([]);
+    const raw = '10.0.0.5, 10.1.0.0/16,fd00::/8 ,loopback';
+    expect(loadSettings({ PELLIO_VAR_DIR: varDir(), PELLIO_TRUST_PROXY: raw }).trustProxy).toEqual([
+      '10.0.0.5',
+      '10.1.0.0/16',
+      'fd00::/8',
+      'loopback',
+    ]);
+  });
+
+  it.each(['*', 'true', 'gateway.internal', '10.0.0.0/33', '10.0.0.0/8/1'])('refuses %s', (raw) => {
+    expect(() => loadSettings({ PELLIO_VAR_DIR: varDir(), PELLIO_TRUST_PROXY: raw })).toThrow(
+      /PELLIO_TRUST_PROXY/,
+    );
+  });
+});

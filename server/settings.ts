@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import * as z from 'zod';
 import { HOUR_MS } from './auth/enrolment_limits';
 import type { ServerSettings } from './context';
+import { trustProxySetting } from './trust_proxy';
 import { ensurePrivateDir } from './var_dir';
 
 /**
@@ -36,6 +37,8 @@ export interface CoreSettings extends ServerSettings, EnrolmentLimits, Lifetimes
   scryptN: number;
   /** Largest accepted request body in bytes; larger bodies get 413. */
   bodyLimit: number;
+  /** Proxies (addresses, ranges) whose X-Forwarded-For gives the client address; none by default. */
+  trustProxy: string[];
 }
 
 export const DEFAULT_SCRYPT_N = 2 ** 17;
@@ -59,7 +62,7 @@ const secretsSchema = z.object({
 });
 type Secrets = z.infer<typeof secretsSchema>;
 
-type Env = Record<string, string | undefined>;
+export type Env = Record<string, string | undefined>;
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 const ALNUM = `${LETTERS}0123456789`;
@@ -203,6 +206,7 @@ export function loadSettings(
     minBuildNumber: overrides.minBuildNumber ?? env.PELLIO_MIN_BUILD_NUMBER ?? '1',
     scryptN: overrides.scryptN ?? scryptSetting(env),
     bodyLimit: overrides.bodyLimit ?? intSetting(env, 'PELLIO_BODY_LIMIT', DEFAULT_BODY_LIMIT),
+    trustProxy: overrides.trustProxy ?? trustProxySetting(env),
     ...limitSettings(env, overrides),
     ...lifetimeAndSizeSettings(env, overrides),
   };

@@ -31,6 +31,25 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/**
+ * The app's settings for a build that talks to this service at `hostRoot` (the service itself, or a
+ * gateway in front of it): the pin, the field key and the token prefix match the service's.
+ */
+export function appBuildSettings(
+  env: Record<string, string | undefined>,
+  settings: CoreSettings,
+  tls: TlsMaterial,
+  hostRoot: string,
+): Record<string, string> {
+  return {
+    ...appSettingsOf(env),
+    PELLIO_HOST_ROOT: hostRoot,
+    PELLIO_PINNED_FINGERPRINT: appFingerprint(tls.fingerprint),
+    PELLIO_FIELD_KEY: settings.fieldKey,
+    PELLIO_TOKEN_PREFIX: settings.tokenPrefix,
+  };
+}
+
 /** Creates var/ on first use, builds the app with matching settings and serves everything on one origin. */
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const env = options.env ?? process.env;
@@ -47,13 +66,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       outDir: appDir,
       caCert: tls.caCert,
       log: print,
-      env: {
-        ...appSettingsOf(env),
-        PELLIO_HOST_ROOT: settings.hostRoot,
-        PELLIO_PINNED_FINGERPRINT: appFingerprint(tls.fingerprint),
-        PELLIO_FIELD_KEY: settings.fieldKey,
-        PELLIO_TOKEN_PREFIX: settings.tokenPrefix,
-      },
+      env: appBuildSettings(env, settings, tls, settings.hostRoot),
     });
   }
   const { app, outbox } = await buildApp({
@@ -78,20 +91,26 @@ function banner(server: RunningServer): string[] {
     '  Authorities → Import), or accept the browser warning for this address once.',
     `  Server certificate SHA-256: ${server.tls.fingerprint}`,
     '',
+    ...demoEmployeeLines(server),
+    '',
+  ];
+}
+
+/** The seeded employees and where their one-time codes can be read. */
+export function demoEmployeeLines(server: RunningServer): string[] {
+  return [
     'Demo employees: 1234567 with citizen number 3100600123450 (every report filled),',
     '                7654321 with citizen number 1101700230708 (empty lists).',
     server.settings.mode === 'development'
       ? `One-time codes appear on this console and at ${server.url}dev/outbox?empId=1234567`
       : 'One-time codes go to the mail spool under the var directory.',
-    '',
   ];
 }
 
-async function main(): Promise<void> {
-  const server = await startServer();
-  for (const line of banner(server)) console.log(line);
+/** Closes the server on SIGINT and SIGTERM (requests in flight finish first), then exits. */
+export function stopOnSignals(close: () => Promise<void>): void {
   const stop = () => {
-    server.close().then(
+    close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
@@ -100,9 +119,18 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  main().catch((err: unknown) => {
-    console.error(err instanceof Error ? err.message : err);
-    process.exit(1);
-  });
+/** Runs `main` when this file is the program, printing only the message of what stopped it. */
+export function runAsProgram(moduleUrl: string, main: () => Promise<void>): void {
+  if (process.argv[1] && moduleUrl === pathToFileURL(resolve(process.argv[1])).href) {
+    main().catch((err: unknown) => {
+      console.error(err instanceof Error ? err.message : err);
+      process.exit(1);
+    });
+  }
 }
+
+runAsProgram(import.meta.url, async () => {
+  const server = await startServer();
+  for (const line of banner(server)) console.log(line);
+  stopOnSignals(() => server.close());
+});

@@ -71,15 +71,23 @@ export const EMP = { empId: '1234567', cizId: '3100600123450' };
 /** The demo employee whose every list is empty. */
 export const EMPTY_EMP = { empId: '7654321', cizId: '1101700230708' };
 
-/** Registers the demo employee and returns the device key and the e-mailed code. */
-export async function register(server: TestServer, phone = '356938035643809', emp = EMP) {
-  const res = await server.post('/zuZUZU2/Register/', {
-    IMEI: registrationKey(phone + emp.empId, server.settings.fieldKey),
+/** The body of "Register/" as a phone sends it. */
+export function registerBody(phone = '356938035643809', emp = EMP, fieldKey = FIELD_KEY) {
+  return {
+    IMEI: registrationKey(phone + emp.empId, fieldKey),
     EmpID: emp.empId,
     CizID: emp.cizId,
     latitude: '0.0',
     longgitude: '0.0',
-  });
+  };
+}
+
+/** Registers the demo employee and returns the device key and the e-mailed code. */
+export async function register(server: TestServer, phone = '356938035643809', emp = EMP) {
+  const res = await server.post(
+    '/zuZUZU2/Register/',
+    registerBody(phone, emp, server.settings.fieldKey),
+  );
   const [record] = res.json as Array<{ statusCode: string; strIMEI: string }>;
   const code = server.outbox.list(emp.empId)[0]?.code ?? '';
   return { imei: record.strIMEI, code, record };

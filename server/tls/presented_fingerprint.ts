@@ -1,10 +1,17 @@
-import { connect } from 'node:tls';
+import type { FastifyInstance } from 'fastify';
+import { connect, type ConnectionOptions } from 'node:tls';
+import { CERTIFICATE_CHECK_FAILED } from '../error_answers';
 
 /**
  * SHA-256 ("AB:CD:…") of the certificate that the host presents, read over a TLS connection of our
- * own. Trust is not checked here on purpose: the caller compares the fingerprint with its pin.
+ * own. Without `trust`, trust is not checked on purpose: the caller compares the fingerprint with
+ * its pin. With it (the gateway's pinned options), a certificate it refuses is an error.
  */
-export function presentedFingerprint(hostRoot: string, timeoutMs = 5000): Promise<string> {
+export function presentedFingerprint(
+  hostRoot: string,
+  timeoutMs = 5000,
+  trust: ConnectionOptions = { rejectUnauthorized: false },
+): Promise<string> {
   const url = new URL(hostRoot);
   const port = Number(url.port || 443);
   const host = url.hostname.replace(/^\[|\]$/g, '');
@@ -13,7 +20,7 @@ export function presentedFingerprint(hostRoot: string, timeoutMs = 5000): Promis
       host,
       port,
       servername: /^[\d.:]+$/.test(host) ? undefined : host,
-      rejectUnauthorized: false,
+      ...trust,
     });
     const timer = setTimeout(
       () => socket.destroy(new Error('certificate check timed out')),
@@ -30,5 +37,24 @@ export function presentedFingerprint(hostRoot: string, timeoutMs = 5000): Promis
       clearTimeout(timer);
       reject(err);
     });
+  });
+}
+
+/**
+ * `GET /platform/certificate-fingerprint`: what the app's certificate check asks. It answers the
+ * fingerprint that the host root presents (checked with `trust` when given), and 502 when no
+ * connection with that host could be made, which the app takes for an insecure connection.
+ */
+export function answerCertificateFingerprint(
+  app: FastifyInstance,
+  hostRoot: () => string,
+  trust?: ConnectionOptions,
+): void {
+  app.get('/platform/certificate-fingerprint', async (_request, reply) => {
+    try {
+      return { sha256: await presentedFingerprint(hostRoot(), undefined, trust) };
+    } catch {
+      return reply.status(502).send({ message: CERTIFICATE_CHECK_FAILED });
+    }
   });
 }
