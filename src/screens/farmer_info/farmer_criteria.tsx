@@ -2,7 +2,7 @@ import { mdiAccount } from '@mdi/js';
 import { useState } from 'react';
 import { ApplicationBloc } from '../../blocs/application/application_bloc';
 import { useBloc } from '../../core/bloc/react';
-import { useNavigator, type DialogHandle } from '../../core/navigation';
+import { useNavigator, type Navigator } from '../../core/navigation';
 import { facade } from '../../facade';
 import { FarmerArea } from '../../models/farmer_area';
 import { FarmerTypeCode } from '../../models/farmer_type_code';
@@ -10,7 +10,7 @@ import { DialogUtil, describeError } from '../../utils/dialog_util';
 import { ValidateException } from '../../utils/exception/app_exception';
 import { AppLogger } from '../../utils/log/app_logger';
 import { RefreshScaffold } from '../components/refresh_scaffold';
-import { useTapGuard } from '../components/use_tap_guard';
+import { useScreenCall } from '../components/use_screen_call';
 import {
   ClearableField,
   FormCard,
@@ -38,6 +38,15 @@ const MODES: readonly Choice<FarmerMode>[] = [
   { value: 'TYPE', label: 'พันธุ์พืช' },
 ];
 
+// A refused or failed search is a warning. It has no detail to unfold: a failure's technical text
+// goes to the log.
+function warnFailedSearch(nav: Navigator, error: unknown) {
+  const { message, technical } = describeError(error);
+  if (!(error instanceof ValidateException))
+    AppLogger.instance.error(`The farmer search failed: ${message}\n${technical}`);
+  void DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', message);
+}
+
 /** Looks farmers up by citizen number, by name, or the farmers of a province or a product type. */
 export function FarmerCriteria() {
   const nav = useNavigator();
@@ -51,7 +60,7 @@ export function FarmerCriteria() {
   const [province, setProvince] = useState<FarmerArea | undefined>();
   const [types] = useState(() => FarmerTypeCode.getAllConfigTypeCode());
   const [type, setType] = useState<FarmerTypeCode | undefined>();
-  const tap = useTapGuard();
+  const { tap, call } = useScreenCall();
 
   const chooseMode = (next: FarmerMode) => {
     if (next === 'ID') {
@@ -62,24 +71,11 @@ export function FarmerCriteria() {
   };
 
   const search = async () => {
-    let loading: DialogHandle<void> | undefined;
-    try {
-      const conditions = { mode, citizenId, firstName, surname, province, type };
-      checkFarmerConditions(conditions);
-      loading = DialogUtil.showLoadingDialog(nav);
-      const answer = await postFarmerSearch(facade(), conditions, session);
-      loading.close();
-      loading = undefined;
-      if (answer.farmerDetails.length === 0) throw new ValidateException('ไม่พบข้อมูล');
-      void nav.push('/farmer_result', answer);
-    } catch (error) {
-      loading?.close();
-      // The warning has no detail to unfold: a failure's technical text goes to the log.
-      const { message, technical } = describeError(error);
-      if (!(error instanceof ValidateException))
-        AppLogger.instance.error(`The farmer search failed: ${message}\n${technical}`);
-      void DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', message);
-    }
+    const conditions = { mode, citizenId, firstName, surname, province, type };
+    checkFarmerConditions(conditions);
+    const answer = await call(() => postFarmerSearch(facade(), conditions, session));
+    if (answer.farmerDetails.length === 0) throw new ValidateException('ไม่พบข้อมูล');
+    void nav.push('/farmer_result', answer);
   };
 
   return (
@@ -147,7 +143,7 @@ export function FarmerCriteria() {
             />
           </FormCard>
         )}
-        <SearchButton onClick={() => tap(search)} />
+        <SearchButton onClick={() => tap(search, (error) => warnFailedSearch(nav, error))} />
       </div>
     </RefreshScaffold>
   );

@@ -11,7 +11,7 @@ import { normalDialog } from '../../utils/normal_dialog';
 import { Icon } from '../../utils/themes/icon';
 import { Scaffold } from '../components/app_bar';
 import barStyles from '../components/app_bar.module.css';
-import { useTapGuard } from '../components/use_tap_guard';
+import { useScreenCall } from '../components/use_screen_call';
 import styles from './hospital_criteria.module.css';
 
 /** The older free-text hospital search: posts the name as a form and lists what it finds. */
@@ -21,7 +21,7 @@ export function HospitalCriteria() {
   const [session] = useState(() => application.state.appSession);
   const [typed, setTyped] = useState('');
   const [hospitals, setHospitals] = useState<SearchHospitalModel[]>([]);
-  const tap = useTapGuard();
+  const { tap } = useScreenCall();
 
   const findLocationBySearch = async (text: string) => {
     let loading: DialogHandle<void> | undefined = DialogUtil.showLoadingDialog(nav);
