@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../test';
-import { LOADING_TEXT } from '../../utils/dialog_util';
+import { LOADING_TEXT, type FailureReaction } from '../../utils/dialog_util';
 import { GENERIC_FAILURE_TEXT } from '../../utils/exception/failure_texts';
-import { useScreenCall, type FailureReaction } from './use_screen_call';
+import { useScreenCall } from './use_screen_call';
 
 /** A work, or a request, the test ends itself (resolved, or failed). */
 function pending() {

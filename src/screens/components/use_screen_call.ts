@@ -1,31 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
-import { useNavigator, type Navigator } from '../../core/navigation';
-import { DialogUtil } from '../../utils/dialog_util';
-
-/** What a screen does once its call or its tap has failed; the loading dialog is already down. */
-export type FailureReaction<R = unknown> = (error: unknown) => R;
-
-/**
- * One call under the loading dialog: up from the start of `request`, down however it ends, before
- * the screen sees the answer or the failure. A failure goes to `onFailure`, whose result the call
- * then resolves with; without one, the call fails with it (for the tap's reaction).
- */
-export async function callWithLoading<T, R = never>(
-  nav: Navigator,
-  request: () => Promise<T>,
-  onFailure?: FailureReaction<R>,
-): Promise<T | Awaited<R>> {
-  const loading = DialogUtil.showLoadingDialog(nav);
-  try {
-    return await request();
-  } catch (error) {
-    loading.close();
-    if (!onFailure) throw error;
-    return await onFailure(error);
-  } finally {
-    loading.close();
-  }
-}
+import { useNavigator } from '../../core/navigation';
+import { DialogUtil, callWithLoading, type FailureReaction } from '../../utils/dialog_util';
 
 export interface ScreenCall {
   /**
@@ -36,7 +11,7 @@ export interface ScreenCall {
    * default the error dialog.
    */
   tap(work: () => unknown, onFailure?: FailureReaction): void;
-  /** `callWithLoading` on the screen's navigator. */
+  /** `callWithLoading` on the screen's navigator: the loading dialog, then the answer or `onFailure`. */
   call<T, R = never>(
     request: () => Promise<T>,
     onFailure?: FailureReaction<R>,

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation';
+import { callWithLoading } from '../../utils/dialog_util';
 import { AppLogger } from '../../utils/log/app_logger';
 import { Scaffold } from '../components/app_bar';
-import { callWithLoading } from '../components/use_screen_call';
 import { credentials, fafApi, useOpeningSession } from './faf_api';
 import { NotRegistered, isRegistered } from './not_registered';
 import { useShownAgain } from './use_shown_again';

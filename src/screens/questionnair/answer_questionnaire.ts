@@ -7,9 +7,8 @@ import type { GetCheckQuestionnaireByRuleTypeRs } from '../../models/rqrs/get_ch
 import type { Question } from '../../models/rqrs/question';
 import { getPlatform } from '../../platform/platform';
 import type { Position } from '../../platform/ports';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil, callWithLoading } from '../../utils/dialog_util';
 import { AppLogger } from '../../utils/log/app_logger';
-import { callWithLoading } from '../components/use_screen_call';
 import { launchUrl } from '../tab/home_actions';
 
 export const RULE_CHECK_FAILED = 'การเชื่อมต่อข้อมูลไม่สำเร็จ';

@@ -6,8 +6,8 @@ import type { AppSession } from '../../models/app_session';
 import { JWTRq } from '../../models/rqrs/jwt_rq';
 import { findWebLink } from '../../models/rqrs/user_session/find_web_link';
 import { getPlatform } from '../../platform/platform';
+import { callWithLoading } from '../../utils/dialog_util';
 import { AppLogger } from '../../utils/log/app_logger';
-import { callWithLoading } from '../components/use_screen_call';
 import type { PortalTokenId, TileAction } from './home_tiles';
 
 /** The address of the session's first web link with that token id, if it has one. */

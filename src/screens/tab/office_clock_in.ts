@@ -5,7 +5,7 @@ import { GolocationRq, type OfficeClockInCalls } from '../../blocs/office_clock_
 import type { AppSession } from '../../models/app_session';
 import { isLocationDenied, isLocationOff } from '../../platform/location_failure';
 import { getPlatform } from '../../platform/platform';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil, callWithLoading } from '../../utils/dialog_util';
 import { AppException } from '../../utils/exception/app_exception';
 import { AppLogger } from '../../utils/log/app_logger';
 import {
@@ -13,7 +13,6 @@ import {
   isLocationPermissionGranted,
   openAppSettings,
 } from '../components/location_permission';
-import { callWithLoading } from '../components/use_screen_call';
 
 export const GPS_OFF_MESSAGE = 'คุณยังไม่ได้เปิด GPS ไม่สามารถใช้งานลงเวลาได้ กรุณาเปิดก่อนใช้งาน';
 export const NO_COORDINATE_MESSAGE = 'เกิดข้อผิดพลาด คุณยังไม่ได้เปิด GPS กรุณาเปิดก่อนใช้งาน';
