@@ -4,8 +4,6 @@ import { ApplicationBloc } from '../../blocs/application/application_bloc';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator, type Navigator } from '../../core/navigation';
 import { facade } from '../../facade';
-import { FarmerArea } from '../../models/farmer_area';
-import { FarmerTypeCode } from '../../models/farmer_type_code';
 import { DialogUtil, describeError } from '../../utils/dialog_util';
 import { ValidateException } from '../../utils/exception/app_exception';
 import { AppLogger } from '../../utils/log/app_logger';
@@ -28,6 +26,7 @@ import {
   postFarmerSearch,
   type FarmerMode,
 } from './farmer_search';
+import { useFarmerConditions } from './use_farmer_conditions';
 
 export const FARMER_TITLE = 'ข้อมูลเกษตรกร';
 
@@ -52,26 +51,13 @@ export function FarmerCriteria() {
   const nav = useNavigator();
   const application = useBloc(ApplicationBloc);
   const [session] = useState(() => application.state.appSession);
-  const [mode, setMode] = useState<FarmerMode>('ID');
-  const [citizenId, setCitizenId] = useState('');
-  const [firstName, setFirstName] = useState('');
-  const [surname, setSurname] = useState('');
-  const [provinces] = useState(() => FarmerArea.getAllConfigArea());
-  const [province, setProvince] = useState<FarmerArea | undefined>();
-  const [types] = useState(() => FarmerTypeCode.getAllConfigTypeCode());
-  const [type, setType] = useState<FarmerTypeCode | undefined>();
+  const form = useFarmerConditions();
+  const { conditions, provinces, types, chooseMode, clearTexts } = form;
+  const { setCitizenId, setFirstName, setSurname, setProvince, setType } = form;
+  const { mode, citizenId, firstName, surname, province, type } = conditions;
   const { tap, call } = useScreenCall();
 
-  const chooseMode = (next: FarmerMode) => {
-    if (next === 'ID') {
-      setFirstName('');
-      setSurname('');
-    } else setCitizenId('');
-    setMode(next);
-  };
-
   const search = async () => {
-    const conditions = { mode, citizenId, firstName, surname, province, type };
     checkFarmerConditions(conditions);
     const answer = await call(() => postFarmerSearch(facade(), conditions, session));
     if (answer.farmerDetails.length === 0) throw new ValidateException('ไม่พบข้อมูล');
@@ -79,15 +65,7 @@ export function FarmerCriteria() {
   };
 
   return (
-    // A pull empties the three text fields; the mode and the pickers stay.
-    <RefreshScaffold
-      title={FARMER_TITLE}
-      onRefresh={async () => {
-        setCitizenId('');
-        setFirstName('');
-        setSurname('');
-      }}
-    >
+    <RefreshScaffold title={FARMER_TITLE} onRefresh={clearTexts}>
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap beside the fields only hides the on-screen keyboard; there is nothing to do from a keyboard */}
       <div onClick={blurOnBackgroundTap}>
         <FormCard>
