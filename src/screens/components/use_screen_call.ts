@@ -8,7 +8,7 @@ export interface ScreenCall {
    * starts within the tap (a file chooser or a new window may still open from it) and the screen
    * stays busy from that moment until it has ended, so a second tap while a photo, a position or
    * a field is still being read does nothing. A failure the work leaves goes to `onFailure`, by
-   * default the error dialog.
+   * default the error dialog; the guard is free once the reaction has started (its dialog is modal).
    */
   tap(work: () => unknown, onFailure?: FailureReaction): void;
   /** `callWithLoading` on the screen's navigator: the loading dialog, then the answer or `onFailure`. */
