@@ -21,16 +21,16 @@ export async function unregisterFirst(
   const answer = await callWithLoading(
     context,
     async () => {
-      const answer: unknown = await new CallAPI().postData(
+      const reply: unknown = await new CallAPI().postData(
         { IMEI: applicationBloc.state.appSession?.imei, latitude: '12', longitude: '13' },
         'UnregisterFirst/',
       );
-      if (!Array.isArray(answer) || answer.length === 0) {
+      if (!Array.isArray(reply) || reply.length === 0) {
         throw new AnswerShapeError(
-          `UnregisterFirst/ answered ${Array.isArray(answer) ? 'an empty list' : 'no list'}`,
+          `UnregisterFirst/ answered ${Array.isArray(reply) ? 'an empty list' : 'no list'}`,
         );
       }
-      return answer as unknown[];
+      return reply as unknown[];
     },
     // Silence would leave the employee guessing whether the phone was released; say so and let
     // them try again.
