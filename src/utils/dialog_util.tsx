@@ -166,3 +166,28 @@ export const DialogUtil = {
     );
   },
 };
+
+/** What a caller does once its call has failed; the loading dialog is already down. */
+export type FailureReaction<R = unknown> = (error: unknown) => R;
+
+/**
+ * One call under the loading dialog: up from the start of `request`, down however it ends, before
+ * the caller sees the answer or the failure. A failure goes to `onFailure`, whose result the call
+ * then resolves with; without one, the call fails with it (for the tap's reaction, on a screen).
+ */
+export async function callWithLoading<T, R = never>(
+  context: Navigator,
+  request: () => Promise<T>,
+  onFailure?: FailureReaction<R>,
+): Promise<T | Awaited<R>> {
+  const loading = DialogUtil.showLoadingDialog(context);
+  try {
+    return await request();
+  } catch (error) {
+    loading.close();
+    if (!onFailure) throw error;
+    return await onFailure(error);
+  } finally {
+    loading.close();
+  }
+}

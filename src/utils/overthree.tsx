@@ -4,7 +4,7 @@ import { ApplicationRebirthEvent } from '../blocs/application/application_event'
 import { useBloc } from '../core/bloc/react';
 import { useNavigator, useRestart, type DialogHandle, type Navigator } from '../core/navigation';
 import { CallAPI } from '../services/rest_api';
-import { DialogUtil } from './dialog_util';
+import { DialogUtil, callWithLoading } from './dialog_util';
 import { AnswerShapeError } from './exception/answer_shape_error';
 import { normalDialog } from './normal_dialog';
 import styles from './overthree.module.css';
@@ -18,26 +18,25 @@ export async function unregisterFirst(
   applicationBloc: ApplicationBloc,
   restart: () => void,
 ): Promise<void> {
-  const loading = DialogUtil.showLoadingDialog(context);
-  let answer: unknown;
-  try {
-    answer = await new CallAPI().postData(
-      { IMEI: applicationBloc.state.appSession?.imei, latitude: '12', longitude: '13' },
-      'UnregisterFirst/',
-    );
-    if (!Array.isArray(answer) || answer.length === 0) {
-      throw new AnswerShapeError(
-        `UnregisterFirst/ answered ${Array.isArray(answer) ? 'an empty list' : 'no list'}`,
+  const answer = await callWithLoading(
+    context,
+    async () => {
+      const reply: unknown = await new CallAPI().postData(
+        { IMEI: applicationBloc.state.appSession?.imei, latitude: '12', longitude: '13' },
+        'UnregisterFirst/',
       );
-    }
-  } catch (error) {
-    loading.close();
+      if (!Array.isArray(reply) || reply.length === 0) {
+        throw new AnswerShapeError(
+          `UnregisterFirst/ answered ${Array.isArray(reply) ? 'an empty list' : 'no list'}`,
+        );
+      }
+      return reply as unknown[];
+    },
     // Silence would leave the employee guessing whether the phone was released; say so and let
     // them try again.
-    void DialogUtil.showErrorDialog(context, error);
-    return;
-  }
-  loading.close();
+    (error) => void DialogUtil.showErrorDialog(context, error),
+  );
+  if (!answer) return;
   for (const item of answer) {
     const statusCode =
       typeof item === 'object' && item !== null

@@ -17,13 +17,13 @@ import { TermsView } from './terms_view';
 import styles from './consent_screen.module.css';
 import type { ConsentArgument } from '../../models/dto/consent_argument';
 import { useRequestDialogs } from '../components/use_request_dialogs';
-import { handled, useTapGuard } from '../components/use_tap_guard';
+import { handled, useScreenCall } from '../components/use_screen_call';
 
 /** The terms of use; accepting them posts the registration, declining starts over. */
 export function ConsentScreen({ argument }: { argument: ConsentArgument }) {
   const nav = useNavigator();
   const registerBloc = useBloc(RegisterBloc);
-  const tap = useTapGuard();
+  const { tap } = useScreenCall();
 
   useEffect(() => {
     void requestPhonePermission();

@@ -2,15 +2,13 @@ import { mdiAccount } from '@mdi/js';
 import { useState } from 'react';
 import { ApplicationBloc } from '../../blocs/application/application_bloc';
 import { useBloc } from '../../core/bloc/react';
-import { useNavigator, type DialogHandle } from '../../core/navigation';
+import { useNavigator, type Navigator } from '../../core/navigation';
 import { facade } from '../../facade';
-import { FarmerArea } from '../../models/farmer_area';
-import { FarmerTypeCode } from '../../models/farmer_type_code';
 import { DialogUtil, describeError } from '../../utils/dialog_util';
 import { ValidateException } from '../../utils/exception/app_exception';
 import { AppLogger } from '../../utils/log/app_logger';
 import { RefreshScaffold } from '../components/refresh_scaffold';
-import { useTapGuard } from '../components/use_tap_guard';
+import { useScreenCall } from '../components/use_screen_call';
 import {
   ClearableField,
   FormCard,
@@ -28,6 +26,7 @@ import {
   postFarmerSearch,
   type FarmerMode,
 } from './farmer_search';
+import { useFarmerConditions } from './use_farmer_conditions';
 
 export const FARMER_TITLE = 'ข้อมูลเกษตรกร';
 
@@ -38,60 +37,35 @@ const MODES: readonly Choice<FarmerMode>[] = [
   { value: 'TYPE', label: 'พันธุ์พืช' },
 ];
 
+// A refused or failed search is a warning. It has no detail to unfold: a failure's technical text
+// goes to the log.
+function warnFailedSearch(nav: Navigator, error: unknown) {
+  const { message, technical } = describeError(error);
+  if (!(error instanceof ValidateException))
+    AppLogger.instance.error(`The farmer search failed: ${message}\n${technical}`);
+  void DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', message);
+}
+
 /** Looks farmers up by citizen number, by name, or the farmers of a province or a product type. */
 export function FarmerCriteria() {
   const nav = useNavigator();
   const application = useBloc(ApplicationBloc);
   const [session] = useState(() => application.state.appSession);
-  const [mode, setMode] = useState<FarmerMode>('ID');
-  const [citizenId, setCitizenId] = useState('');
-  const [firstName, setFirstName] = useState('');
-  const [surname, setSurname] = useState('');
-  const [provinces] = useState(() => FarmerArea.getAllConfigArea());
-  const [province, setProvince] = useState<FarmerArea | undefined>();
-  const [types] = useState(() => FarmerTypeCode.getAllConfigTypeCode());
-  const [type, setType] = useState<FarmerTypeCode | undefined>();
-  const tap = useTapGuard();
-
-  const chooseMode = (next: FarmerMode) => {
-    if (next === 'ID') {
-      setFirstName('');
-      setSurname('');
-    } else setCitizenId('');
-    setMode(next);
-  };
+  const form = useFarmerConditions();
+  const { conditions, provinces, types, chooseMode, clearTexts } = form;
+  const { setCitizenId, setFirstName, setSurname, setProvince, setType } = form;
+  const { mode, citizenId, firstName, surname, province, type } = conditions;
+  const { tap, call } = useScreenCall();
 
   const search = async () => {
-    let loading: DialogHandle<void> | undefined;
-    try {
-      const conditions = { mode, citizenId, firstName, surname, province, type };
-      checkFarmerConditions(conditions);
-      loading = DialogUtil.showLoadingDialog(nav);
-      const answer = await postFarmerSearch(facade(), conditions, session);
-      loading.close();
-      loading = undefined;
-      if (answer.farmerDetails.length === 0) throw new ValidateException('ไม่พบข้อมูล');
-      void nav.push('/farmer_result', answer);
-    } catch (error) {
-      loading?.close();
-      // The warning has no detail to unfold: a failure's technical text goes to the log.
-      const { message, technical } = describeError(error);
-      if (!(error instanceof ValidateException))
-        AppLogger.instance.error(`The farmer search failed: ${message}\n${technical}`);
-      void DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', message);
-    }
+    checkFarmerConditions(conditions);
+    const answer = await call(() => postFarmerSearch(facade(), conditions, session));
+    if (answer.farmerDetails.length === 0) throw new ValidateException('ไม่พบข้อมูล');
+    void nav.push('/farmer_result', answer);
   };
 
   return (
-    // A pull empties the three text fields; the mode and the pickers stay.
-    <RefreshScaffold
-      title={FARMER_TITLE}
-      onRefresh={async () => {
-        setCitizenId('');
-        setFirstName('');
-        setSurname('');
-      }}
-    >
+    <RefreshScaffold title={FARMER_TITLE} onRefresh={clearTexts}>
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap beside the fields only hides the on-screen keyboard; there is nothing to do from a keyboard */}
       <div onClick={blurOnBackgroundTap}>
         <FormCard>
@@ -147,7 +121,7 @@ export function FarmerCriteria() {
             />
           </FormCard>
         )}
-        <SearchButton onClick={() => tap(search)} />
+        <SearchButton onClick={() => tap(search, (error) => warnFailedSearch(nav, error))} />
       </div>
     </RefreshScaffold>
   );

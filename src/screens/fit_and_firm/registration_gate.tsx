@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation';
-import { DialogUtil } from '../../utils/dialog_util';
+import { callWithLoading } from '../../utils/dialog_util';
 import { AppLogger } from '../../utils/log/app_logger';
 import { Scaffold } from '../components/app_bar';
 import { credentials, fafApi, useOpeningSession } from './faf_api';
@@ -27,20 +27,19 @@ export function RegistrationGate({ title, children }: { title: string; children:
   useEffect(() => {
     if (check !== 'checking') return;
     let live = true;
-    const loading = DialogUtil.showLoadingDialog(nav);
-    fafApi
-      .fafActivitySumDetail(...credentials(session))
-      .then(
-        (summary) => (isRegistered(summary) ? 'registered' : 'not registered'),
-        (error: unknown): Check => {
-          AppLogger.instance.error('FAFActivitySumDetail', error);
-          return 'unknown';
-        },
-      )
-      .then((next) => {
-        loading.close();
-        if (live) setCheck(next);
-      });
+    void callWithLoading(
+      nav,
+      async () =>
+        isRegistered(await fafApi.fafActivitySumDetail(...credentials(session)))
+          ? 'registered'
+          : 'not registered',
+      (error): Check => {
+        AppLogger.instance.error('FAFActivitySumDetail', error);
+        return 'unknown';
+      },
+    ).then((next) => {
+      if (live) setCheck(next);
+    });
     return () => {
       live = false;
     };

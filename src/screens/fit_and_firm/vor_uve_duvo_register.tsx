@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { mdiChevronDown } from '@mdi/js';
 import { useCurrentRoute, useNavigator } from '../../core/navigation';
 import type { FAFActivityGoal } from '../../models/rqrs/fit_and_firm/faf_activity_goal';
-import type { FAFRegisterRs } from '../../models/rqrs/fit_and_firm/faf_register_rs';
 import { FAFRegisterRq } from '../../models/rqrs/fit_and_firm/faf_register_rq';
 import { DialogUtil } from '../../utils/dialog_util';
 import { AppLogger } from '../../utils/log/app_logger';
@@ -10,6 +9,7 @@ import { PLEASE_CHOOSE, type SelectOption } from '../../utils/select_option';
 import { Icon } from '../../utils/themes/icon';
 import { Spinner } from '../../utils/themes/spinner';
 import { Scaffold } from '../components/app_bar';
+import { useScreenCall } from '../components/use_screen_call';
 import { credentials, fafApi, useOpeningSession } from './faf_api';
 import { refusalText, registerWarning } from './register_checks';
 import { useRetryingLoad } from './use_retrying_load';
@@ -53,6 +53,7 @@ export default function VorUveDuvoRegister() {
   const [tel, setTel] = useState('');
   const [activity, setActivity] = useState(PLEASE_CHOOSE);
   const [shirtSize, setShirtSize] = useState(PLEASE_CHOOSE);
+  const { tap, call } = useScreenCall();
 
   async function chooseActivity() {
     const options = activityOptions(goals.value?.fafActivityGoals ?? []);
@@ -70,17 +71,14 @@ export default function VorUveDuvoRegister() {
     if (warning) return void DialogUtil.showWarningDialog(nav, WARNING, warning);
     const [imei, pass] = credentials(session);
     const request = new FAFRegisterRq(imei, pass, activity.value, tel.trim(), shirtSize.value, '1');
-    const loading = DialogUtil.showLoadingDialog(nav);
-    let answer: FAFRegisterRs | undefined;
-    try {
-      answer = await fafApi.fafRegister(request);
-    } catch (error) {
-      AppLogger.instance.error('FAFRegister', error);
-    } finally {
-      loading.close();
-    }
-    if (!answer)
-      return void DialogUtil.showWarningDialog(nav, WARNING, 'การเชื่อมต่อ บันทึกข้อมูลไม่สำเร็จ');
+    const answer = await call(
+      () => fafApi.fafRegister(request),
+      (error) => {
+        AppLogger.instance.error('FAFRegister', error);
+        void DialogUtil.showWarningDialog(nav, WARNING, 'การเชื่อมต่อ บันทึกข้อมูลไม่สำเร็จ');
+      },
+    );
+    if (!answer) return;
     if (answer.statusCode === '01') {
       await DialogUtil.showSuccessDialog(nav, answer.statusDesc ?? '', 'บันทึกข้อมูลการสมัครเรียบร้อยแล้ว');
       nav.remove(route.key);
@@ -104,7 +102,7 @@ export default function VorUveDuvoRegister() {
           className={shared.column}
           onSubmit={(event) => {
             event.preventDefault();
-            void register();
+            tap(register);
           }}
         >
           <PickerCard

@@ -2,16 +2,15 @@ import { mdiMagnify } from '@mdi/js';
 import { useState, type FormEvent } from 'react';
 import { ApplicationBloc } from '../../blocs/application/application_bloc';
 import { useBloc } from '../../core/bloc/react';
-import { useNavigator, type DialogHandle } from '../../core/navigation';
+import { useNavigator } from '../../core/navigation';
 import { SearchHospitalModel } from '../../models/dto/search_hospital_model';
 import { CallAPI } from '../../services/rest_api';
-import { DialogUtil } from '../../utils/dialog_util';
 import { AppLogger } from '../../utils/log/app_logger';
 import { normalDialog } from '../../utils/normal_dialog';
 import { Icon } from '../../utils/themes/icon';
 import { Scaffold } from '../components/app_bar';
 import barStyles from '../components/app_bar.module.css';
-import { useTapGuard } from '../components/use_tap_guard';
+import { useScreenCall } from '../components/use_screen_call';
 import styles from './hospital_criteria.module.css';
 
 /** The older free-text hospital search: posts the name as a form and lists what it finds. */
@@ -21,31 +20,22 @@ export function HospitalCriteria() {
   const [session] = useState(() => application.state.appSession);
   const [typed, setTyped] = useState('');
   const [hospitals, setHospitals] = useState<SearchHospitalModel[]>([]);
-  const tap = useTapGuard();
+  const { tap, call } = useScreenCall();
 
   const findLocationBySearch = async (text: string) => {
-    let loading: DialogHandle<void> | undefined = DialogUtil.showLoadingDialog(nav);
-    const closeLoading = () => {
-      loading?.close();
-      loading = undefined;
-    };
-    try {
-      const answer = await new CallAPI().postData(
+    const answer = await call(() =>
+      new CallAPI().postData(
         { IMEI: session?.imei ?? null, pass: session?.pass ?? null, search_name: text },
         'HospitalDetail/',
-      );
-      closeLoading();
-      // A status other than 200: no result and no message.
-      if (answer === undefined) return;
-      if ((Array.isArray(answer) && answer.length === 0) || answer === '[]') {
-        normalDialog(nav, `ไม่พบ ${text} ในฐานข้อมูล`);
-        return;
-      }
-      setHospitals(SearchHospitalModel.listFromJson(answer));
-    } catch (error) {
-      closeLoading();
-      void DialogUtil.showErrorDialog(nav, error);
+      ),
+    );
+    // A status other than 200: no result and no message.
+    if (answer === undefined) return;
+    if ((Array.isArray(answer) && answer.length === 0) || answer === '[]') {
+      normalDialog(nav, `ไม่พบ ${text} ในฐานข้อมูล`);
+      return;
     }
+    setHospitals(SearchHospitalModel.listFromJson(answer));
   };
 
   const submit = (event?: FormEvent) => {

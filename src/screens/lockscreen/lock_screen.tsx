@@ -24,7 +24,7 @@ import { ensurePhonePermission, requestPhonePermission } from '../register/phone
 import { Numpad } from './numpad';
 import styles from './lock_screen.module.css';
 import { useRequestDialogs } from '../components/use_request_dialogs';
-import { handled, useTapGuard } from '../components/use_tap_guard';
+import { handled, useScreenCall } from '../components/use_screen_call';
 
 export const PIN_LENGTH = 6;
 
@@ -36,7 +36,7 @@ export function LockScreen() {
   const login = useBloc(LoginBloc);
   const timer = useBloc(AppTimerBloc);
   // Steps before the machine takes over are asynchronous; one submission at a time, until answered.
-  const tap = useTapGuard();
+  const { tap } = useScreenCall();
 
   useEffect(() => {
     void requestPhonePermission();

@@ -1,16 +1,14 @@
 import { mdiBackspaceOutline } from '@mdi/js';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useDigitKeys } from '../components/use_digit_keys';
 import { Icon } from '../../utils/themes/icon';
 import { Spinner } from '../../utils/themes/spinner';
+import { useOtpEntry } from './use_otp_entry';
 import styles from './otp_screen.module.css';
 
 const keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'back'] as const;
 
-/**
- * The code-entry view: a row of digit boxes and a keypad. The code goes to `validateOtp` as soon
- * as the last box is filled; its answer decides what happens (absent: go on; text: start over).
- */
+/** The code-entry view: a row of digit boxes and a keypad (what the keys do: `useOtpEntry`). */
 export function OtpScreen({
   icon,
   title,
@@ -28,45 +26,9 @@ export function OtpScreen({
   moveToNextScreen: () => void;
   subTitleClick: () => void;
 }) {
-  const [digits, setDigits] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
-  // The latest digits and busy flag, so quick taps between renders see each other.
-  const current = useRef({ digits: [] as string[], busy: false });
-
-  const update = (next: string[]) => {
-    current.current.digits = next;
-    setDigits(next);
-  };
-
-  const press = async (digit: string) => {
-    const { digits: typed, busy: waiting } = current.current;
-    if (waiting || typed.length >= length) return;
-    const next = [...typed, digit];
-    update(next);
-    if (next.length < length) return;
-    current.current.busy = true;
-    setBusy(true);
-    let result: string | undefined;
-    try {
-      result = await validateOtp(next.join(''));
-    } catch (error) {
-      result = String(error);
-    } finally {
-      current.current.busy = false;
-      setBusy(false);
-    }
-    if (result === undefined) moveToNextScreen();
-    else if (result !== '') update([]);
-  };
-
-  const backspace = () => {
-    const { digits: typed, busy: waiting } = current.current;
-    if (waiting || typed.length === 0) return;
-    update(typed.slice(0, -1));
-  };
-
+  const { digits, busy, press, backspace } = useOtpEntry(length, validateOtp, moveToNextScreen);
   const keypad = useRef<HTMLDivElement>(null);
-  useDigitKeys(keypad, { digit: (digit) => void press(digit), backspace });
+  useDigitKeys(keypad, { digit: press, backspace });
 
   return (
     <main className={styles.screen}>
@@ -102,12 +64,7 @@ export function OtpScreen({
             );
           }
           return (
-            <button
-              key={index}
-              type="button"
-              className={styles.key}
-              onClick={() => void press(key)}
-            >
+            <button key={index} type="button" className={styles.key} onClick={() => press(key)}>
               {key}
             </button>
           );

@@ -2,7 +2,7 @@ import { mdiEmailOutline } from '@mdi/js';
 import { ApplicationBloc, IMEI_KEY } from '../../blocs/application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../../blocs/application/application_event';
 import { useBloc } from '../../core/bloc/react';
-import { useNavigator, useRestart, type DialogHandle } from '../../core/navigation';
+import { useNavigator, useRestart } from '../../core/navigation';
 import { AppSession } from '../../models/app_session';
 import { getPlatform } from '../../platform/platform';
 import { CallAPI } from '../../services/rest_api';
@@ -11,6 +11,7 @@ import { AppException } from '../../utils/exception/app_exception';
 import { AnswerShapeError } from '../../utils/exception/answer_shape_error';
 import { alertOverThreeFirst, unregisterFirst } from '../../utils/overthree';
 import { Icon } from '../../utils/themes/icon';
+import { useScreenCall } from '../components/use_screen_call';
 import { OtpScreen } from './otp_screen';
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -37,46 +38,44 @@ function message(statusDesc: unknown): string {
   return statusDesc;
 }
 
+/** Posts the code with the stored device key; "01" accepts it, any other status has a text. */
+async function checkPinCode(imei: string | undefined, code: string) {
+  if (!imei) throw new Error('No device key is stored');
+  const answer = await new CallAPI().postData(
+    { IMEI: imei, PinCode: code, latitude: '12', longitude: '13' },
+    'CheckSetPinCode/',
+  );
+  const { statusCode, statusDesc } = statusOf(answer);
+  return { statusCode, text: statusCode === '01' ? '' : message(statusDesc) };
+}
+
 /** Confirms the one-time code from the e-mail; from here the employee can also start over. */
 export function PinCodeScreen() {
   const nav = useNavigator();
   const applicationBloc = useBloc(ApplicationBloc);
   const restart = useRestart();
+  const { call } = useScreenCall();
 
   const validateOtp = async (code: string): Promise<string | undefined> => {
     await delay(100);
-    let loading: DialogHandle<void> | undefined;
-    const closeLoading = () => {
-      loading?.close();
-      loading = undefined;
-    };
-    try {
-      const imei = await storedDeviceKey();
-      applicationBloc.add(new ApplicationUpdateStateModelEvent(new AppSession({ imei })));
-      loading = DialogUtil.showLoadingDialog(nav);
-      if (!imei) throw new Error('No device key is stored');
-      const answer = await new CallAPI().postData(
-        { IMEI: imei, PinCode: code, latitude: '12', longitude: '13' },
-        'CheckSetPinCode/',
-      );
-      const { statusCode, statusDesc } = statusOf(answer);
-      if (statusCode === '01') {
-        closeLoading();
-        return undefined;
-      }
-      const text = message(statusDesc);
-      closeLoading();
-      if (statusCode === '03') {
-        void alertOverThreeFirst(nav, text);
-        return 'รหัสผิดเกิน 3 ครั้ง';
-      }
-      void DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', text);
-      return text;
-    } catch (error) {
-      closeLoading();
-      void DialogUtil.showErrorDialog(nav, AppException.fromError(error));
-      return String(error);
+    const imei = await storedDeviceKey();
+    applicationBloc.add(new ApplicationUpdateStateModelEvent(new AppSession({ imei })));
+    const answer = await call(
+      () => checkPinCode(imei, code),
+      (error) => {
+        void DialogUtil.showErrorDialog(nav, AppException.fromError(error));
+        return String(error);
+      },
+    );
+    if (typeof answer === 'string') return answer;
+    const { statusCode, text } = answer;
+    if (statusCode === '01') return undefined;
+    if (statusCode === '03') {
+      void alertOverThreeFirst(nav, text);
+      return 'รหัสผิดเกิน 3 ครั้ง';
     }
+    void DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', text);
+    return text;
   };
 
   const moveToNextScreen = async () => {

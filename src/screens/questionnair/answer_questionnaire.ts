@@ -7,7 +7,7 @@ import type { GetCheckQuestionnaireByRuleTypeRs } from '../../models/rqrs/get_ch
 import type { Question } from '../../models/rqrs/question';
 import { getPlatform } from '../../platform/platform';
 import type { Position } from '../../platform/ports';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil, callWithLoading } from '../../utils/dialog_util';
 import { AppLogger } from '../../utils/log/app_logger';
 import { launchUrl } from '../tab/home_actions';
 
@@ -75,24 +75,21 @@ export async function answerQuestionnaire(
     return;
   }
   // Up before the position is read, so the card's button cannot start a second check meanwhile.
-  const loading = DialogUtil.showLoadingDialog(nav);
-  let rs: GetCheckQuestionnaireByRuleTypeRs | undefined;
-  try {
+  const checked = await callWithLoading(nav, async () => {
     const position = await currentPosition();
-    // No position: the tap ends without a message.
-    if (position === undefined) return;
-    rs = await ruleCheck(
-      new GetCheckQuestionnaireByRuleTypeRq(
-        session?.imei ?? null,
-        session?.pass ?? null,
-        question.id,
-        position.latitude.toFixed(10),
-        position.longitude.toFixed(10),
-      ),
+    if (position === undefined) return undefined;
+    const rq = new GetCheckQuestionnaireByRuleTypeRq(
+      session?.imei ?? null,
+      session?.pass ?? null,
+      question.id,
+      position.latitude.toFixed(10),
+      position.longitude.toFixed(10),
     );
-  } finally {
-    loading.close();
-  }
+    return { rs: await ruleCheck(rq) };
+  });
+  // No position: the tap ends without a message.
+  if (checked === undefined) return;
+  const { rs } = checked;
   if (rs === undefined) {
     await DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', RULE_CHECK_FAILED);
   } else if (rs.statusCode !== '01') {

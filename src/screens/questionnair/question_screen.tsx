@@ -13,7 +13,7 @@ import type { QuestionRs } from '../../models/rqrs/question_rs';
 import { Icon } from '../../utils/themes/icon';
 import { ReportList } from '../report/report_parts';
 import { ReportScreen } from '../report/report_screen';
-import { useTapGuard } from '../components/use_tap_guard';
+import { useScreenCall } from '../components/use_screen_call';
 import { answerQuestionnaire } from './answer_questionnaire';
 import styles from './question_screen.module.css';
 
@@ -63,7 +63,7 @@ export function QuestionScreen() {
   const nav = useNavigator();
   const application = useBloc(ApplicationBloc);
   const [session] = useState(() => application.state.appSession);
-  const tap = useTapGuard();
+  const { tap } = useScreenCall();
   return (
     <ReportScreen
       title="กิจกรรมถาม-ตอบ"

@@ -9,7 +9,7 @@ import { getPlatform } from '../../platform/platform';
 import { DialogUtil } from '../../utils/dialog_util';
 import { StringUtil } from '../../utils/string_util';
 import { requestPhonePermission } from './phone_permission';
-import { useTapGuard } from '../components/use_tap_guard';
+import { useScreenCall } from '../components/use_screen_call';
 import { RegisterField } from './register_field';
 import { validateCitizenId, validateEmployeeId } from './register_validation';
 import styles from './register_screen.module.css';
@@ -29,7 +29,7 @@ export function RegisterScreen() {
   const [empId, setEmpId] = useState('');
   const [cizId, setCizId] = useState('');
   const [errors, setErrors] = useState<Errors>({});
-  const tap = useTapGuard();
+  const { tap } = useScreenCall();
 
   const register = async () => {
     const next = { empId: validateEmployeeId(empId), cizId: validateCitizenId(cizId) };

@@ -27,6 +27,7 @@ import { startOverAtRegistration } from '../register/start_over';
 import { PasswordField, PIN_MAX_LENGTH, type PasswordFieldHandle } from './password_field';
 import styles from './set_password_screen.module.css';
 import { useRequestDialogs } from '../components/use_request_dialogs';
+import { useScreenCall } from '../components/use_screen_call';
 
 const SIX_DIGITS = new RegExp(`^\\d{${PIN_MAX_LENGTH}}$`);
 
@@ -53,7 +54,7 @@ export function SetPasswordScreen() {
   const first = useRef<PasswordFieldHandle>(null);
   const second = useRef<PasswordFieldHandle>(null);
   const values = useRef({ first: '', second: '' });
-  const busy = useRef(false);
+  const { tap } = useScreenCall();
 
   useEffect(() => {
     void requestPhonePermission();
@@ -78,7 +79,7 @@ export function SetPasswordScreen() {
   const save = async () => {
     // Both checks run so that both messages show at once.
     const results = [first.current?.validate(), second.current?.validate()];
-    if (!results.every(Boolean) || busy.current) return;
+    if (!results.every(Boolean)) return;
     first.current?.save();
     second.current?.save();
     const { first: newPassword1, second: newPassword2 } = values.current;
@@ -86,21 +87,16 @@ export function SetPasswordScreen() {
       await DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', MISMATCH_MESSAGE);
       return;
     }
-    busy.current = true;
+    if (!(await ensurePhonePermission(nav))) return;
+    let imei: string | undefined;
     try {
-      if (!(await ensurePhonePermission(nav))) return;
-      let imei: string | undefined;
-      try {
-        imei = await getPlatform().preferences.getString(IMEI_KEY);
-      } catch (error) {
-        await DialogUtil.showErrorDialog(nav, error);
-        return;
-      }
-      application.add(new ApplicationUpdateStateModelEvent(new AppSession({ imei })));
-      bloc.add(new SetFirstPasswordButtonPressedEvent(newPassword1, newPassword2));
-    } finally {
-      busy.current = false;
+      imei = await getPlatform().preferences.getString(IMEI_KEY);
+    } catch (error) {
+      await DialogUtil.showErrorDialog(nav, error);
+      return;
     }
+    application.add(new ApplicationUpdateStateModelEvent(new AppSession({ imei })));
+    bloc.add(new SetFirstPasswordButtonPressedEvent(newPassword1, newPassword2));
   };
 
   return (
@@ -113,7 +109,7 @@ export function SetPasswordScreen() {
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
-          void save();
+          tap(save);
         }}
       >
         <PasswordField

@@ -6,7 +6,7 @@ import type { AppSession } from '../../models/app_session';
 import { JWTRq } from '../../models/rqrs/jwt_rq';
 import { findWebLink } from '../../models/rqrs/user_session/find_web_link';
 import { getPlatform } from '../../platform/platform';
-import { DialogUtil } from '../../utils/dialog_util';
+import { callWithLoading } from '../../utils/dialog_util';
 import { AppLogger } from '../../utils/log/app_logger';
 import type { PortalTokenId, TileAction } from './home_tiles';
 
@@ -44,13 +44,7 @@ async function portalToken(session: AppSession | undefined, tokenId: PortalToken
 async function openPortal(nav: Navigator, session: AppSession | undefined, tokenId: PortalTokenId) {
   const url = webLinkAddress(session, tokenId);
   if (url === undefined) return;
-  const loading = DialogUtil.showLoadingDialog(nav);
-  let token: string | undefined;
-  try {
-    token = await portalToken(session, tokenId);
-  } finally {
-    loading.close();
-  }
+  const token = await callWithLoading(nav, () => portalToken(session, tokenId));
   if (tokenId === 'aup') {
     const empNo = session?.userProfile?.EMPLOYEE_ID ?? undefined;
     void nav.push('/aup_webview', { url, token, empNo });

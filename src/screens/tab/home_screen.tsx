@@ -7,7 +7,7 @@ import { officeClockInCalls, type OfficeClockInCalls } from '../../blocs/office_
 import type { UserProfile } from '../../models/app_session';
 import { getPlatform } from '../../platform/platform';
 import { Icon } from '../../utils/themes/icon';
-import { useTapGuard } from '../components/use_tap_guard';
+import { useScreenCall } from '../components/use_screen_call';
 import { HOME_TILES } from './home_tiles';
 import { runTile } from './home_actions';
 import { clockIn } from './office_clock_in';
@@ -25,7 +25,7 @@ export function HomeScreen({ calls = officeClockInCalls }: { calls?: OfficeClock
   // Read once: a session replaced later is seen when the tab starts again.
   const [session] = useState(() => application.state.appSession);
   // Everything before the modal loading dialog is asynchronous too: one action at a time.
-  const tap = useTapGuard();
+  const { tap } = useScreenCall();
 
   useEffect(() => {
     // Not awaited: the prompt shows the first time the dashboard does.

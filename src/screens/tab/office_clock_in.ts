@@ -1,11 +1,11 @@
 // The office clock-in of the home tab, step by step; each step runs only when the one before let
-// the flow go on, and every way out closes the loading dialog it opened.
+// the flow go on.
 import type { Navigator } from '../../core/navigation';
 import { GolocationRq, type OfficeClockInCalls } from '../../blocs/office_clock_in';
 import type { AppSession } from '../../models/app_session';
 import { isLocationDenied, isLocationOff } from '../../platform/location_failure';
 import { getPlatform } from '../../platform/platform';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil, callWithLoading } from '../../utils/dialog_util';
 import { AppException } from '../../utils/exception/app_exception';
 import { AppLogger } from '../../utils/log/app_logger';
 import {
@@ -31,27 +31,27 @@ async function noLocation(context: Navigator, message: string): Promise<void> {
 async function currentCoordinates(
   context: Navigator,
 ): Promise<{ latitude: string; longitude: string } | undefined> {
-  const loading = DialogUtil.showLoadingDialog(context);
-  try {
-    const position = await getPlatform().location.getCurrentPosition();
-    return {
-      latitude: coordinateText(position.latitude),
-      longitude: coordinateText(position.longitude),
-    };
-  } catch (error) {
-    loading.close();
-    // A page cannot ask whether location is on: a read that finds no position is how it shows.
-    if (isLocationOff(error) || isLocationDenied(error)) {
-      AppLogger.instance.error('The position could not be read', error);
-      await noLocation(
-        context,
-        isLocationOff(error) ? GPS_OFF_MESSAGE : LOCATION_PERMISSION_MESSAGE,
-      );
-    } else await DialogUtil.showErrorDialog(context, error);
-    return undefined;
-  } finally {
-    loading.close();
-  }
+  return callWithLoading(
+    context,
+    async () => {
+      const position = await getPlatform().location.getCurrentPosition();
+      return {
+        latitude: coordinateText(position.latitude),
+        longitude: coordinateText(position.longitude),
+      };
+    },
+    async (error) => {
+      // A page cannot ask whether location is on: a read that finds no position is how it shows.
+      if (isLocationOff(error) || isLocationDenied(error)) {
+        AppLogger.instance.error('The position could not be read', error);
+        await noLocation(
+          context,
+          isLocationOff(error) ? GPS_OFF_MESSAGE : LOCATION_PERMISSION_MESSAGE,
+        );
+      } else await DialogUtil.showErrorDialog(context, error);
+      return undefined;
+    },
+  );
 }
 
 async function post(
@@ -59,16 +59,14 @@ async function post(
   calls: OfficeClockInCalls,
   request: GolocationRq,
 ): Promise<{ statusCode: string | null; statusDesc: string | null } | undefined> {
-  const loading = DialogUtil.showLoadingDialog(context);
-  try {
-    return await calls.post(request);
-  } catch (error) {
-    loading.close();
-    await DialogUtil.showErrorDialog(context, AppException.fromError(error));
-    return undefined;
-  } finally {
-    loading.close();
-  }
+  return callWithLoading(
+    context,
+    () => calls.post(request),
+    async (error) => {
+      await DialogUtil.showErrorDialog(context, AppException.fromError(error));
+      return undefined;
+    },
+  );
 }
 
 /** Sends the phone's position as the office clock-in and tells the employee how it went. */

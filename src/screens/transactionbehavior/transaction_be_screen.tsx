@@ -5,6 +5,7 @@ import { behaviorChartGroups, buddhistYear } from '../../models/transactionBe/tr
 import { DialogUtil } from '../../utils/dialog_util';
 import { AppLogger } from '../../utils/log/app_logger';
 import { AppBar } from '../components/app_bar';
+import { useScreenCall } from '../components/use_screen_call';
 import { channelChartLayout } from './chart_layout';
 import { ColumnChart } from './column_chart';
 import { NOT_CHOSEN_MESSAGE, NOT_CHOSEN_TITLE, SearchCard, type PickerOption } from './search_card';
@@ -30,6 +31,7 @@ async function facadeCall() {
 /** The older report of the whole bank's channels (mobile, ATM/CDM, counter) per month. */
 export function TransactionBeScreen() {
   const nav = useNavigator();
+  const { tap, call } = useScreenCall();
   const [loaded, setLoaded] = useState(false);
   const [, redraw] = useState(0);
   const update = (change: Partial<Kept>) => {
@@ -71,18 +73,12 @@ export function TransactionBeScreen() {
       await DialogUtil.showWarningDialog(nav, NOT_CHOSEN_TITLE, NOT_CHOSEN_MESSAGE);
       return;
     }
-    const loading = DialogUtil.showLoadingDialog(nav);
-    let groups: BehaviorChartsData[][];
-    try {
+    const groups = await call(async () => {
       const api = await facadeCall();
-      const rows = await api.fetchTrnDataWithQuarter(String(Number(yearText) - 543), quarter);
-      groups = behaviorChartGroups(rows);
-    } catch (error) {
-      loading.close();
-      await DialogUtil.showErrorDialog(nav, error);
-      return;
-    }
-    loading.close();
+      return behaviorChartGroups(
+        await api.fetchTrnDataWithQuarter(String(Number(yearText) - 543), quarter),
+      );
+    });
     update({ chart: { groups, yearText, quarter } });
   };
 
@@ -110,7 +106,7 @@ export function TransactionBeScreen() {
             quarter={kept.quarter}
             onYear={(value) => update({ yearText: value })}
             onQuarter={(value) => update({ quarter: value })}
-            onSearch={() => void search()}
+            onSearch={() => tap(search)}
             height={200}
             buttonHeight={140}
           />

@@ -13,6 +13,7 @@ import { DialogUtil, describeError } from '../../utils/dialog_util';
 import type { AppException } from '../../utils/exception/app_exception';
 import { Spinner } from '../../utils/themes/spinner';
 import { AppBar } from '../components/app_bar';
+import { handled, useScreenCall } from '../components/use_screen_call';
 import { locationChartLayout } from './chart_layout';
 import { ColumnChart } from './column_chart';
 import { NOT_CHOSEN_MESSAGE, NOT_CHOSEN_TITLE, SearchCard } from './search_card';
@@ -52,6 +53,7 @@ export function TrnBeLocationScreen() {
   const [quarter, setQuarter] = useState('');
   const [yearsFailure, setYearsFailure] = useState<AppException | undefined>();
   const searchFailure = useRef<AppException | undefined>(undefined);
+  const { tap, call } = useScreenCall();
 
   // The years once per visit (and per retry), not on every build.
   useEffect(() => {
@@ -76,13 +78,7 @@ export function TrnBeLocationScreen() {
       return;
     }
     searchFailure.current = undefined;
-    const loading = DialogUtil.showLoadingDialog(nav);
-    try {
-      bloc.add(new TransactionbeblocEventSearch(year, quarter));
-      await bloc.settled();
-    } finally {
-      loading.close();
-    }
+    await call(() => handled(bloc, new TransactionbeblocEventSearch(year, quarter)));
     const failure = searchFailure.current;
     searchFailure.current = undefined;
     if (failure) await DialogUtil.showErrorDialog(nav, failure);
@@ -121,7 +117,7 @@ export function TrnBeLocationScreen() {
           setQuarter(value);
           bloc.add(new TransactionbeblocEventSelecteQuarter(value));
         }}
-        onSearch={() => void search()}
+        onSearch={() => tap(search)}
         height={280}
         buttonHeight={125}
       />

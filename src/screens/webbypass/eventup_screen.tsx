@@ -15,7 +15,7 @@ import { HashUtil } from '../../utils/hash_util';
 import { AppLogger } from '../../utils/log/app_logger';
 import { ReportList } from '../report/report_parts';
 import { ReportScreen } from '../report/report_screen';
-import { useTapGuard } from '../components/use_tap_guard';
+import { useScreenCall } from '../components/use_screen_call';
 import { webLinkAddress } from '../tab/home_actions';
 import styles from './eventup_screen.module.css';
 
@@ -95,7 +95,7 @@ export function EventupScreen() {
   const application = useBloc(ApplicationBloc);
   const [session] = useState(() => application.state.appSession);
   // The event page opens once the day's token is made: a second press meanwhile does nothing.
-  const tap = useTapGuard();
+  const { tap } = useScreenCall();
   return (
     <ReportScreen
       title="ลงทะเบียนเข้าร่วมกิจกรรม"
