@@ -1,6 +1,5 @@
 // The enrolment screens with their machines, loaded together on a phone's first run (an enrolled
 // phone opens the lock screen, which loads on its own).
-import './enrolment_machines';
 import BarcodeScanScreen from '../screens/barcodescan/barcode_scan_screen';
 import ConsentScreen from '../screens/consent/consent_screen';
 import OnboardingScreen from '../screens/onboarding/onboarding_screen';

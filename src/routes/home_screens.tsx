@@ -1,6 +1,5 @@
 // The account screens, change of PIN, the portals and event registration with their machines,
 // loaded together (the tab shell loads on its own, first).
-import './home_machines';
 import ChangePasswordScreen from '../screens/changepassword/change_password_screen';
 import ContactusScreen from '../screens/contactus/contactus_screen';
 import EmployeeDetailScreen from '../screens/employeedetail/employee_detail_screen';

@@ -1,6 +1,5 @@
 // The hospital directory and farmer search screens and their machines, loaded together (the map
 // library itself loads only when a map opens).
-import './hospital_machines';
 import FarmerCriteria from '../screens/farmer_info/farmer_criteria';
 import FarmerResult from '../screens/farmer_info/farmer_result';
 import HospitalCriteria from '../screens/hospital_info/hospital_criteria';

@@ -1,5 +1,4 @@
 // The HR report screens and their machines, loaded together.
-import './hr_machines';
 import ReportLeave from '../screens/report/report_leave';
 import ReportLoanScreen from '../screens/report/report_loan_screen';
 import ReportProvidentFundScreen from '../screens/report/report_provident_fund_screen';

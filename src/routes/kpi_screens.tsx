@@ -1,5 +1,4 @@
 // The KPI reports' screen with its machine, loaded together.
-import './kpi_machines';
 import ReportKpiTabScreen from '../screens/kpi/report_kpi_tab_screen';
 import type { RouteBuilders } from './route_builders';
 

@@ -1,6 +1,5 @@
 // The questionnaire and transaction-behaviour screens with their machines, loaded together (the
 // chart library itself loads only when a chart is drawn).
-import './questionnaire_machines';
 import QuestionScreen from '../screens/questionnair/question_screen';
 import QuestionnairWebview from '../screens/questionnair/questionnair_webview';
 import TransactionBeScreen from '../screens/transactionbehavior/transaction_be_screen';

@@ -1,5 +1,4 @@
 // The time-attendance screens and their machines, loaded together.
-import './time_machines';
 import ClockingOffsiteHome from '../screens/clocking_offsite/clocking_offsite_home';
 import ReportCheckinScreen from '../screens/report/report_checkin_screen';
 import ReportWfaScreen from '../screens/report/report_wfa_screen';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RegisterRs } from '../../models/rqrs/register_rs';
-import { RegisterBloc } from '../../blocs/register/register_bloc';
+import { registerMachine } from '../../blocs/register/register_bloc';
 import { renderScreen } from '../../test';
 import type { ConsentArgument } from '../../models/dto/consent_argument';
 
@@ -29,7 +29,7 @@ async function setup(answers: unknown[] = []) {
     // The answer lands inside act, with what the machine's states set off.
     answer: () => {
       release();
-      return harness.settle(RegisterBloc);
+      return harness.settle(registerMachine);
     },
   };
 }

@@ -1,6 +1,6 @@
 import { mdiAccount } from '@mdi/js';
 import { useRef, useState } from 'react';
-import { ApplicationBloc } from '../../blocs/application/application_bloc';
+import { applicationMachine } from '../../blocs/application/application_bloc';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator, type DialogHandle } from '../../core/navigation';
 import { facade } from '../../facade';
@@ -40,7 +40,7 @@ const MODES: readonly Choice<FarmerMode>[] = [
 /** Looks farmers up by citizen number, by name, or the farmers of a province or a product type. */
 export function FarmerCriteria() {
   const nav = useNavigator();
-  const application = useBloc(ApplicationBloc);
+  const application = useBloc(applicationMachine);
   const [session] = useState(() => application.state.appSession);
   const [mode, setMode] = useState<FarmerMode>('ID');
   const [citizenId, setCitizenId] = useState('');

@@ -1,7 +1,7 @@
 // Test support for the exercise programme: a signed-in session under the programme's menu, and
 // answers of the service.
 import { act, screen } from '@testing-library/react';
-import { ApplicationBloc } from '../../blocs/application/application_bloc';
+import { applicationMachine } from '../../blocs/application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../../blocs/application/application_event';
 import type { Navigator } from '../../core/navigation';
 import type { RouteName } from '../../route_map';
@@ -38,7 +38,7 @@ export async function renderProgramme(
   } = {},
 ) {
   const harness = renderScreen('/fit_and_firm', options);
-  const application = harness.composition.get(ApplicationBloc);
+  const application = harness.composition.get(applicationMachine);
   application.add(new ApplicationUpdateStateModelEvent(demoSession()));
   await act(() => application.settled());
   await screen.findByRole('button', { name: 'สมัครเลย' }, LAZY);

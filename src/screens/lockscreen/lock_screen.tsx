@@ -2,13 +2,13 @@ import { useEffect, useRef } from 'react';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator, useRestart } from '../../core/navigation';
 import {
-  ApplicationBloc,
+  applicationMachine,
   ApplicationUpdateStateModelEvent,
   IMEI_KEY,
 } from '../../blocs/application';
-import { AppTimerBloc } from '../../blocs/app_timer/app_timer_bloc';
+import { appTimerMachine } from '../../blocs/app_timer/app_timer_bloc';
 import { AppTimerStarted } from '../../blocs/app_timer/app_timer_event';
-import { LoginBloc } from '../../blocs/login/login_bloc';
+import { loginMachine } from '../../blocs/login/login_bloc';
 import { LoginButtonPressedEvent, LoginUnRegisterEvent } from '../../blocs/login/login_event';
 import {
   LoginFailureState,
@@ -31,9 +31,9 @@ export const PIN_LENGTH = 6;
 export function LockScreen() {
   const nav = useNavigator();
   const restart = useRestart();
-  const application = useBloc(ApplicationBloc);
-  const login = useBloc(LoginBloc);
-  const timer = useBloc(AppTimerBloc);
+  const application = useBloc(applicationMachine);
+  const login = useBloc(loginMachine);
+  const timer = useBloc(appTimerMachine);
   // Steps before the machine takes over are asynchronous; one submission at a time.
   const busy = useRef(false);
 
