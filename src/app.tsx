@@ -9,7 +9,7 @@ import { BlocProvider } from './core/bloc/react';
 import { Navigator, NavigatorView, RestartableRoot } from './core/navigation';
 import { getPlatform } from './platform/platform';
 import { AppLogger } from './utils/log/app_logger';
-import { generateRoute } from './routers';
+import { generateRoute, refusesBack } from './routers';
 
 /**
  * One observer for every machine: transitions as "Machine: previous → next" (debug builds only, the
@@ -49,7 +49,9 @@ export function MainApp({
   initialRoute?: string;
   history?: boolean;
 }) {
-  const [navigator] = useState(() => new Navigator(generateRoute, initialRoute));
+  const [navigator] = useState(
+    () => new Navigator(generateRoute, initialRoute, undefined, { refusesBack }),
+  );
   useEffect(() => {
     const protection = getPlatform().screenProtection;
     void protection.on().catch(() => undefined);
