@@ -1,6 +1,7 @@
 // Test support for the exercise programme: a signed-in session under the programme's menu, and
 // answers of the service.
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import { applicationMachine } from '../../blocs/application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../../blocs/application/application_event';
 import type { Navigator } from '../../core/navigation';
@@ -45,6 +46,8 @@ export async function renderProgramme(
   if (route) {
     const nav = harness.navigator as unknown as Navigator<Record<string, unknown>>;
     act(() => void nav.push(route, options.argument));
+    // Each screen's code arrives on its first visit: wait until no page is still on its way.
+    await waitFor(() => expect(document.querySelector('main[aria-busy="true"]')).toBeNull(), LAZY);
     await settle();
   }
   return harness;
