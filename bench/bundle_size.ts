@@ -249,7 +249,7 @@ async function main(): Promise<void> {
     );
   }
   // The news list loads with its machine through one module (the tab's dynamic import).
-  const news = chunkOf('routes/news_list_screen.ts');
+  const news = chunkOf('screens/news/news_screen.tsx');
   if (news && dashboard) {
     // What the news tab fetches when it is first chosen, beyond what the dashboard has loaded.
     const loaded = staticClosure(app, [...entry(app), dashboard]);

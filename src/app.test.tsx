@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ApplicationBloc } from './blocs/application/application_bloc';
-import { AppTimerBloc } from './blocs/app_timer/app_timer_bloc';
-import { LoginBloc } from './blocs/login/login_bloc';
-import { RegisterBloc } from './blocs/register/register_bloc';
+import { applicationMachine, type ApplicationBloc } from './blocs/application/application_bloc';
+import { appTimerMachine } from './blocs/app_timer/app_timer_bloc';
+import { loginMachine } from './blocs/login/login_bloc';
+import { registerMachine } from './blocs/register/register_bloc';
 import { useBloc } from './core/bloc/react';
 import { useRestart } from './core/navigation';
 import { createFakePlatform } from './platform/fakes';
 import { setPlatform } from './platform/platform';
-import { createMainApplication, App, installBlocLogging } from './app';
+import { App, installBlocLogging } from './app';
 import { facade } from './facade';
 import { ApplicationLoggedOutEvent } from './blocs/application/application_event';
-import { Bloc } from './core/bloc';
+import { Bloc, BlocComposition } from './core/bloc';
 import { captureLog, renderScreen } from './test';
 import { ServiceRegistry, serviceRegistry, setupServiceRegistry } from './service_registry';
 import { KerunRestApiService } from './services/kerun_rest_api_service';
@@ -28,23 +28,23 @@ describe('root composition', () => {
 
   it('constructs a machine only when looked up', () => {
     setPlatform(createFakePlatform());
-    const composition = createMainApplication();
-    expect(composition.has(ApplicationBloc)).toBe(false);
-    composition.get(AppTimerBloc);
-    expect(composition.has(ApplicationBloc)).toBe(false);
+    const composition = new BlocComposition();
+    expect(composition.has(applicationMachine)).toBe(false);
+    composition.get(appTimerMachine);
+    expect(composition.has(applicationMachine)).toBe(false);
     // A machine that reads the session brings ApplicationBloc with it, and shares it.
-    const register = composition.get(RegisterBloc);
-    expect(composition.has(ApplicationBloc)).toBe(true);
-    expect(composition.has(LoginBloc)).toBe(false);
-    expect(composition.get(ApplicationBloc)).toBe(composition.get(ApplicationBloc));
-    expect(composition.get(RegisterBloc)).toBe(register);
+    const register = composition.get(registerMachine);
+    expect(composition.has(applicationMachine)).toBe(true);
+    expect(composition.has(loginMachine)).toBe(false);
+    expect(composition.get(applicationMachine)).toBe(composition.get(applicationMachine));
+    expect(composition.get(registerMachine)).toBe(register);
   });
 
   it('gives a fresh ApplicationBloc after a restart and keeps the facade', async () => {
     let seen: ApplicationBloc | undefined;
     let restart: (() => void) | undefined;
     function Probe() {
-      seen = useBloc(ApplicationBloc);
+      seen = useBloc(applicationMachine);
       restart = useRestart();
       return <p>probe</p>;
     }
@@ -54,8 +54,8 @@ describe('root composition', () => {
     act(() => restart!());
     expect(harness.restarts).toBe(1);
     expect(harness.navigator.names).toEqual(['/']);
-    expect(harness.composition.get(ApplicationBloc)).not.toBe(first);
-    expect(harness.composition.get(ApplicationBloc).state.appSession).toBeUndefined();
+    expect(harness.composition.get(applicationMachine)).not.toBe(first);
+    expect(harness.composition.get(applicationMachine).state.appSession).toBeUndefined();
     expect(first.isClosed).toBe(true);
     expect(serviceRegistry.get(KerunRestApiService)).toBe(before);
   });
@@ -77,7 +77,7 @@ describe('machine logging', () => {
     try {
       installBlocLogging();
       setPlatform(createFakePlatform());
-      const bloc = createMainApplication().get(ApplicationBloc);
+      const bloc = new BlocComposition().get(applicationMachine);
       bloc.add(new ApplicationLoggedOutEvent());
       bloc.add({} as ApplicationLoggedOutEvent);
       await bloc.settled();

@@ -7,31 +7,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Bloc, BlocComposition } from './core/bloc';
 import { BlocProvider } from './core/bloc/react';
 import { Navigator, NavigatorView, RestartableRoot } from './core/navigation';
-import { ApplicationBloc } from './blocs/application/application_bloc';
-import { AppTimerBloc } from './blocs/app_timer/app_timer_bloc';
-import { LoginBloc } from './blocs/login/login_bloc';
-import { Ticker } from './blocs/app_timer/ticker';
 import { getPlatform } from './platform/platform';
 import { AppLogger } from './utils/log/app_logger';
-import { SIGN_IN_CALLS } from './blocs/sign_in_completion';
 import { generateRoute, refusesBack } from './routers';
-import { calls, machine, type RootMachine } from './root_machine';
-
-/**
- * The root machines of start-up and sign-in, in declaration order; each is built on its first
- * lookup. The machines of enrolment and of the other features are declared in
- * `src/routes/<group>_machines.ts`, which loads with the group's screens (so their code stays out
- * of the first screens' bundle).
- */
-export const rootMachines: readonly RootMachine[] = [
-  machine(ApplicationBloc, () => new ApplicationBloc()),
-  machine(AppTimerBloc, () => new AppTimerBloc(new Ticker())),
-  machine(
-    LoginBloc,
-    (c) =>
-      new LoginBloc(calls([...SIGN_IN_CALLS, 'login', 'unRegisterFirst']), c.get(ApplicationBloc)),
-  ),
-];
 
 /**
  * One observer for every machine: transitions as "Machine: previous → next" (debug builds only, the
@@ -46,16 +24,11 @@ export function installBlocLogging(): void {
   };
 }
 
-/** A fresh composition of every root machine (nothing is constructed until looked up). */
-export function createMainApplication(
-  machines: readonly RootMachine[] = rootMachines,
-): BlocComposition {
-  const composition = new BlocComposition();
-  for (const [type, factory] of machines) composition.register(type, factory);
-  return composition;
-}
-
-/** Holds the root machines of one run and closes them when the root restarts. */
+/**
+ * Holds the root machines of one run and closes them when the root restarts. Each machine is built
+ * on the first lookup of the descriptor its feature declares beside it (so its code loads with the
+ * feature's screens, not with the first screen).
+ */
 export function MainApplication({
   children,
   composition: given,
@@ -63,7 +36,7 @@ export function MainApplication({
   children: ReactNode;
   composition?: BlocComposition;
 }) {
-  const [composition] = useState(() => given ?? createMainApplication());
+  const [composition] = useState(() => given ?? new BlocComposition());
   useEffect(() => () => void composition.close(), [composition]);
   return <BlocProvider composition={composition}>{children}</BlocProvider>;
 }

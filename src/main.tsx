@@ -4,6 +4,7 @@ import { setPlatform } from './platform/platform';
 import { watchStaleChunks } from './platform/stale_chunk_web';
 import { createWebPlatform } from './platform/web_platform';
 import { AppLogger } from './utils/log/app_logger';
+import { loadRouteTable } from './routers';
 import { addSelfSignedCertificate } from './trusted_certificates';
 
 /** After the first screen has painted and the page has loaded, so this work costs it nothing. */
@@ -50,6 +51,8 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<App />);
   afterFirstScreen(() => {
     preloadBodyFont();
+    // The routes beyond the start routes, so a first tap on one waits for its own screen only.
+    void loadRouteTable().catch(() => undefined);
     if (import.meta.env.PROD) void import('./start_worker').then((module) => module.startWorker());
   });
 }

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { RouteMap, RouteName } from './route_map';
 import { Navigator } from './core/navigation';
-import { generateRoute, isRouteName, routeTable } from './routers';
+import { generateRoute, loadRouteTable } from './routers';
 import { ROUTE_FAILURE_TEXT } from './screens/components/route_error_boundary';
 import { renderScreen, settle } from './test';
 
@@ -88,10 +88,9 @@ const sampleArguments: { [N in RouteName]: RouteMap[N] } = {
 
 describe('generateRoute', () => {
   it('builds every route of the map with its argument, none of them failing', async () => {
-    const names = Object.keys(routeTable);
+    const names = Object.keys(await loadRouteTable()) as RouteName[];
     expect(names.sort()).toEqual(Object.keys(sampleArguments).sort());
     for (const name of names) {
-      if (!isRouteName(name)) throw new Error(`${name} is not a route name`);
       const { unmount } = renderScreen(name, { argument: sampleArguments[name] });
       await settle();
       expect(screen.queryByText(ROUTE_FAILURE_TEXT), name).toBeNull();
@@ -107,9 +106,10 @@ describe('generateRoute', () => {
 
   it.each(['/fit_and_firm_save_activity', '/TrnBeLocation_screen', '/no-such-page', '/Scan'])(
     'gives the fallback page for %j',
-    (name) => {
+    async (name) => {
       renderScreen(name);
-      expect(screen.getByText(`No route defined for ${name}`)).toBeVisible();
+      // Names outside the start routes are looked up in the rest of the table once it arrives.
+      expect(await screen.findByText(`No route defined for ${name}`)).toBeVisible();
     },
   );
 

@@ -3,19 +3,15 @@
 import { render, type RenderResult } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
-import { MainApplication, createMainApplication } from '../app';
-import type { BlocClass, BlocComposition } from '../core/bloc';
+import { MainApplication } from '../app';
+import { BlocComposition } from '../core/bloc';
 import { Navigator, NavigatorView, RestartableRoot } from '../core/navigation';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { setPlatform } from '../platform/platform';
 import { generateRoute, refusesBack } from '../routers';
 import { serviceRegistry } from '../service_registry';
 import { KerunRestApiService } from '../services/kerun_rest_api_service';
-import { keypad, settleMachines, tap } from './screen_actions';
-
-// Every feature's root machines, as the app declares them when a feature's screens load: a screen
-// drawn here directly (not through its route) finds its machines too.
-import.meta.glob('../routes/*_machines.ts', { eager: true });
+import { keypad, settleMachines, tap, type SettlingMachine } from './screen_actions';
 
 export interface RenderScreenOptions {
   /** The fakes to use; a new `createFakePlatform()` by default. Installed with `setPlatform`. */
@@ -42,7 +38,7 @@ export interface ScreenHarness extends RenderResult {
   /** Types digits on the screen's keypad. */
   keypad(digits: string): Promise<void>;
   /** Lets these root machines finish their events and the screen catch up (pending promises too). */
-  settle(...machines: ReadonlyArray<BlocClass<{ settled(): Promise<void> }>>): Promise<void>;
+  settle(...machines: ReadonlyArray<SettlingMachine>): Promise<void>;
 }
 
 /** A facade made of the given methods; every other method rejects, naming itself. */
@@ -75,7 +71,7 @@ export function renderScreen(
     name === UNDER_TEST ? screen : generateRoute(name, argument);
   const initial = typeof screen === 'string' ? screen : UNDER_TEST;
   let current = {
-    composition: createMainApplication(),
+    composition: new BlocComposition(),
     navigator: new Navigator(factory, initial, options.argument, { refusesBack }),
   };
   let restarts = 0;
@@ -88,7 +84,7 @@ export function renderScreen(
       if (restarts > builtFor) {
         builtFor = restarts;
         current = {
-          composition: createMainApplication(),
+          composition: new BlocComposition(),
           navigator: new Navigator(generateRoute, '/', undefined, { refusesBack }),
         };
       }
@@ -112,7 +108,7 @@ export function renderScreen(
     user,
     tap: (name: string | RegExp) => tap(user, name),
     keypad: (digits: string) => keypad(user, digits),
-    settle: (...machines: ReadonlyArray<BlocClass<{ settled(): Promise<void> }>>) =>
+    settle: (...machines: ReadonlyArray<SettlingMachine>) =>
       settleMachines(current.composition, machines),
   };
   // Getters, not copies: a restart replaces the composition and the navigator.

@@ -2,7 +2,10 @@
 // and let the work that follows finish.
 import { act, screen, waitFor } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
-import type { BlocClass, BlocComposition } from '../core/bloc';
+import type { BlocComposition, Bloc, MachineDescriptor } from '../core/bloc';
+
+/** A root machine a test can wait for. */
+export type SettlingMachine = MachineDescriptor<Pick<Bloc<object, unknown>, 'settled' | 'close'>>;
 
 /**
  * The button named `name` that a user could press now: on show and not beneath a dialog (the
@@ -49,7 +52,7 @@ export async function settle(): Promise<void> {
  */
 export async function settleMachines(
   composition: BlocComposition,
-  machines: ReadonlyArray<BlocClass<{ settled(): Promise<void> }>>,
+  machines: ReadonlyArray<SettlingMachine>,
 ): Promise<void> {
   await act(async () => {
     for (const machine of machines) await composition.get(machine).settled();

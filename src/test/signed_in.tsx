@@ -2,7 +2,7 @@
 // screen under test first draws (screens read the session once, when they start).
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBloc } from '../core/bloc/react';
-import { ApplicationBloc } from '../blocs/application/application_bloc';
+import { applicationMachine } from '../blocs/application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../blocs/application/application_event';
 import { AppSession, type UserProfile, type WebLink } from '../models/app_session';
 
@@ -40,7 +40,7 @@ export function demoSession(init: Partial<AppSession> = {}): AppSession {
 
 /** Draws `children` once the session is the application machine's. */
 export function SignedIn({ session, children }: { session: AppSession; children: ReactNode }) {
-  const application = useBloc(ApplicationBloc);
+  const application = useBloc(applicationMachine);
   const [ready, setReady] = useState(false);
   useEffect(() => {
     application.add(new ApplicationUpdateStateModelEvent(session));

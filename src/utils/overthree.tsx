@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ApplicationBloc } from '../blocs/application/application_bloc';
+import { applicationMachine, type ApplicationBloc } from '../blocs/application/application_bloc';
 import { ApplicationRebirthEvent } from '../blocs/application/application_event';
 import { useBloc } from '../core/bloc/react';
 import { useNavigator, useRestart, type DialogHandle, type Navigator } from '../core/navigation';
@@ -55,7 +55,7 @@ export async function unregisterFirst(
 
 function OverThreeAlert({ message }: { message: string }) {
   const nav = useNavigator();
-  const applicationBloc = useBloc(ApplicationBloc);
+  const applicationBloc = useBloc(applicationMachine);
   const restart = useRestart();
   const busy = useRef(false);
 

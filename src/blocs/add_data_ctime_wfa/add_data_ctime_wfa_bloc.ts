@@ -1,6 +1,8 @@
 import { AddDataCtimeWfaRq } from '../../models/rqrs/add_data_ctime_wfa_rq';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
-import type { ApplicationBloc } from '../application/application_bloc';
+import { describeMachine } from '../../core/bloc';
+import { calls } from '../../root_machine';
+import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { ClockInBloc } from '../clock_in/clock_in_bloc';
 import { addDataCtimeWfa } from './add_data_ctime_wfa_state';
 
@@ -12,3 +14,8 @@ export class AddDataCtimeWfaBloc extends ClockInBloc {
     );
   }
 }
+
+export const addDataCtimeWfaMachine = describeMachine(
+  AddDataCtimeWfaBloc,
+  (c) => new AddDataCtimeWfaBloc(calls(['addDataCTimeWFA']), c.get(applicationMachine)),
+);

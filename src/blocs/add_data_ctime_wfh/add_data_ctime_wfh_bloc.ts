@@ -1,6 +1,8 @@
 import { AddDataCtimeWfhRq } from '../../models/rqrs/add_data_ctime_wfh_rq';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
-import type { ApplicationBloc } from '../application/application_bloc';
+import { describeMachine } from '../../core/bloc';
+import { calls } from '../../root_machine';
+import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { ClockInBloc } from '../clock_in/clock_in_bloc';
 import { addDataCtimeWfh } from './add_data_ctime_wfh_state';
 
@@ -12,3 +14,8 @@ export class AddDataCtimeWfhBloc extends ClockInBloc {
     );
   }
 }
+
+export const addDataCtimeWfhMachine = describeMachine(
+  AddDataCtimeWfhBloc,
+  (c) => new AddDataCtimeWfhBloc(calls(['addDataCTimeWFH']), c.get(applicationMachine)),
+);

@@ -1,4 +1,4 @@
-import { Bloc } from '../../core/bloc';
+import { Bloc, describeMachine } from '../../core/bloc';
 import { debugPrint } from '../../utils/log/app_logger';
 import { AppTimerStarted, AppTimerTicked, type AppTimerEvent } from './app_timer_event';
 import {
@@ -7,7 +7,7 @@ import {
   AppTimerRunInProgress,
   type AppTimerState,
 } from './app_timer_state';
-import type { TickSubscription, Ticker } from './ticker';
+import { Ticker, type TickSubscription } from './ticker';
 
 const DURATION = 5;
 
@@ -42,3 +42,5 @@ export class AppTimerBloc extends Bloc<AppTimerEvent, AppTimerState> {
     this.subscriptions.clear();
   }
 }
+
+export const appTimerMachine = describeMachine(AppTimerBloc, () => new AppTimerBloc(new Ticker()));

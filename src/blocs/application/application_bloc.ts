@@ -1,4 +1,4 @@
-import { Bloc } from '../../core/bloc';
+import { Bloc, describeMachine } from '../../core/bloc';
 import { getPlatform } from '../../platform/platform';
 import { AppLogger } from '../../utils/log/app_logger';
 import {
@@ -63,3 +63,5 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
     );
   }
 }
+
+export const applicationMachine = describeMachine(ApplicationBloc, () => new ApplicationBloc());

@@ -1,4 +1,4 @@
-export { ApplicationBloc, IMEI_KEY, STORE_STEP_KEY } from './application_bloc';
+export { ApplicationBloc, applicationMachine, IMEI_KEY, STORE_STEP_KEY } from './application_bloc';
 export {
   ApplicationEvent,
   ApplicationLoggedOutEvent,

@@ -1,9 +1,10 @@
-import { Bloc } from '../../core/bloc';
+import { Bloc, describeMachine } from '../../core/bloc';
 import { ChangeNewPinCodeRq } from '../../models/rqrs/change_new_pin_code_rq';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { SSLPinningUtil } from '../../services/ssl_pinning_util';
 import { AppException } from '../../utils/exception/app_exception';
-import type { ApplicationBloc } from '../application/application_bloc';
+import { calls } from '../../root_machine';
+import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { MISMATCH_MESSAGE } from '../set_first_password/set_first_password_bloc';
 import {
   ChangePasswordButtonPressedEvent,
@@ -62,3 +63,8 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     }
   }
 }
+
+export const changePasswordMachine = describeMachine(
+  ChangePasswordBloc,
+  (c) => new ChangePasswordBloc(calls(['changeNewPinCode']), c.get(applicationMachine)),
+);

@@ -1,7 +1,8 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, describeMachine, type Emitter } from '../../core/bloc';
 import { ConfigHospitalProvinceRq } from '../../models/rqrs/config_hospital_province_rq';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
-import type { ApplicationBloc } from '../application/application_bloc';
+import { calls } from '../../root_machine';
+import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { guardedRequest } from '../search/guarded_request';
 import {
   ConfigHospitalSearchConditionEvent,
@@ -36,3 +37,8 @@ export class ConfigHospitalSearchBloc extends Bloc<
     });
   }
 }
+
+export const configHospitalSearchMachine = describeMachine(
+  ConfigHospitalSearchBloc,
+  (c) => new ConfigHospitalSearchBloc(calls(['configHospitalProvince']), c.get(applicationMachine)),
+);

@@ -2,7 +2,9 @@ import type { AppSession } from '../../models/app_session';
 import { EventRq } from '../../models/rqrs/event_rq';
 import type { EventRs } from '../../models/rqrs/event_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
-import type { ApplicationBloc } from '../application/application_bloc';
+import { describeMachine } from '../../core/bloc';
+import { calls } from '../../root_machine';
+import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
 import { eventupSearch } from './eventup_search_state';
 
@@ -20,3 +22,8 @@ export class EventupSearchBloc extends SearchBloc<EventRs> {
     return this.api.events(EventRq.fromSession(session));
   }
 }
+
+export const eventupSearchMachine = describeMachine(
+  EventupSearchBloc,
+  (c) => new EventupSearchBloc(calls(['events']), c.get(applicationMachine)),
+);

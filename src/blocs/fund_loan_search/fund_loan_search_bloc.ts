@@ -2,7 +2,9 @@ import type { AppSession } from '../../models/app_session';
 import { FundDetailRq } from '../../models/rqrs/fund_detail_rq';
 import { FundLoanRq } from '../../models/rqrs/fund_loan_rq';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
-import type { ApplicationBloc } from '../application/application_bloc';
+import { describeMachine } from '../../core/bloc';
+import { calls } from '../../root_machine';
+import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
 import { fundLoanSearch, type FundLoanSearchResult } from './fund_loan_search_state';
 
@@ -21,3 +23,8 @@ export class FundLoanSearchBloc extends SearchBloc<FundLoanSearchResult> {
     return { fundLoanRs, fundDetailRs };
   }
 }
+
+export const fundLoanSearchMachine = describeMachine(
+  FundLoanSearchBloc,
+  (c) => new FundLoanSearchBloc(calls(['fundLoan', 'fundDetail']), c.get(applicationMachine)),
+);

@@ -4,7 +4,9 @@ import { GetKPIByprofilecodeRq } from '../../models/rqrs/get_kpi_byprofilecode_r
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { AnswerShapeError } from '../../utils/exception/answer_shape_error';
 import { AppException } from '../../utils/exception/app_exception';
-import type { ApplicationBloc } from '../application/application_bloc';
+import { describeMachine } from '../../core/bloc';
+import { calls } from '../../root_machine';
+import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
 import { groupKpiRows } from './kpi_grouping';
 import { getKpi } from './get_kpi_state';
@@ -39,3 +41,8 @@ export class GetKpiBloc extends SearchBloc<KpiView> {
     return groupKpiRows(answer.data);
   }
 }
+
+export const getKpiMachine = describeMachine(
+  GetKpiBloc,
+  (c) => new GetKpiBloc(calls(['getKPIByprofilecode']), c.get(applicationMachine)),
+);

@@ -1,8 +1,9 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, describeMachine, type Emitter } from '../../core/bloc';
 import { envelopeOf } from '../../models/rqrs/envelope';
 import { HospitalDetailRq } from '../../models/rqrs/hospital_detail_rq';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
-import type { ApplicationBloc } from '../application/application_bloc';
+import { calls } from '../../root_machine';
+import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { guardedRequest } from '../search/guarded_request';
 import {
   HospitalSearchNameEvent,
@@ -56,3 +57,12 @@ export class HospitalSearchBloc extends Bloc<HospitalSearchEvent, HospitalSearch
     });
   }
 }
+
+export const hospitalSearchMachine = describeMachine(
+  HospitalSearchBloc,
+  (c) =>
+    new HospitalSearchBloc(
+      calls(['hospitalDetail', 'hospitalDetailByCode']),
+      c.get(applicationMachine),
+    ),
+);

@@ -2,7 +2,9 @@ import type { AppSession } from '../../models/app_session';
 import { EmpleaveRq } from '../../models/rqrs/empleave_rq';
 import type { EmpleaveRs } from '../../models/rqrs/empleave_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
-import type { ApplicationBloc } from '../application/application_bloc';
+import { describeMachine } from '../../core/bloc';
+import { calls } from '../../root_machine';
+import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
 import { leaveReportSearch } from './leave_report_search_state';
 
@@ -19,3 +21,8 @@ export class LeaveReportSearchBloc extends SearchBloc<EmpleaveRs> {
     return this.api.empleave(EmpleaveRq.fromSession(session));
   }
 }
+
+export const leaveReportSearchMachine = describeMachine(
+  LeaveReportSearchBloc,
+  (c) => new LeaveReportSearchBloc(calls(['empleave']), c.get(applicationMachine)),
+);

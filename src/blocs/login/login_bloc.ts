@@ -1,12 +1,18 @@
-import { Bloc } from '../../core/bloc';
+import { Bloc, describeMachine } from '../../core/bloc';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { SSLPinningUtil } from '../../services/ssl_pinning_util';
 import { LoginRq } from '../../models/rqrs/login_rq';
 import { UnRegisterFirstRq } from '../../models/rqrs/un_register_first_rq';
 import { AppException } from '../../utils/exception/app_exception';
-import type { ApplicationBloc } from '../application/application_bloc';
+import { calls } from '../../root_machine';
+import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { ApplicationRebirthEvent } from '../application/application_event';
-import { completeSignIn, PIN_LOGIN_RULES, type SignInApi } from '../sign_in_completion';
+import {
+  completeSignIn,
+  PIN_LOGIN_RULES,
+  SIGN_IN_CALLS,
+  type SignInApi,
+} from '../sign_in_completion';
 import { LoginButtonPressedEvent, LoginUnRegisterEvent, type LoginEvent } from './login_event';
 import {
   LoginFailureState,
@@ -92,3 +98,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     emit(new LoginUnRegisterSuccessState());
   }
 }
+
+export const loginMachine = describeMachine(
+  LoginBloc,
+  (c) =>
+    new LoginBloc(calls([...SIGN_IN_CALLS, 'login', 'unRegisterFirst']), c.get(applicationMachine)),
+);

@@ -2,7 +2,9 @@ import type { AppSession } from '../../models/app_session';
 import { NewsRq } from '../../models/rqrs/news_rq';
 import type { NewsRs } from '../../models/rqrs/news_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
-import type { ApplicationBloc } from '../application/application_bloc';
+import { describeMachine } from '../../core/bloc';
+import { calls } from '../../root_machine';
+import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
 import { newsSearch } from './news_search_state';
 
@@ -19,3 +21,8 @@ export class NewsSearchBloc extends SearchBloc<NewsRs> {
     return this.api.news(NewsRq.fromSession(session));
   }
 }
+
+export const newsSearchMachine = describeMachine(
+  NewsSearchBloc,
+  (c) => new NewsSearchBloc(calls(['news']), c.get(applicationMachine)),
+);

@@ -3,7 +3,9 @@ import { QuestionRQ } from '../../models/rqrs/question_rq';
 import type { QuestionRs } from '../../models/rqrs/question_rs';
 import { getPlatform } from '../../platform/platform';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
-import type { ApplicationBloc } from '../application/application_bloc';
+import { describeMachine } from '../../core/bloc';
+import { calls } from '../../root_machine';
+import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
 import { questionnair } from './questionnair_state';
 
@@ -22,3 +24,8 @@ export class QuestionnairBloc extends SearchBloc<QuestionRs> {
     return this.api.question(new QuestionRQ(session?.imei ?? null, session?.pass ?? null, version));
   }
 }
+
+export const questionnairMachine = describeMachine(
+  QuestionnairBloc,
+  (c) => new QuestionnairBloc(calls(['question']), c.get(applicationMachine)),
+);

@@ -1,10 +1,11 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, describeMachine, type Emitter } from '../../core/bloc';
 import { RegisterRq } from '../../models/rqrs/register_rq';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { SSLPinningUtil } from '../../services/ssl_pinning_util';
 import { getPlatform } from '../../platform/platform';
 import { AppException } from '../../utils/exception/app_exception';
-import { ApplicationBloc, IMEI_KEY } from '../application/application_bloc';
+import { calls } from '../../root_machine';
+import { ApplicationBloc, applicationMachine, IMEI_KEY } from '../application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../application/application_event';
 import { RegisterConditionEvent, type RegisterEvent } from './register_event';
 import {
@@ -64,3 +65,8 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     }
   }
 }
+
+export const registerMachine = describeMachine(
+  RegisterBloc,
+  (c) => new RegisterBloc(calls(['register']), c.get(applicationMachine)),
+);

@@ -1,10 +1,16 @@
-import { Bloc } from '../../core/bloc';
+import { Bloc, describeMachine } from '../../core/bloc';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { SSLPinningUtil } from '../../services/ssl_pinning_util';
 import { ChangeFirstNewPinCodeRq } from '../../models/rqrs/change_first_new_pin_code_rq';
 import { AppException, ErrorType } from '../../utils/exception/app_exception';
-import type { ApplicationBloc } from '../application/application_bloc';
-import { completeSignIn, FIRST_PIN_RULES, type SignInApi } from '../sign_in_completion';
+import { calls } from '../../root_machine';
+import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
+import {
+  completeSignIn,
+  FIRST_PIN_RULES,
+  SIGN_IN_CALLS,
+  type SignInApi,
+} from '../sign_in_completion';
 import {
   SetFirstPasswordButtonPressedEvent,
   type SetFirstPasswordEvent,
@@ -92,3 +98,12 @@ export class SetFirstPasswordBloc extends Bloc<SetFirstPasswordEvent, SetFirstPa
     }
   }
 }
+
+export const setFirstPasswordMachine = describeMachine(
+  SetFirstPasswordBloc,
+  (c) =>
+    new SetFirstPasswordBloc(
+      calls([...SIGN_IN_CALLS, 'changeFirstNewPinCodePinCode']),
+      c.get(applicationMachine),
+    ),
+);

@@ -2,7 +2,9 @@ import type { AppSession } from '../../models/app_session';
 import { TimeDetailWfaRq } from '../../models/rqrs/time_detail_wfa_rq';
 import type { TimeDetailWfaRs } from '../../models/rqrs/time_detail_wfa_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
-import type { ApplicationBloc } from '../application/application_bloc';
+import { describeMachine } from '../../core/bloc';
+import { calls } from '../../root_machine';
+import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
 import { timeDetailWfa } from './time_detail_wfa_state';
 
@@ -19,3 +21,8 @@ export class TimeDetailWfaBloc extends SearchBloc<TimeDetailWfaRs> {
     return this.api.timeDetailWFA(TimeDetailWfaRq.fromSession(session));
   }
 }
+
+export const timeDetailWfaMachine = describeMachine(
+  TimeDetailWfaBloc,
+  (c) => new TimeDetailWfaBloc(calls(['timeDetailWFA']), c.get(applicationMachine)),
+);

@@ -2,7 +2,9 @@ import type { AppSession } from '../../models/app_session';
 import { TimeDetailWfhRq } from '../../models/rqrs/time_detail_wfh_rq';
 import type { TimeDetailWfhRs } from '../../models/rqrs/time_detail_wfh_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
-import type { ApplicationBloc } from '../application/application_bloc';
+import { describeMachine } from '../../core/bloc';
+import { calls } from '../../root_machine';
+import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
 import { timeDetailWfh } from './time_detail_wfh_state';
 
@@ -19,3 +21,8 @@ export class TimeDetailWfhBloc extends SearchBloc<TimeDetailWfhRs> {
     return this.api.timeDetailWFH(TimeDetailWfhRq.fromSession(session));
   }
 }
+
+export const timeDetailWfhMachine = describeMachine(
+  TimeDetailWfhBloc,
+  (c) => new TimeDetailWfhBloc(calls(['timeDetailWFH']), c.get(applicationMachine)),
+);

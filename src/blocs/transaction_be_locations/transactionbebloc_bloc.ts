@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, describeMachine, type Emitter } from '../../core/bloc';
 import { TransactionLocationQuarterRQ } from '../../models/rqrs/transaction_location_quarter_rq';
 import { TransactionLocationSumByLocationRQ } from '../../models/rqrs/transaction_location_sum_by_location_rq';
 import {
@@ -10,7 +10,8 @@ import {
 } from '../../models/transactionBe/trn_grouping';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { AppException } from '../../utils/exception/app_exception';
-import type { ApplicationBloc } from '../application/application_bloc';
+import { calls } from '../../root_machine';
+import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import {
   TransactionbeblocEventBack,
   TransactionbeblocEventInitail,
@@ -103,3 +104,12 @@ export class TransactionbeblocBloc extends Bloc<TransactionbeblocEvent, Transact
     }
   }
 }
+
+export const transactionbeblocMachine = describeMachine(
+  TransactionbeblocBloc,
+  (c) =>
+    new TransactionbeblocBloc(
+      calls(['transactionLocationsGetAllQuarter', 'transactionLocationsSumByLocations']),
+      c.get(applicationMachine),
+    ),
+);

@@ -3,7 +3,9 @@ import { BenefitsRq } from '../../models/rqrs/benefits_rq';
 import { ProvidentFundPolicyRq } from '../../models/rqrs/provident_fund_policy_rq';
 import { ProvidentFundValueRq } from '../../models/rqrs/provident_fund_value_rq';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
-import type { ApplicationBloc } from '../application/application_bloc';
+import { describeMachine } from '../../core/bloc';
+import { calls } from '../../root_machine';
+import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
 import { welfareSearch, type WelfareSearchResult } from './welfare_search_state';
 
@@ -33,3 +35,12 @@ export class WelfareSearchBloc extends SearchBloc<WelfareSearchResult> {
     return { benefitsRs, fundPolicyRs, fundValueRs };
   }
 }
+
+export const welfareSearchMachine = describeMachine(
+  WelfareSearchBloc,
+  (c) =>
+    new WelfareSearchBloc(
+      calls(['benefits', 'providentFundPolicy', 'providentFundValue']),
+      c.get(applicationMachine),
+    ),
+);

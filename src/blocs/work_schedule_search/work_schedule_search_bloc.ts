@@ -2,7 +2,9 @@ import type { AppSession } from '../../models/app_session';
 import { TimeDetailRq } from '../../models/rqrs/time_detail_rq';
 import type { TimeDetailRs } from '../../models/rqrs/time_detail_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
-import type { ApplicationBloc } from '../application/application_bloc';
+import { describeMachine } from '../../core/bloc';
+import { calls } from '../../root_machine';
+import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
 import { workScheduleSearch } from './work_schedule_search_state';
 
@@ -19,3 +21,8 @@ export class WorkScheduleSearchBloc extends SearchBloc<TimeDetailRs> {
     return this.api.timeDetail(TimeDetailRq.fromSession(session));
   }
 }
+
+export const workScheduleSearchMachine = describeMachine(
+  WorkScheduleSearchBloc,
+  (c) => new WorkScheduleSearchBloc(calls(['timeDetail']), c.get(applicationMachine)),
+);

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
-import { BlocComposition } from './composition';
 import { Equatable } from './equatable';
 
 class Go {
@@ -160,28 +159,5 @@ describe('Bloc', () => {
     expect(() => bloc.add(new Go('a'))).not.toThrow();
     await bloc.settled();
     expect((bloc.state as Plain).n).toBe(0);
-  });
-});
-
-describe('BlocComposition', () => {
-  class First extends Probe {}
-  class Second extends Probe {
-    constructor(readonly first: First) {
-      super(undefined);
-    }
-  }
-
-  it('builds a machine on its first lookup only, creating what it depends on', async () => {
-    const built: string[] = [];
-    const composition = new BlocComposition()
-      .register(First, () => (built.push('first'), new First(undefined)))
-      .register(Second, (c) => (built.push('second'), new Second(c.get(First))));
-    expect(built).toEqual([]);
-    const second = composition.get(Second);
-    expect(built).toEqual(['second', 'first']);
-    expect(composition.get(Second)).toBe(second);
-    expect(second.first).toBe(composition.get(First));
-    await composition.close();
-    expect(second.isClosed && second.first.isClosed).toBe(true);
   });
 });

@@ -1,47 +1,48 @@
-import type { Bloc } from './bloc';
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type BlocClass<T> = abstract new (...args: any[]) => T;
-export type BlocFactory<T> = (composition: BlocComposition) => T;
 
-// Root machines of features whose code loads later: declared when that code loads, built by any
-// composition on its first lookup.
-const declared = new Map<BlocClass<unknown>, BlocFactory<unknown>>();
-
-/** Declares root machines for every composition (a feature's code declares its own as it loads). */
-export function declareRootMachines(
-  machines: ReadonlyArray<readonly [BlocClass<unknown>, BlocFactory<unknown>]>,
-): void {
-  for (const [type, factory] of machines) declared.set(type, factory);
+/** What a composition needs of a machine: closing it when the run ends. */
+export interface Closable {
+  close(): Promise<void>;
 }
 
-/** The root machines of one run, each created on its first lookup by class. */
+/**
+ * A root machine as a feature declares it, beside its class: how a composition builds it, from the
+ * machines it needs (looked up through the same composition). Screens look machines up by their
+ * descriptor, so a machine nothing declares cannot be asked for.
+ */
+export interface MachineDescriptor<T extends Closable = Closable> {
+  readonly type: BlocClass<T>;
+  readonly create: (composition: BlocComposition) => T;
+}
+
+/** Declares a root machine: its class and how a composition builds it on the first lookup. */
+export function describeMachine<T extends Closable>(
+  type: BlocClass<T>,
+  create: (composition: BlocComposition) => T,
+): MachineDescriptor<T> {
+  return Object.freeze({ type, create });
+}
+
+/** The root machines of one run, each created on the first lookup of its descriptor. */
 export class BlocComposition {
-  private readonly factories = new Map<BlocClass<unknown>, BlocFactory<unknown>>();
-  private readonly instances = new Map<BlocClass<unknown>, unknown>();
+  private readonly instances = new Map<MachineDescriptor, Closable>();
 
-  register<T>(type: BlocClass<T>, factory: BlocFactory<T>): this {
-    this.factories.set(type, factory);
-    return this;
-  }
-
-  get<T>(type: BlocClass<T>): T {
-    if (this.instances.has(type)) return this.instances.get(type) as T;
-    const factory = this.factories.get(type) ?? declared.get(type);
-    if (!factory) throw new Error(`No root machine registered for ${type.name}`);
-    const instance = factory(this) as T;
-    this.instances.set(type, instance);
+  get<T extends Closable>(machine: MachineDescriptor<T>): T {
+    if (this.instances.has(machine)) return this.instances.get(machine) as T;
+    const instance = machine.create(this);
+    this.instances.set(machine, instance);
     return instance;
   }
 
   /** Whether the machine was ever looked up (and so constructed). */
-  has(type: BlocClass<unknown>): boolean {
-    return this.instances.has(type);
+  has(machine: MachineDescriptor): boolean {
+    return this.instances.has(machine);
   }
 
   async close(): Promise<void> {
-    const all = [...this.instances.values()] as Array<Bloc<object, unknown>>;
+    const all = [...this.instances.values()];
     this.instances.clear();
-    await Promise.all(all.map((bloc) => bloc.close()));
+    await Promise.all(all.map((machine) => machine.close()));
   }
 }

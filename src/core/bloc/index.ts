@@ -1,8 +1,8 @@
 export { Bloc, type BlocObserver, type Emitter, type Handler, type Transition } from './bloc';
 export {
   BlocComposition,
-  declareRootMachines,
+  describeMachine,
   type BlocClass,
-  type BlocFactory,
+  type MachineDescriptor,
 } from './composition';
 export { Equatable, equals } from './equatable';

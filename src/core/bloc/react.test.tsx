@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
-import { BlocComposition } from './composition';
+import { BlocComposition, describeMachine } from './composition';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from './react';
 
 class Put {
@@ -15,13 +15,15 @@ class Text extends Bloc<Put, string> {
   }
 }
 
+const textMachine = describeMachine(Text, () => new Text());
+
 describe('React bindings', () => {
-  it('looks the machine up by class, rebuilds only on accepted states and hears every change', async () => {
-    const composition = new BlocComposition().register(Text, () => new Text());
+  it('looks the machine up by its descriptor, rebuilds only on accepted states and hears every change', async () => {
+    const composition = new BlocComposition();
     const heard: string[] = [];
     let builds = 0;
     function View() {
-      const bloc = useBloc(Text);
+      const bloc = useBloc(textMachine);
       // Rebuild on the states that do not start with "loading"; the listener still hears them.
       const state = useBlocState(bloc, (_previous, next) => !next.startsWith('loading'));
       useBlocListener(bloc, (previous, next) => heard.push(`${previous} → ${next}`));
@@ -33,7 +35,7 @@ describe('React bindings', () => {
         <View />
       </BlocProvider>,
     );
-    const bloc = composition.get(Text);
+    const bloc = composition.get(textMachine);
     const before = builds;
     await act(async () => {
       bloc.add(new Put('loading 1'));

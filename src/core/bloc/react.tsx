@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Bloc, Transition } from './bloc';
-import type { BlocClass, BlocComposition } from './composition';
+import type { BlocComposition, Closable, MachineDescriptor } from './composition';
 
 const CompositionContext = createContext<BlocComposition | null>(null);
 
@@ -20,9 +20,9 @@ export function useComposition(): BlocComposition {
   return composition;
 }
 
-/** Looks a root machine up by its class; the first lookup creates it. */
-export function useBloc<T>(type: BlocClass<T>): T {
-  return useComposition().get(type);
+/** Looks a root machine up by its descriptor; the first lookup creates it. */
+export function useBloc<T extends Closable>(machine: MachineDescriptor<T>): T {
+  return useComposition().get(machine);
 }
 
 /** The machine's state, rebuilt only on the changes that `buildWhen` accepts. */

@@ -25,4 +25,5 @@ export {
   useWillPop,
 } from './react';
 export { RestartableRoot, useRestart } from './restartable_root';
+export type { RouteGroup, RouteMapOf } from './route_group';
 export { bindHistory } from './history';

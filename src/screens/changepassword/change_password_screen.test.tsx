@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ApplicationBloc } from '../../blocs/application/application_bloc';
+import { applicationMachine } from '../../blocs/application/application_bloc';
 import type { ChangeNewPinCodeRq } from '../../models/rqrs/change_new_pin_code_rq';
 import type { ChangeNewPinCodeRs } from '../../models/rqrs/change_new_pin_code_rs';
 import { renderScreen } from '../../test/render_screen';
@@ -86,6 +86,6 @@ describe('ChangePasswordScreen', () => {
     expect(harness.navigator.names.at(-2)).toBe('/__screen_under_test__');
     await harness.user.click(screen.getByRole('button', { name: 'ตกลง' }));
     await waitFor(() => expect(harness.navigator.names).toEqual(['/lockscreen']));
-    expect(harness.composition.get(ApplicationBloc).state.appSession).toBeUndefined();
+    expect(harness.composition.get(applicationMachine).state.appSession).toBeUndefined();
   });
 });

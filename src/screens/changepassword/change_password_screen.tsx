@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator } from '../../core/navigation';
-import { ApplicationBloc } from '../../blocs/application/application_bloc';
+import { applicationMachine } from '../../blocs/application/application_bloc';
 import { ApplicationLoggedOutEvent } from '../../blocs/application/application_event';
-import { ChangePasswordBloc } from '../../blocs/change_password/change_password_bloc';
+import { changePasswordMachine } from '../../blocs/change_password/change_password_bloc';
 import { ChangePasswordButtonPressedEvent } from '../../blocs/change_password/change_password_event';
 import {
   ChangePasswordErrorState,
@@ -23,8 +23,8 @@ export const CHANGED_MESSAGE = 'เปลี่ยนรหัสผ่านเ
 /** The current PIN and the new one twice; a change signs the employee out to the lock screen. */
 export function ChangePasswordScreen() {
   const nav = useNavigator();
-  const application = useBloc(ApplicationBloc);
-  const bloc = useBloc(ChangePasswordBloc);
+  const application = useBloc(applicationMachine);
+  const bloc = useBloc(changePasswordMachine);
   const fields = [
     useRef<PasswordFieldHandle>(null),
     useRef<PasswordFieldHandle>(null),

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddDataCtimeWfaBloc } from '../../blocs/add_data_ctime_wfa/add_data_ctime_wfa_bloc';
-import { AddDataCtimeWfhBloc } from '../../blocs/add_data_ctime_wfh/add_data_ctime_wfh_bloc';
+import { addDataCtimeWfaMachine } from '../../blocs/add_data_ctime_wfa/add_data_ctime_wfa_bloc';
+import { addDataCtimeWfhMachine } from '../../blocs/add_data_ctime_wfh/add_data_ctime_wfh_bloc';
 import { ClockInSuccessState } from '../../blocs/clock_in/clock_in_state';
 import { InitialSearchState } from '../../blocs/search/search_state';
 import type { ClockInRq } from '../../models/rqrs/clock_in_rq';
@@ -54,8 +54,8 @@ beforeAll(async () => {
 });
 
 const machines = (harness: ScreenHarness) => [
-  harness.composition.get(AddDataCtimeWfaBloc).state,
-  harness.composition.get(AddDataCtimeWfhBloc).state,
+  harness.composition.get(addDataCtimeWfaMachine).state,
+  harness.composition.get(addDataCtimeWfhMachine).state,
 ];
 
 beforeEach(() => {
@@ -241,7 +241,7 @@ describe('ClockingOffsiteHome', () => {
     const harness = await open();
     const wfh: string[] = [];
     harness.composition
-      .get(AddDataCtimeWfhBloc)
+      .get(addDataCtimeWfhMachine)
       .listen((_previous, next) => wfh.push(String(next)));
 
     await harness.user.click(screen.getByRole('button', { name: 'รีเฟรช' }));

@@ -2,12 +2,12 @@ import { useCallback, useEffect } from 'react';
 import { mdiFileClock, mdiHomeClock, mdiMapClock } from '@mdi/js';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator } from '../../core/navigation';
-import { AddDataCtimeWfaBloc } from '../../blocs/add_data_ctime_wfa/add_data_ctime_wfa_bloc';
+import { addDataCtimeWfaMachine } from '../../blocs/add_data_ctime_wfa/add_data_ctime_wfa_bloc';
 import {
   AddDataCtimeWfaConditionEvent,
   AddDataCtimeWfaResetEvent,
 } from '../../blocs/add_data_ctime_wfa/add_data_ctime_wfa_event';
-import { AddDataCtimeWfhBloc } from '../../blocs/add_data_ctime_wfh/add_data_ctime_wfh_bloc';
+import { addDataCtimeWfhMachine } from '../../blocs/add_data_ctime_wfh/add_data_ctime_wfh_bloc';
 import {
   AddDataCtimeWfhConditionEvent,
   AddDataCtimeWfhResetEvent,
@@ -21,8 +21,8 @@ import styles from './clocking_offsite_home.module.css';
 /** Clocking in away from the office: work from home, then work from anywhere, each with its report. */
 export default function ClockingOffsiteHome() {
   const nav = useNavigator();
-  const wfa = useBloc(AddDataCtimeWfaBloc);
-  const wfh = useBloc(AddDataCtimeWfhBloc);
+  const wfa = useBloc(addDataCtimeWfaMachine);
+  const wfh = useBloc(addDataCtimeWfhMachine);
 
   // Both machines back to their initial state, so the next visit or tap clocks in afresh.
   const refresh = useCallback(async () => {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RegisterRs } from '../../models/rqrs/register_rs';
-import { RegisterBloc } from '../../blocs/register/register_bloc';
+import { registerMachine } from '../../blocs/register/register_bloc';
 import { renderScreen } from '../../test';
 import type { ConsentArgument } from '../../models/dto/consent_argument';
 
@@ -29,7 +29,7 @@ async function setup(answers: unknown[] = []) {
     // The answer lands inside act, with what the machine's states set off.
     answer: () => {
       release();
-      return harness.settle(RegisterBloc);
+      return harness.settle(registerMachine);
     },
   };
 }
@@ -89,7 +89,7 @@ describe('ConsentScreen', () => {
       new Promise((resolve) => answers.push(() => resolve('granted')));
     await harness.user.dblClick(await screen.findByRole('button', { name: 'ยอมรับ' }));
     await act(async () => answers.forEach((answer) => answer()));
-    await harness.settle(RegisterBloc);
+    await harness.settle(registerMachine);
     expect(await screen.findByText('ไม่พบข้อมูลพนักงาน')).toBeInTheDocument();
     expect(register).toHaveBeenCalledTimes(1);
     expect(harness.navigator.names).toEqual(['/consent', 'dialog']);

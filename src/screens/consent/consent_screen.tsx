@@ -1,6 +1,6 @@
 import { mdiArrowLeft } from '@mdi/js';
 import { useEffect } from 'react';
-import { RegisterBloc } from '../../blocs/register/register_bloc';
+import { registerMachine } from '../../blocs/register/register_bloc';
 import { RegisterConditionEvent } from '../../blocs/register/register_event';
 import {
   RegisterErrorState,
@@ -22,7 +22,7 @@ import { handled, useScreenCall } from '../components/use_screen_call';
 /** The terms of use; accepting them posts the registration, declining starts over. */
 export function ConsentScreen({ argument }: { argument: ConsentArgument }) {
   const nav = useNavigator();
-  const registerBloc = useBloc(RegisterBloc);
+  const registerBloc = useBloc(registerMachine);
   const { tap } = useScreenCall();
 
   useEffect(() => {

@@ -9,7 +9,7 @@ import {
   mdiOfficeBuilding,
 } from '@mdi/js';
 import { useBloc } from '../../core/bloc/react';
-import { ApplicationBloc } from '../../blocs/application/application_bloc';
+import { applicationMachine } from '../../blocs/application/application_bloc';
 import type { UserProfile } from '../../models/app_session';
 import { StringUtil } from '../../utils/string_util';
 import { Icon } from '../../utils/themes/icon';
@@ -43,7 +43,7 @@ export function employeeRows(profile: UserProfile | undefined) {
 
 /** The profile the sign-in kept in the session; no request of its own. */
 export function EmployeeDetailScreen() {
-  const application = useBloc(ApplicationBloc);
+  const application = useBloc(applicationMachine);
   // Read once: a profile changed later shows when the screen is opened again.
   const [profile] = useState(() => application.state.appSession?.userProfile);
   return (

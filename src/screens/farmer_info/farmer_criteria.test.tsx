@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { mdiAccount } from '@mdi/js';
 import { describe, expect, it } from 'vitest';
-import { ApplicationBloc, ApplicationUpdateStateModelEvent } from '../../blocs/application';
+import { applicationMachine, ApplicationUpdateStateModelEvent } from '../../blocs/application';
 import { AppSession } from '../../models/app_session';
 import { FarmerDetailRs } from '../../models/dto/farmer_detail_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
@@ -32,7 +32,7 @@ async function open(answers: Array<FarmerDetailRs | Error | Promise<FarmerDetail
     fAMRiceSearchByType: answer('fAMRiceSearchByType'),
   };
   const harness = renderScreen('/test', { facade });
-  const application = harness.composition.get(ApplicationBloc);
+  const application = harness.composition.get(applicationMachine);
   application.add(new ApplicationUpdateStateModelEvent(new AppSession({ imei: 'KEY', pass: 'T' })));
   await application.settled();
   act(() => void harness.navigator.push('/farmer_criteria'));

@@ -1,6 +1,6 @@
 import { mdiAccount } from '@mdi/js';
 import { useState } from 'react';
-import { ApplicationBloc } from '../../blocs/application/application_bloc';
+import { applicationMachine } from '../../blocs/application/application_bloc';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator, type Navigator } from '../../core/navigation';
 import { facade } from '../../facade';
@@ -49,7 +49,7 @@ function warnFailedSearch(nav: Navigator, error: unknown) {
 /** Looks farmers up by citizen number, by name, or the farmers of a province or a product type. */
 export function FarmerCriteria() {
   const nav = useNavigator();
-  const application = useBloc(ApplicationBloc);
+  const application = useBloc(applicationMachine);
   const [session] = useState(() => application.state.appSession);
   const form = useFarmerConditions();
   const { conditions, provinces, types, chooseMode, clearTexts } = form;

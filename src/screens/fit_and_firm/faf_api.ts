@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useBloc } from '../../core/bloc/react';
-import { ApplicationBloc } from '../../blocs/application/application_bloc';
+import { applicationMachine } from '../../blocs/application/application_bloc';
 import type { AppSession } from '../../models/app_session';
 import { lazyFacade } from '../../services/lazy_facade';
 
@@ -18,7 +18,7 @@ export const fafApi = lazyFacade(
 
 /** The session as it is when the screen opens (the screen keeps that one). */
 export function useOpeningSession(): AppSession | undefined {
-  const application = useBloc(ApplicationBloc);
+  const application = useBloc(applicationMachine);
   const [session] = useState(() => application.state.appSession);
   return session;
 }

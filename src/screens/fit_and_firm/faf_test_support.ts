@@ -1,7 +1,8 @@
 // Test support for the exercise programme: a signed-in session under the programme's menu, and
 // answers of the service.
-import { act, screen } from '@testing-library/react';
-import { ApplicationBloc } from '../../blocs/application/application_bloc';
+import { act, screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
+import { applicationMachine } from '../../blocs/application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../../blocs/application/application_event';
 import type { Navigator } from '../../core/navigation';
 import type { RouteName } from '../../route_map';
@@ -38,13 +39,15 @@ export async function renderProgramme(
   } = {},
 ) {
   const harness = renderScreen('/fit_and_firm', options);
-  const application = harness.composition.get(ApplicationBloc);
+  const application = harness.composition.get(applicationMachine);
   application.add(new ApplicationUpdateStateModelEvent(demoSession()));
   await act(() => application.settled());
   await screen.findByRole('button', { name: 'สมัครเลย' }, LAZY);
   if (route) {
     const nav = harness.navigator as unknown as Navigator<Record<string, unknown>>;
     act(() => void nav.push(route, options.argument));
+    // Each screen's code arrives on its first visit: wait until no page is still on its way.
+    await waitFor(() => expect(document.querySelector('main[aria-busy="true"]')).toBeNull(), LAZY);
     await settle();
   }
   return harness;

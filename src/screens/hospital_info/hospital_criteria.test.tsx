@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApplicationBloc, ApplicationUpdateStateModelEvent } from '../../blocs/application';
+import { applicationMachine, ApplicationUpdateStateModelEvent } from '../../blocs/application';
 import { AppSession } from '../../models/app_session';
 import { readErrorDialog } from '../../test';
 import { renderScreen, settle } from '../../test/render_screen';
@@ -34,7 +34,7 @@ beforeEach(() => {
 /** Opened over a page once signed in: the screen keeps the session of its opening. */
 async function open() {
   const harness = renderScreen('/test');
-  const application = harness.composition.get(ApplicationBloc);
+  const application = harness.composition.get(applicationMachine);
   application.add(new ApplicationUpdateStateModelEvent(new AppSession({ imei: 'KEY', pass: 'T' })));
   await application.settled();
   act(() => void harness.navigator.push('/hospital_criteria'));

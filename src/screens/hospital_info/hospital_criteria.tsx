@@ -1,6 +1,6 @@
 import { mdiMagnify } from '@mdi/js';
 import { useState, type FormEvent } from 'react';
-import { ApplicationBloc } from '../../blocs/application/application_bloc';
+import { applicationMachine } from '../../blocs/application/application_bloc';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator } from '../../core/navigation';
 import { SearchHospitalModel } from '../../models/dto/search_hospital_model';
@@ -16,7 +16,7 @@ import styles from './hospital_criteria.module.css';
 /** The older free-text hospital search: posts the name as a form and lists what it finds. */
 export function HospitalCriteria() {
   const nav = useNavigator();
-  const application = useBloc(ApplicationBloc);
+  const application = useBloc(applicationMachine);
   const [session] = useState(() => application.state.appSession);
   const [typed, setTyped] = useState('');
   const [hospitals, setHospitals] = useState<SearchHospitalModel[]>([]);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { HospitalSearchBloc } from '../../blocs/hospital_search/hospital_search_bloc';
+import { hospitalSearchMachine } from '../../blocs/hospital_search/hospital_search_bloc';
 import {
   HospitalSearchNameEvent,
   HospitalSearchProvinceEvent,
@@ -26,7 +26,7 @@ import styles from './hospital_info.module.css';
 /** The hospitals a search found, each with tap-to-call and the way to its map. */
 export function ReportHospitalResult({ argument }: { argument: HospitalArgument }) {
   const nav = useNavigator();
-  const bloc = useBloc(HospitalSearchBloc);
+  const bloc = useBloc(hospitalSearchMachine);
   useRequestDialogs(bloc, { loading: HospitalSearchLoadingState, error: HospitalSearchErrorState });
   // The machine outlives the screen and still holds the last search's outcome: only a success
   // after this screen's own request (its loading state) answers it, and a failure shows no list.

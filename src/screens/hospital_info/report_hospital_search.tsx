@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ConfigHospitalSearchBloc } from '../../blocs/config_hospital_search/config_hospital_search_bloc';
+import { configHospitalSearchMachine } from '../../blocs/config_hospital_search/config_hospital_search_bloc';
 import { ConfigHospitalSearchConditionEvent } from '../../blocs/config_hospital_search/config_hospital_search_event';
 import {
   ConfigHospitalSearchErrorState,
@@ -26,7 +26,7 @@ export const HOSPITAL_TITLE = 'ข้อมูล รพ. ผจก. กำห�
 /** Finds the hospitals assigned to staff by name, or by province and (optionally) district. */
 export function ReportHospitalSearch() {
   const nav = useNavigator();
-  const bloc = useBloc(ConfigHospitalSearchBloc);
+  const bloc = useBloc(configHospitalSearchMachine);
   const [mode, setMode] = useState<HospitalSearchMode>('NAME');
   const [name, setName] = useState('');
   const [provinces] = useState(() => FarmerArea.getAllConfigArea());

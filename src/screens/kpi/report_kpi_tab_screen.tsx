@@ -1,6 +1,6 @@
 import { useEffect, useId, useState, type ComponentType } from 'react';
 import { mdiHome, mdiStore, mdiStorefront, mdiStorefrontOutline } from '@mdi/js';
-import { GetKpiBloc } from '../../blocs/get_kpi/get_kpi_bloc';
+import { getKpiMachine } from '../../blocs/get_kpi/get_kpi_bloc';
 import { GetKpiConditionEvent } from '../../blocs/get_kpi/get_kpi_event';
 import {
   GetKpiErrorState,
@@ -90,7 +90,7 @@ function KpiTabs({ view }: { view: KpiView }) {
  * without a request), the loading and error dialogs of its machine, and the four level tabs.
  */
 export default function ReportKpiTabScreen() {
-  const bloc = useBloc(GetKpiBloc);
+  const bloc = useBloc(getKpiMachine);
   useRequestDialogs(bloc, { loading: GetKpiLoadingState, error: GetKpiErrorState });
   // Error states do not rebuild: a failed load leaves the page as it was.
   const state = useBlocState(

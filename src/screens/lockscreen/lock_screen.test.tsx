@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IMEI_KEY, STORE_STEP_KEY } from '../../blocs/application';
-import { AppTimerBloc } from '../../blocs/app_timer/app_timer_bloc';
+import { appTimerMachine } from '../../blocs/app_timer/app_timer_bloc';
 import { AppTimerRunInProgress } from '../../blocs/app_timer/app_timer_state';
-import { LoginBloc } from '../../blocs/login/login_bloc';
+import { loginMachine } from '../../blocs/login/login_bloc';
 import { FakeSignInApi } from '../../blocs/sign_in_test_support';
 import { startRecordingServer, type RecordingServer } from '../../core/http/recording_server';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
@@ -25,7 +25,7 @@ const pins = () =>
   api.calls
     .filter((call) => call.method === 'login')
     .map((call) => (call.body as { PinCode: string }).PinCode);
-const settle = () => harness.settle(LoginBloc);
+const settle = () => harness.settle(loginMachine);
 
 beforeEach(() => {
   platform = createFakePlatform();
@@ -80,7 +80,7 @@ describe('LockScreen keypad', () => {
     await harness.keypad('123456');
     await settle();
     await waitFor(() => expect(harness.navigator.names).toEqual(['/dashboard']));
-    expect(harness.composition.get(AppTimerBloc).state).toEqual(new AppTimerRunInProgress(5));
+    expect(harness.composition.get(appTimerMachine).state).toEqual(new AppTimerRunInProgress(5));
   });
 
   it.each([

@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
+import type { MachineDescriptor } from '../../core/bloc';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator, useRestart } from '../../core/navigation';
 import {
-  ApplicationBloc,
+  applicationMachine,
   ApplicationUpdateStateModelEvent,
   IMEI_KEY,
 } from '../../blocs/application';
-import { AppTimerBloc } from '../../blocs/app_timer/app_timer_bloc';
+import type { AppTimerBloc } from '../../blocs/app_timer/app_timer_bloc';
 import { AppTimerStarted } from '../../blocs/app_timer/app_timer_event';
-import { LoginBloc } from '../../blocs/login/login_bloc';
+import type { LoginBloc } from '../../blocs/login/login_bloc';
 import { LoginButtonPressedEvent, LoginUnRegisterEvent } from '../../blocs/login/login_event';
 import {
   LoginFailureState,
@@ -28,13 +29,19 @@ import { handled, useScreenCall } from '../components/use_screen_call';
 
 export const PIN_LENGTH = 6;
 
+/** The machines the lock screen drives, handed over by its route. */
+export interface LockScreenMachines {
+  login: MachineDescriptor<LoginBloc>;
+  timer: MachineDescriptor<AppTimerBloc>;
+}
+
 /** Where an enrolled phone opens: the PIN signs in; the link unregisters the phone. */
-export function LockScreen() {
+export function LockScreen({ machines }: { machines: LockScreenMachines }) {
   const nav = useNavigator();
   const restart = useRestart();
-  const application = useBloc(ApplicationBloc);
-  const login = useBloc(LoginBloc);
-  const timer = useBloc(AppTimerBloc);
+  const application = useBloc(applicationMachine);
+  const login = useBloc(machines.login);
+  const timer = useBloc(machines.timer);
   // Steps before the machine takes over are asynchronous; one submission at a time, until answered.
   const { tap } = useScreenCall();
 

@@ -1,6 +1,6 @@
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator } from '../../core/navigation';
-import { NewsSearchBloc } from '../../blocs/news_search/news_search_bloc';
+import { newsSearchMachine } from '../../blocs/news_search/news_search_bloc';
 import {
   NewsSearchConditionEvent,
   NewsSearchResetEvent,
@@ -20,7 +20,7 @@ const events = {
 /** The news tab: the bank's news for staff, loaded once and refreshed by a pull down. */
 export default function NewsScreen() {
   const nav = useNavigator();
-  const bloc = useBloc(NewsSearchBloc);
+  const bloc = useBloc(newsSearchMachine);
   // The body empties while a refresh runs (the initial state rebuilds it too); an empty list shows
   // nothing and can still be pulled.
   const { result, refresh } = useSearchScreen<NewsRs>(bloc, events);

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApplicationBloc } from '../../blocs/application/application_bloc';
+import { applicationMachine } from '../../blocs/application/application_bloc';
 import { readErrorDialog, renderScreen } from '../../test';
 import { GENERIC_FAILURE_TEXT, WRONG_ANSWER_TEXT } from '../../utils/exception/failure_texts';
 
@@ -71,7 +71,7 @@ describe('PinCodeScreen', () => {
       longitude: '13',
     });
     expect(platform.preferences.values.get('storeStep')).toBe(2);
-    expect(composition().get(ApplicationBloc).state.appSession?.imei).toBe('device-key');
+    expect(composition().get(applicationMachine).state.appSession?.imei).toBe('device-key');
   });
 
   it('takes the code from a physical keyboard, Backspace included', async () => {

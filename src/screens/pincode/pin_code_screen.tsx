@@ -1,5 +1,5 @@
 import { mdiEmailOutline } from '@mdi/js';
-import { ApplicationBloc, IMEI_KEY } from '../../blocs/application/application_bloc';
+import { applicationMachine, IMEI_KEY } from '../../blocs/application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../../blocs/application/application_event';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator, useRestart } from '../../core/navigation';
@@ -52,7 +52,7 @@ async function checkPinCode(imei: string | undefined, code: string) {
 /** Confirms the one-time code from the e-mail; from here the employee can also start over. */
 export function PinCodeScreen() {
   const nav = useNavigator();
-  const applicationBloc = useBloc(ApplicationBloc);
+  const applicationBloc = useBloc(applicationMachine);
   const restart = useRestart();
   const { call } = useScreenCall();
 

@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import '../../routes/questionnaire_machines';
 import type { GetCheckQuestionnaireByRuleTypeRq } from '../../models/rqrs/get_check_questionnaire_by_rule_type_rq';
 import { GetCheckQuestionnaireByRuleTypeRs } from '../../models/rqrs/get_check_questionnaire_by_rule_type_rs';
 import { QuestionRs } from '../../models/rqrs/question_rs';

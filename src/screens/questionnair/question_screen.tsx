@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { mdiClockOutline } from '@mdi/js';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator } from '../../core/navigation';
-import { ApplicationBloc } from '../../blocs/application/application_bloc';
-import { QuestionnairBloc } from '../../blocs/questionnair/questionnair_bloc';
+import { applicationMachine } from '../../blocs/application/application_bloc';
+import { questionnairMachine } from '../../blocs/questionnair/questionnair_bloc';
 import {
   QuestionnairConditionEvent,
   QuestionnairResetEvent,
@@ -61,13 +61,13 @@ function QuestionCard({ question, onAnswer }: { question: Question; onAnswer: ()
 /** The questionnaires offered to the employee; a card's button answers one. */
 export function QuestionScreen() {
   const nav = useNavigator();
-  const application = useBloc(ApplicationBloc);
+  const application = useBloc(applicationMachine);
   const [session] = useState(() => application.state.appSession);
   const { tap } = useScreenCall();
   return (
     <ReportScreen
       title="กิจกรรมถาม-ตอบ"
-      bloc={useBloc(QuestionnairBloc)}
+      bloc={useBloc(questionnairMachine)}
       events={events}
       content={(rs: QuestionRs) =>
         rs.questions.length === 0 ? null : (

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ApplicationBloc } from '../../blocs/application/application_bloc';
+import { applicationMachine } from '../../blocs/application/application_bloc';
 import { PlatformException } from '../../platform/platform_exception';
 import { StringUtil } from '../../utils/string_util';
 import { readErrorDialog, renderScreen, type ScreenHarness } from '../../test';
@@ -19,7 +19,7 @@ async function setup() {
     tap: harness.tap,
     platform: harness.platform,
     nav: () => harness.navigator,
-    session: () => harness.composition.get(ApplicationBloc).state.appSession,
+    session: () => harness.composition.get(applicationMachine).state.appSession,
   };
 }
 

@@ -1,6 +1,6 @@
 import { mdiAccount, mdiCardAccountDetails } from '@mdi/js';
 import { useState, type MouseEvent } from 'react';
-import { ApplicationBloc } from '../../blocs/application/application_bloc';
+import { applicationMachine } from '../../blocs/application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../../blocs/application/application_event';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator } from '../../core/navigation';
@@ -25,7 +25,7 @@ interface Errors {
 /** Takes the employee and citizen numbers, builds the registration key and opens the terms. */
 export function RegisterScreen() {
   const nav = useNavigator();
-  const applicationBloc = useBloc(ApplicationBloc);
+  const applicationBloc = useBloc(applicationMachine);
   const [empId, setEmpId] = useState('');
   const [cizId, setCizId] = useState('');
   const [errors, setErrors] = useState<Errors>({});

@@ -1,6 +1,6 @@
 import { mdiClockOutline } from '@mdi/js';
 import { useBloc } from '../../core/bloc/react';
-import { WorkScheduleSearchBloc } from '../../blocs/work_schedule_search/work_schedule_search_bloc';
+import { workScheduleSearchMachine } from '../../blocs/work_schedule_search/work_schedule_search_bloc';
 import {
   WorkScheduleSearchConditionEvent,
   WorkScheduleSearchResetEvent,
@@ -17,7 +17,7 @@ export default function ReportCheckinScreen() {
   return (
     <TimeReportScreen
       title="รายงานลงเวลาปฏิบัติงาน"
-      bloc={useBloc(WorkScheduleSearchBloc)}
+      bloc={useBloc(workScheduleSearchMachine)}
       events={events}
       keepContent
       icon={mdiClockOutline}

@@ -2,7 +2,7 @@ import { mdiCalendarAccount } from '@mdi/js';
 import { useBloc } from '../../core/bloc/react';
 import type { Empleave } from '../../models/rqrs/empleave';
 import { hrStyles, IconRow, LabelValue } from './hr_parts';
-import { LeaveReportSearchBloc } from '../../blocs/leave_report_search/leave_report_search_bloc';
+import { leaveReportSearchMachine } from '../../blocs/leave_report_search/leave_report_search_bloc';
 import { leaveEvents } from './leave_events';
 import { ReportList } from './report_parts';
 import { ReportScreen } from './report_screen';
@@ -55,7 +55,7 @@ export default function ReportLeave() {
   return (
     <ReportScreen
       title="รายงานสรุปวันลา"
-      bloc={useBloc(LeaveReportSearchBloc)}
+      bloc={useBloc(leaveReportSearchMachine)}
       events={leaveEvents}
       content={({ empleaveList }) =>
         empleaveList.length > 0 ? (

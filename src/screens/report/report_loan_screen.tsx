@@ -1,6 +1,6 @@
 import { mdiBankOutline, mdiChevronDown, mdiFileDocumentOutline } from '@mdi/js';
 import { useBloc } from '../../core/bloc/react';
-import { FundLoanSearchBloc } from '../../blocs/fund_loan_search/fund_loan_search_bloc';
+import { fundLoanSearchMachine } from '../../blocs/fund_loan_search/fund_loan_search_bloc';
 import {
   FundLoanSearchConditionEvent,
   FundLoanSearchResetEvent,
@@ -66,7 +66,7 @@ export default function ReportLoanScreen() {
   return (
     <ReportScreen
       title="กองทุนกู้ยืมสวัสดิการ"
-      bloc={useBloc(FundLoanSearchBloc)}
+      bloc={useBloc(fundLoanSearchMachine)}
       events={events}
       content={({ fundLoanRs: { fundLoans }, fundDetailRs: { fundDetails } }) => {
         if (fundLoans.length === 0 && fundDetails.length === 0) return null;

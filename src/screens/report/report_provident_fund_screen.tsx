@@ -1,5 +1,5 @@
 import { useBloc } from '../../core/bloc/react';
-import { WelfareSearchBloc } from '../../blocs/welfare_search/welfare_search_bloc';
+import { welfareSearchMachine } from '../../blocs/welfare_search/welfare_search_bloc';
 import { PolicyCard, ValueCard } from './provident_fund_cards';
 import { ReportCard } from './report_parts';
 import { ReportScreen } from './report_screen';
@@ -13,7 +13,7 @@ export default function ReportProvidentFundScreen() {
   return (
     <ReportScreen
       title="กองทุนสำรองเลี้ยงชีพ"
-      bloc={useBloc(WelfareSearchBloc)}
+      bloc={useBloc(welfareSearchMachine)}
       events={welfareEvents}
       keepContent
       content={({ fundPolicyRs, fundValueRs }) => {

@@ -1,6 +1,6 @@
 import { mdiHandHeartOutline } from '@mdi/js';
 import { useBloc } from '../../core/bloc/react';
-import { WelfareSearchBloc } from '../../blocs/welfare_search/welfare_search_bloc';
+import { welfareSearchMachine } from '../../blocs/welfare_search/welfare_search_bloc';
 import type { Benefit } from '../../models/rqrs/benefit';
 import { StringUtil } from '../../utils/string_util';
 import { hrStyles, IconRow } from './hr_parts';
@@ -33,7 +33,7 @@ export default function ReportWelfareScreen() {
   return (
     <ReportScreen
       title="รายงานการเบิกสวัสดิการ"
-      bloc={useBloc(WelfareSearchBloc)}
+      bloc={useBloc(welfareSearchMachine)}
       events={welfareEvents}
       keepContent
       content={({ benefitsRs }) =>

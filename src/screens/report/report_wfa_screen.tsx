@@ -1,6 +1,6 @@
 import { mdiMapClock } from '@mdi/js';
 import { useBloc } from '../../core/bloc/react';
-import { TimeDetailWfaBloc } from '../../blocs/time_detail_wfa/time_detail_wfa_bloc';
+import { timeDetailWfaMachine } from '../../blocs/time_detail_wfa/time_detail_wfa_bloc';
 import {
   TimeDetailWfaConditionEvent,
   TimeDetailWfaResetEvent,
@@ -17,7 +17,7 @@ export default function ReportWfaScreen() {
   return (
     <TimeReportScreen
       title="รายงาน WORK FROM ANYWHERE"
-      bloc={useBloc(TimeDetailWfaBloc)}
+      bloc={useBloc(timeDetailWfaMachine)}
       events={events}
       keepContent
       icon={mdiMapClock}

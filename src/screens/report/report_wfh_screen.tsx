@@ -1,6 +1,6 @@
 import { mdiHomeClock } from '@mdi/js';
 import { useBloc } from '../../core/bloc/react';
-import { TimeDetailWfhBloc } from '../../blocs/time_detail_wfh/time_detail_wfh_bloc';
+import { timeDetailWfhMachine } from '../../blocs/time_detail_wfh/time_detail_wfh_bloc';
 import {
   TimeDetailWfhConditionEvent,
   TimeDetailWfhResetEvent,
@@ -17,7 +17,7 @@ export default function ReportWfhScreen() {
   return (
     <TimeReportScreen
       title="รายงาน WORK FROM HOME"
-      bloc={useBloc(TimeDetailWfhBloc)}
+      bloc={useBloc(timeDetailWfhMachine)}
       events={events}
       icon={mdiHomeClock}
     />

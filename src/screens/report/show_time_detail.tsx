@@ -1,6 +1,6 @@
 import { useBloc } from '../../core/bloc/react';
 import type { Empleave } from '../../models/rqrs/empleave';
-import { LeaveReportSearchBloc } from '../../blocs/leave_report_search/leave_report_search_bloc';
+import { leaveReportSearchMachine } from '../../blocs/leave_report_search/leave_report_search_bloc';
 import { leaveEvents } from './leave_events';
 import { ReportList } from './report_parts';
 import { ReportScreen } from './report_screen';
@@ -20,7 +20,7 @@ export default function ShowTimeDetail() {
   return (
     <ReportScreen
       title="รายงานการลา"
-      bloc={useBloc(LeaveReportSearchBloc)}
+      bloc={useBloc(leaveReportSearchMachine)}
       events={leaveEvents}
       content={({ empleaveList }) =>
         empleaveList.length > 0 ? (

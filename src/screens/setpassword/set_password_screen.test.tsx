@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IMEI_KEY, STORE_STEP_KEY } from '../../blocs/application';
-import { AppTimerBloc } from '../../blocs/app_timer/app_timer_bloc';
+import { appTimerMachine } from '../../blocs/app_timer/app_timer_bloc';
 import { AppTimerRunInProgress } from '../../blocs/app_timer/app_timer_state';
-import { SetFirstPasswordBloc } from '../../blocs/set_first_password/set_first_password_bloc';
+import { setFirstPasswordMachine } from '../../blocs/set_first_password/set_first_password_bloc';
 import { FakeSignInApi } from '../../blocs/sign_in_test_support';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { PlatformException } from '../../platform/platform_exception';
@@ -125,7 +125,7 @@ describe('SetPasswordScreen sign-in', () => {
     act(() => void harness.navigator.push('/setpassword'));
     await screen.findByText('กำหนดรหัสผ่านเพื่อใช้งาน');
     await fillAndSave('246810', '246810');
-    await harness.settle(SetFirstPasswordBloc);
+    await harness.settle(setFirstPasswordMachine);
     await waitFor(() => expect(harness.navigator.names).toEqual(['/dashboard']));
     await act(async () => expect(await harness.navigator.maybePop()).toBe(false));
   });
@@ -133,7 +133,7 @@ describe('SetPasswordScreen sign-in', () => {
   it('sends the PIN with the stored device key, starts the timer and opens the dashboard', async () => {
     await renderSetPassword();
     await fillAndSave('246810', '246810');
-    await harness.settle(SetFirstPasswordBloc);
+    await harness.settle(setFirstPasswordMachine);
     await waitFor(() => expect(harness.navigator.names).toEqual(['/dashboard']));
     expect(api.calls[0].body).toEqual({
       IMEI: 'DEVICE-KEY',
@@ -141,7 +141,7 @@ describe('SetPasswordScreen sign-in', () => {
       latitude: '12',
       longitude: '13',
     });
-    expect(harness.composition.get(AppTimerBloc).state).toEqual(new AppTimerRunInProgress(5));
+    expect(harness.composition.get(appTimerMachine).state).toEqual(new AppTimerRunInProgress(5));
     expect(platform.preferences.values.get(STORE_STEP_KEY)).toBe(3);
   });
 
@@ -152,14 +152,14 @@ describe('SetPasswordScreen sign-in', () => {
     };
     await renderSetPassword();
     await fillAndSave('246810', '246810');
-    await harness.settle(SetFirstPasswordBloc);
+    await harness.settle(setFirstPasswordMachine);
     expect(await screen.findByText('ไม่สามารถกำหนดรหัสผ่านได้')).toBeInTheDocument();
     await harness.tap('ปิด');
     expect(harness.navigator.routes.map((route) => route.kind)).toEqual(['page']);
 
     api.answers.changeFirstNewPinCodePinCode = { statusCode: '01', statusDesc: 'TOKEN-2' };
     await harness.tap('บันทึกข้อมูล');
-    await harness.settle(SetFirstPasswordBloc);
+    await harness.settle(setFirstPasswordMachine);
     await waitFor(() => expect(harness.navigator.names).toEqual(['/dashboard']));
   });
 
@@ -170,7 +170,7 @@ describe('SetPasswordScreen sign-in', () => {
     };
     await renderSetPassword();
     await fillAndSave('246810', '246810');
-    await harness.settle(SetFirstPasswordBloc);
+    await harness.settle(setFirstPasswordMachine);
     expect(
       await screen.findByText('การลงทะเบียนนี้หมดอายุแล้ว กรุณาลงทะเบียนใหม่อีกครั้ง'),
     ).toBeInTheDocument();

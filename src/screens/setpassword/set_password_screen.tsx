@@ -2,16 +2,16 @@ import { useEffect, useRef } from 'react';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator } from '../../core/navigation';
 import {
-  ApplicationBloc,
+  applicationMachine,
   ApplicationUpdateStateModelEvent,
   IMEI_KEY,
 } from '../../blocs/application';
-import { AppTimerBloc } from '../../blocs/app_timer/app_timer_bloc';
+import { appTimerMachine } from '../../blocs/app_timer/app_timer_bloc';
 import { AppTimerStarted } from '../../blocs/app_timer/app_timer_event';
 import {
   EnrolmentExpiredException,
   MISMATCH_MESSAGE,
-  SetFirstPasswordBloc,
+  setFirstPasswordMachine,
 } from '../../blocs/set_first_password/set_first_password_bloc';
 import { SetFirstPasswordButtonPressedEvent } from '../../blocs/set_first_password/set_first_password_event';
 import {
@@ -48,9 +48,9 @@ export const checkConfirmation = checkWith('กรอกยืนยันรห
 /** The employee chooses the PIN; its acceptance signs in and opens the dashboard. */
 export function SetPasswordScreen() {
   const nav = useNavigator();
-  const application = useBloc(ApplicationBloc);
-  const bloc = useBloc(SetFirstPasswordBloc);
-  const timer = useBloc(AppTimerBloc);
+  const application = useBloc(applicationMachine);
+  const bloc = useBloc(setFirstPasswordMachine);
+  const timer = useBloc(appTimerMachine);
   const first = useRef<PasswordFieldHandle>(null);
   const second = useRef<PasswordFieldHandle>(null);
   const values = useRef({ first: '', second: '' });

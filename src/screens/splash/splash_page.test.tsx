@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApplicationBloc, STORE_STEP_KEY } from '../../blocs/application/application_bloc';
+import { applicationMachine, STORE_STEP_KEY } from '../../blocs/application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../../blocs/application/application_event';
 import { AppSession } from '../../models/app_session';
 import { createFakePlatform } from '../../platform/fakes';
@@ -58,7 +58,7 @@ describe('SplashPage', () => {
   it('turns a stored 3 without a session into 4 with the device IMEI and opens the lock screen', async () => {
     const { navigator, platform, composition } = await start(3);
     await waitOut();
-    const application = composition.get(ApplicationBloc);
+    const application = composition.get(applicationMachine);
     await act(() => application.settled());
     expect(navigator.names).toEqual(['/lockscreen']);
     expect(platform.preferences.values.get(STORE_STEP_KEY)).toBe(4);
@@ -69,17 +69,17 @@ describe('SplashPage', () => {
   it('opens the dashboard for a stored 3 when a session is in memory', async () => {
     const { navigator, composition } = await start(3);
     const session = new AppSession({ imei: '1', pass: 't' });
-    composition.get(ApplicationBloc).add(new ApplicationUpdateStateModelEvent(session, 3));
+    composition.get(applicationMachine).add(new ApplicationUpdateStateModelEvent(session, 3));
     await waitOut();
     expect(navigator.names).toEqual(['/dashboard']);
-    expect(composition.get(ApplicationBloc).state.appSession).toBe(session);
+    expect(composition.get(applicationMachine).state.appSession).toBe(session);
   });
 
   it('opens the lock screen for a stored 4 and puts no session in memory', async () => {
     const { navigator, composition } = await start(4);
     await waitOut();
     expect(navigator.names).toEqual(['/lockscreen']);
-    expect(composition.get(ApplicationBloc).state.appSession).toBeUndefined();
+    expect(composition.get(applicationMachine).state.appSession).toBeUndefined();
   });
 
   it.each([
@@ -103,8 +103,8 @@ describe('SplashPage', () => {
       (p) => (p.deviceInfo.imei = new Error('refused')),
     );
     await waitOut();
-    await act(() => composition.get(ApplicationBloc).settled());
+    await act(() => composition.get(applicationMachine).settled());
     expect(navigator.names).toEqual(['/lockscreen']);
-    expect(composition.get(ApplicationBloc).state.appSession?.imei).toBe(IMEI_FAILURE_TEXT);
+    expect(composition.get(applicationMachine).state.appSession?.imei).toBe(IMEI_FAILURE_TEXT);
   });
 });

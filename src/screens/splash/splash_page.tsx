@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator } from '../../core/navigation';
-import { ApplicationBloc, STORE_STEP_KEY } from '../../blocs/application/application_bloc';
+import { applicationMachine, STORE_STEP_KEY } from '../../blocs/application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../../blocs/application/application_event';
 import { AppSession } from '../../models/app_session';
 import { getPlatform } from '../../platform/platform';
@@ -34,7 +34,7 @@ async function readStep(): Promise<number | undefined> {
 /** The first screen: waits 6 seconds, then opens the screen where the user left the enrolment. */
 export function SplashPage() {
   const navigator = useNavigator();
-  const application = useBloc(ApplicationBloc);
+  const application = useBloc(applicationMachine);
   const [version, setVersion] = useState('');
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { mdiClockOutline } from '@mdi/js';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator } from '../../core/navigation';
-import { ApplicationBloc } from '../../blocs/application/application_bloc';
+import { applicationMachine } from '../../blocs/application/application_bloc';
 import { officeClockInCalls, type OfficeClockInCalls } from '../../blocs/office_clock_in';
 import type { UserProfile } from '../../models/app_session';
 import { getPlatform } from '../../platform/platform';
@@ -21,7 +21,7 @@ export function headerName(profile: UserProfile | undefined): string {
 /** The dashboard: the employee's name, the office clock-in and the 18 service tiles. */
 export function HomeScreen({ calls = officeClockInCalls }: { calls?: OfficeClockInCalls }) {
   const nav = useNavigator();
-  const application = useBloc(ApplicationBloc);
+  const application = useBloc(applicationMachine);
   // Read once: a session replaced later is seen when the tab starts again.
   const [session] = useState(() => application.state.appSession);
   // Everything before the modal loading dialog is asynchronous too: one action at a time.

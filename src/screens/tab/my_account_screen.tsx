@@ -8,7 +8,7 @@ import {
 import type { CSSProperties } from 'react';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator } from '../../core/navigation';
-import { ApplicationBloc } from '../../blocs/application/application_bloc';
+import { applicationMachine } from '../../blocs/application/application_bloc';
 import { ApplicationLoggedOutEvent } from '../../blocs/application/application_event';
 import { config } from '../../config';
 import { DialogUtil } from '../../utils/dialog_util';
@@ -27,7 +27,7 @@ interface Row {
 /** The account tab: store page, personal data, change of PIN, contact and logout. */
 export function MyAccountScreen() {
   const nav = useNavigator();
-  const application = useBloc(ApplicationBloc);
+  const application = useBloc(applicationMachine);
 
   const logout = async () => {
     const confirmed = await DialogUtil.showConfirmDialog(

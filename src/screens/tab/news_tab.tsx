@@ -2,9 +2,7 @@ import { lazy, Suspense } from 'react';
 import { MyStyle } from '../../utils/my_style';
 
 // The news list and its machine are a chunk of their own, fetched the first time the tab is chosen.
-const NewsScreen = lazy(() =>
-  import('../../routes/news_list_screen').then((module) => ({ default: module.NewsScreen })),
-);
+const NewsScreen = lazy(() => import('../news/news_screen'));
 
 /** The news tab: the news list, with a progress circle while its code arrives. */
 export function NewsTab() {

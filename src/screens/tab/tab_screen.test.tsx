@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ApplicationBloc } from '../../blocs/application/application_bloc';
+import { applicationMachine } from '../../blocs/application/application_bloc';
 import { NewsRs } from '../../models/rqrs/news_rs';
 import { renderScreen, settle } from '../../test/render_screen';
 import { SignedIn, demoSession } from '../../test/signed_in';
@@ -54,7 +54,7 @@ describe('TabScreen', () => {
 
   it('logs out only on confirmation, and replaces the shell with the lock screen', async () => {
     const { harness, session } = await renderShell();
-    const application = harness.composition.get(ApplicationBloc);
+    const application = harness.composition.get(applicationMachine);
     await harness.user.click(screen.getByRole('tab', { name: 'ข้อมูลของฉัน' }));
 
     await harness.user.click(screen.getByRole('button', { name: 'ออกจากระบบ' }));

@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import '../../routes/questionnaire_machines';
 import type { TransactionLocationQuarterRS } from '../../models/rqrs/transaction_location_quarter_rs';
 import type { TransactionLocationSumByLocationRS } from '../../models/rqrs/transaction_location_sum_by_location_rs';
 import { renderScreen } from '../../test/render_screen';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
 import { useNavigator } from '../../core/navigation';
-import { TransactionbeblocBloc } from '../../blocs/transaction_be_locations/transactionbebloc_bloc';
+import { transactionbeblocMachine } from '../../blocs/transaction_be_locations/transactionbebloc_bloc';
 import {
   TransactionbeblocEventBack,
   TransactionbeblocEventInitail,
@@ -47,7 +47,7 @@ const header = (
 /** The location report: mobile-banking transactions per region and month of a chosen quarter. */
 export function TrnBeLocationScreen() {
   const nav = useNavigator();
-  const bloc = useBloc(TransactionbeblocBloc);
+  const bloc = useBloc(transactionbeblocMachine);
   const state = useBlocState(bloc);
   const [year, setYear] = useState('');
   const [quarter, setQuarter] = useState('');

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator, type Navigator } from '../../core/navigation';
-import { ApplicationBloc } from '../../blocs/application/application_bloc';
-import { EventupSearchBloc } from '../../blocs/eventup_search/eventup_search_bloc';
+import { applicationMachine } from '../../blocs/application/application_bloc';
+import { eventupSearchMachine } from '../../blocs/eventup_search/eventup_search_bloc';
 import {
   EventupSearchConditionEvent,
   EventupSearchResetEvent,
@@ -92,14 +92,14 @@ function EventCard({ event, onJoin }: { event: Event; onJoin: () => void }) {
 /** The open events; a card's button registers on the event portal. */
 export function EventupScreen() {
   const nav = useNavigator();
-  const application = useBloc(ApplicationBloc);
+  const application = useBloc(applicationMachine);
   const [session] = useState(() => application.state.appSession);
   // The event page opens once the day's token is made: a second press meanwhile does nothing.
   const { tap } = useScreenCall();
   return (
     <ReportScreen
       title="ลงทะเบียนเข้าร่วมกิจกรรม"
-      bloc={useBloc(EventupSearchBloc)}
+      bloc={useBloc(eventupSearchMachine)}
       events={events}
       content={(rs: EventRs) =>
         rs.events.length === 0 ? null : (
