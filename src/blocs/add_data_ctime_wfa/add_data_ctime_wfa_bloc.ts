@@ -1,4 +1,4 @@
-import { AddDataCtimeWfaRq } from '../../models/rqrs/add_data_ctime_wfa_rq';
+import { AddDataCtimeWfaRq } from '../../models/rqrs/clock_in_rq';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import type { ApplicationBloc } from '../application/application_bloc';
 import { ClockInBloc } from '../clock_in/clock_in_bloc';

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../core/bloc';
-import { ConfigHospitalProvinceRq } from '../../models/rqrs/config_hospital_province_rq';
+import { ConfigHospitalProvinceRq } from '../../models/rqrs/envelope';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import type { ApplicationBloc } from '../application/application_bloc';
 import { guardedRequest } from '../search/guarded_request';
