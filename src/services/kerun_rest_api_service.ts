@@ -1,8 +1,15 @@
+import { FarmerDetailRs } from '../models/dto/farmer_detail_rs';
+import { AddDataCtimeWfaRs } from '../models/rqrs/add_data_ctime_wfa_rs';
+import { AddDataCtimeWfhRs } from '../models/rqrs/add_data_ctime_wfh_rs';
+import { BenefitsRs } from '../models/rqrs/benefits_rs';
 import type { ChangeFirstNewPinCodeRq } from '../models/rqrs/change_first_new_pin_code_rq';
 import { ChangeFirstNewPinCodeRs } from '../models/rqrs/change_first_new_pin_code_rs';
 import type { ChangeNewPinCodeRq } from '../models/rqrs/change_new_pin_code_rq';
 import { ChangeNewPinCodeRs } from '../models/rqrs/change_new_pin_code_rs';
+import { CheckVersionRs } from '../models/rqrs/check_version_rs';
 import type { AddDataCtimeWfaRq, AddDataCtimeWfhRq } from '../models/rqrs/clock_in_rq';
+import { ConfigHospitalProvinceRs } from '../models/rqrs/config_hospital_province_rs';
+import { EmpleaveRs } from '../models/rqrs/empleave_rs';
 import type {
   BenefitsRq,
   CheckVersionRq,
@@ -21,28 +28,6 @@ import type {
   UserProfileRq,
   WebLinkRq,
 } from '../models/rqrs/envelope';
-import type { LoginRq } from '../models/rqrs/login_rq';
-import { LoginRs } from '../models/rqrs/login_rs';
-import type { RegisterRq } from '../models/rqrs/register_rq';
-import { RegisterRs } from '../models/rqrs/register_rs';
-import type { UnRegisterFirstRq } from '../models/rqrs/un_register_first_rq';
-import { UnRegisterFirstRs } from '../models/rqrs/un_register_first_rs';
-import { UserProfileRs } from '../models/rqrs/user_session/user_profile_rs';
-import { WebLinkRs } from '../models/rqrs/user_session/web_link_rs';
-import {
-  BaseKerunWebApiService,
-  json,
-  type EndpointCalls,
-  type EndpointTable,
-} from './base_kerun_webapi_service';
-import type { ServiceOptions } from './base_service';
-import { FarmerDetailRs } from '../models/dto/farmer_detail_rs';
-import { AddDataCtimeWfaRs } from '../models/rqrs/add_data_ctime_wfa_rs';
-import { AddDataCtimeWfhRs } from '../models/rqrs/add_data_ctime_wfh_rs';
-import { BenefitsRs } from '../models/rqrs/benefits_rs';
-import { CheckVersionRs } from '../models/rqrs/check_version_rs';
-import { ConfigHospitalProvinceRs } from '../models/rqrs/config_hospital_province_rs';
-import { EmpleaveRs } from '../models/rqrs/empleave_rs';
 import { EventRs } from '../models/rqrs/event_rs';
 import type { FarmerDetailRq } from '../models/rqrs/farmer_info/farmer_detail_rq';
 import type { FarmerRiceProvinceRq } from '../models/rqrs/farmer_info/farmer_rice_province_rq';
@@ -66,11 +51,15 @@ import type { HospitalDetailRq } from '../models/rqrs/hospital_detail_rq';
 import { HospitalDetailRs } from '../models/rqrs/hospital_detail_rs';
 import type { JWTRq } from '../models/rqrs/jwt_rq';
 import { JWTRs } from '../models/rqrs/jwt_rs';
+import type { LoginRq } from '../models/rqrs/login_rq';
+import { LoginRs } from '../models/rqrs/login_rs';
 import { NewsRs } from '../models/rqrs/news_rs';
 import { ProvidentFundPolicyRs } from '../models/rqrs/provident_fund_policy_rs';
 import { ProvidentFundValueRs } from '../models/rqrs/provident_fund_value_rs';
 import type { QuestionRQ } from '../models/rqrs/question_rq';
 import { QuestionRs } from '../models/rqrs/question_rs';
+import type { RegisterRq } from '../models/rqrs/register_rq';
+import { RegisterRs } from '../models/rqrs/register_rs';
 import { TimeDetailRs } from '../models/rqrs/time_detail_rs';
 import { TimeDetailWfaRs } from '../models/rqrs/time_detail_wfa_rs';
 import { TimeDetailWfhRs } from '../models/rqrs/time_detail_wfh_rs';
@@ -78,9 +67,20 @@ import type { TransactionLocationQuarterRQ } from '../models/rqrs/transaction_lo
 import { TransactionLocationQuarterRS } from '../models/rqrs/transaction_location_quarter_rs';
 import type { TransactionLocationSumByLocationRQ } from '../models/rqrs/transaction_location_sum_by_location_rq';
 import { TransactionLocationSumByLocationRS } from '../models/rqrs/transaction_location_sum_by_location_rs';
+import type { UnRegisterFirstRq } from '../models/rqrs/un_register_first_rq';
+import { UnRegisterFirstRs } from '../models/rqrs/un_register_first_rs';
+import { UserProfileRs } from '../models/rqrs/user_session/user_profile_rs';
+import { WebLinkRs } from '../models/rqrs/user_session/web_link_rs';
 import { QuarterResponse } from '../models/transactionBe/quarter_response';
 import { TransactionBeDataModel } from '../models/transactionBe/transaction_be_data_model';
 import { debugPrint } from '../utils/log/app_logger';
+import {
+  BaseKerunWebApiService,
+  json,
+  type EndpointCalls,
+  type EndpointTable,
+} from './base_kerun_webapi_service';
+import type { ServiceOptions } from './base_service';
 
 /**
  * The history answers every logged exercise with its photo: room for 500 photos at the largest
@@ -96,7 +96,7 @@ const callerKeys = (imei: string | null, pass: string | null) => ({ IMEI: imei, 
 // and never reads "statusCode"; its callers decide.
 
 /** Every endpoint of the facade under the service root, by the name of its method. */
-export const ENDPOINTS = {
+const ENDPOINTS = {
   register: { path: 'Register/', request: json<RegisterRq>(), read: RegisterRs.fromJson },
   login: { path: 'Login', request: json<LoginRq>(), read: LoginRs.fromJson },
   changeFirstNewPinCodePinCode: {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddDataCtimeWfaRq, AddDataCtimeWfhRq } from '../models/rqrs/clock_in_rq';
 import {
   BenefitsRq,
@@ -27,7 +27,7 @@ import { QuestionRQ } from '../models/rqrs/question_rq';
 import { TransactionLocationQuarterRQ } from '../models/rqrs/transaction_location_quarter_rq';
 import { TransactionLocationSumByLocationRQ } from '../models/rqrs/transaction_location_sum_by_location_rq';
 import { captureLog, type CapturedLog } from '../test/log_check';
-import { KerunRestApiService } from './kerun_rest_api_service';
+import { FAF_ACTIVITY_DETAIL_MAX_BYTES, KerunRestApiService } from './kerun_rest_api_service';
 import {
   type Answer,
   type RecordingServer,
@@ -316,6 +316,20 @@ describe('KerunRestApiService endpoints', () => {
     await expect(api.news(NewsRq.fromSession(session))).rejects.toThrow(TypeError);
     server.answer = () => ({ contentType: 'text/plain', body: '[]' });
     await expect(api.benefits(BenefitsRq.fromSession(session))).rejects.toThrow(TypeError);
+  });
+
+  it('lets only the exercise history answer with more than the usual size', async () => {
+    const post = vi.spyOn(api, 'post');
+    server.answer = () => list;
+    await api.fafActivityDetail(IMEI, PASS);
+    await api.fafActivityGoals(IMEI, PASS);
+    await api.news(NewsRq.fromSession(session));
+    expect(post.mock.calls.map((call) => call[3])).toEqual([
+      FAF_ACTIVITY_DETAIL_MAX_BYTES,
+      undefined,
+      undefined,
+    ]);
+    post.mockRestore();
   });
 });
 
