@@ -98,6 +98,7 @@ const callerKeys = (imei: string | null, pass: string | null) => ({ IMEI: imei, 
 /** Every endpoint of the facade under the service root, by the name of its method. */
 const ENDPOINTS = {
   register: { path: 'Register/', request: json<RegisterRq>(), read: RegisterRs.fromJson },
+  /** On "01" the answer's "statusDesc" is the sign-in token. */
   login: { path: 'Login', request: json<LoginRq>(), read: LoginRs.fromJson },
   changeFirstNewPinCodePinCode: {
     path: 'ChangeFirstNewPinCode/',
@@ -109,6 +110,7 @@ const ENDPOINTS = {
     request: json<ChangeNewPinCodeRq>(),
     read: ChangeNewPinCodeRs.fromJson,
   },
+  // Capital R: the OTP screen's "UnregisterFirst/" is another address, posted as a form.
   unRegisterFirst: {
     path: 'UnRegisterFirst/',
     request: json<UnRegisterFirstRq>(),
