@@ -1,12 +1,22 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { nodeHttpTransport } from '../../src/core/http/node_transport';
-import { AddDataCtimeWfaRq } from '../../src/models/rqrs/add_data_ctime_wfa_rq';
-import { AddDataCtimeWfhRq } from '../../src/models/rqrs/add_data_ctime_wfh_rq';
-import { BenefitsRq } from '../../src/models/rqrs/benefits_rq';
-import { ConfigHospitalProvinceRq } from '../../src/models/rqrs/config_hospital_province_rq';
-import { EmpleaveRq } from '../../src/models/rqrs/empleave_rq';
-import { EventRq } from '../../src/models/rqrs/event_rq';
+import { AddDataCtimeWfaRq, AddDataCtimeWfhRq } from '../../src/models/rqrs/clock_in_rq';
+import {
+  BenefitsRq,
+  ConfigHospitalProvinceRq,
+  EmpleaveRq,
+  EventRq,
+  FundDetailRq,
+  FundLoanRq,
+  GetKPIByprofilecodeRq,
+  NewsRq,
+  ProvidentFundPolicyRq,
+  ProvidentFundValueRq,
+  TimeDetailRq,
+  TimeDetailWfaRq,
+  TimeDetailWfhRq,
+} from '../../src/models/rqrs/envelope';
 import { FarmerDetailRq } from '../../src/models/rqrs/farmer_info/farmer_detail_rq';
 import { FarmerRiceProvinceRq } from '../../src/models/rqrs/farmer_info/farmer_rice_province_rq';
 import { FarmerRiceTypeRq } from '../../src/models/rqrs/farmer_info/farmer_rice_type_rq';
@@ -15,18 +25,9 @@ import {
   MAX_PHOTO_BASE64_LENGTH,
 } from '../../src/models/rqrs/fit_and_firm/faf_add_activity_rq';
 import { FAFRegisterRq } from '../../src/models/rqrs/fit_and_firm/faf_register_rq';
-import { FundDetailRq } from '../../src/models/rqrs/fund_detail_rq';
-import { FundLoanRq } from '../../src/models/rqrs/fund_loan_rq';
 import { GetCheckQuestionnaireByRuleTypeRq } from '../../src/models/rqrs/get_check_questionnaire_by_rule_type_rq';
-import { GetKPIByprofilecodeRq } from '../../src/models/rqrs/get_kpi_byprofilecode_rq';
 import { HospitalDetailRq } from '../../src/models/rqrs/hospital_detail_rq';
-import { NewsRq } from '../../src/models/rqrs/news_rq';
-import { ProvidentFundPolicyRq } from '../../src/models/rqrs/provident_fund_policy_rq';
-import { ProvidentFundValueRq } from '../../src/models/rqrs/provident_fund_value_rq';
 import { QuestionRQ } from '../../src/models/rqrs/question_rq';
-import { TimeDetailRq } from '../../src/models/rqrs/time_detail_rq';
-import { TimeDetailWfaRq } from '../../src/models/rqrs/time_detail_wfa_rq';
-import { TimeDetailWfhRq } from '../../src/models/rqrs/time_detail_wfh_rq';
 import { TransactionLocationQuarterRQ } from '../../src/models/rqrs/transaction_location_quarter_rq';
 import { TransactionLocationSumByLocationRQ } from '../../src/models/rqrs/transaction_location_sum_by_location_rq';
 import { HospitalDetailRs } from '../../src/models/rqrs/hospital_detail_rs';

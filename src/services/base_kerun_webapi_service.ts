@@ -2,6 +2,29 @@ import type { HttpClient, HttpResponse } from '../core/http';
 import { debugPrint } from '../utils/log/app_logger';
 import { BaseService, serviceClient } from './base_service';
 
+/** One endpoint under the service root: its path, the body a call sends, the reader of its answer. */
+export interface Endpoint<A extends unknown[], R> {
+  readonly path: string;
+  /** Turns the method's arguments into the JSON body, keys in the order the service reads them. */
+  readonly request: (...args: A) => Record<string, unknown>;
+  readonly read: (data: unknown) => R;
+  /** Overrides the client's limit on the size of the answer. */
+  readonly maxResponseBytes?: number;
+}
+
+export type EndpointTable = Record<string, Endpoint<never[], unknown>>;
+
+/** The methods a table gives: each takes its row's arguments and answers what its reader reads. */
+export type EndpointCalls<T extends EndpointTable> = {
+  [K in keyof T]: T[K] extends Endpoint<infer A, infer R> ? (...args: A) => Promise<R> : never;
+};
+
+/** The request of a row whose method takes a request record: the record's own JSON. */
+export const json =
+  <Rq extends { toJson(): Record<string, unknown> }>() =>
+  (request: Rq) =>
+    request.toJson();
+
 /** Adds the parsing POST and the two host-root calls of the transaction-behaviour charts. */
 export class BaseKerunWebApiService extends BaseService {
   /** Posts and hands the decoded answer to `parser`; nothing is caught here. */

@@ -1,32 +1,33 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AddDataCtimeWfaRq } from '../models/rqrs/add_data_ctime_wfa_rq';
-import { AddDataCtimeWfhRq } from '../models/rqrs/add_data_ctime_wfh_rq';
-import { BenefitsRq } from '../models/rqrs/benefits_rq';
-import { ConfigHospitalProvinceRq } from '../models/rqrs/config_hospital_province_rq';
-import { EmpleaveRq } from '../models/rqrs/empleave_rq';
-import { EventRq } from '../models/rqrs/event_rq';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AddDataCtimeWfaRq, AddDataCtimeWfhRq } from '../models/rqrs/clock_in_rq';
+import {
+  BenefitsRq,
+  ConfigHospitalProvinceRq,
+  EmpleaveRq,
+  EventRq,
+  FundDetailRq,
+  FundLoanRq,
+  GetKPIByprofilecodeRq,
+  NewsRq,
+  ProvidentFundPolicyRq,
+  ProvidentFundValueRq,
+  TimeDetailRq,
+  TimeDetailWfaRq,
+  TimeDetailWfhRq,
+} from '../models/rqrs/envelope';
 import { FarmerDetailRq } from '../models/rqrs/farmer_info/farmer_detail_rq';
 import { FarmerRiceProvinceRq } from '../models/rqrs/farmer_info/farmer_rice_province_rq';
 import { FarmerRiceTypeRq } from '../models/rqrs/farmer_info/farmer_rice_type_rq';
 import { FAFAddActivityRq } from '../models/rqrs/fit_and_firm/faf_add_activity_rq';
 import { FAFRegisterRq } from '../models/rqrs/fit_and_firm/faf_register_rq';
-import { FundDetailRq } from '../models/rqrs/fund_detail_rq';
-import { FundLoanRq } from '../models/rqrs/fund_loan_rq';
 import { GetCheckQuestionnaireByRuleTypeRq } from '../models/rqrs/get_check_questionnaire_by_rule_type_rq';
-import { GetKPIByprofilecodeRq } from '../models/rqrs/get_kpi_byprofilecode_rq';
 import { HospitalDetailRq } from '../models/rqrs/hospital_detail_rq';
 import { JWTRq } from '../models/rqrs/jwt_rq';
-import { NewsRq } from '../models/rqrs/news_rq';
-import { ProvidentFundPolicyRq } from '../models/rqrs/provident_fund_policy_rq';
-import { ProvidentFundValueRq } from '../models/rqrs/provident_fund_value_rq';
 import { QuestionRQ } from '../models/rqrs/question_rq';
-import { TimeDetailRq } from '../models/rqrs/time_detail_rq';
-import { TimeDetailWfaRq } from '../models/rqrs/time_detail_wfa_rq';
-import { TimeDetailWfhRq } from '../models/rqrs/time_detail_wfh_rq';
 import { TransactionLocationQuarterRQ } from '../models/rqrs/transaction_location_quarter_rq';
 import { TransactionLocationSumByLocationRQ } from '../models/rqrs/transaction_location_sum_by_location_rq';
 import { captureLog, type CapturedLog } from '../test/log_check';
-import { KerunRestApiService } from './kerun_rest_api_service';
+import { FAF_ACTIVITY_DETAIL_MAX_BYTES, KerunRestApiService } from './kerun_rest_api_service';
 import {
   type Answer,
   type RecordingServer,
@@ -315,6 +316,20 @@ describe('KerunRestApiService endpoints', () => {
     await expect(api.news(NewsRq.fromSession(session))).rejects.toThrow(TypeError);
     server.answer = () => ({ contentType: 'text/plain', body: '[]' });
     await expect(api.benefits(BenefitsRq.fromSession(session))).rejects.toThrow(TypeError);
+  });
+
+  it('lets only the exercise history answer with more than the usual size', async () => {
+    const post = vi.spyOn(api, 'post');
+    server.answer = () => list;
+    await api.fafActivityDetail(IMEI, PASS);
+    await api.fafActivityGoals(IMEI, PASS);
+    await api.news(NewsRq.fromSession(session));
+    expect(post.mock.calls.map((call) => call[3])).toEqual([
+      FAF_ACTIVITY_DETAIL_MAX_BYTES,
+      undefined,
+      undefined,
+    ]);
+    post.mockRestore();
   });
 });
 

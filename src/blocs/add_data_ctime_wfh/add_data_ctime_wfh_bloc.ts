@@ -1,4 +1,4 @@
-import { AddDataCtimeWfhRq } from '../../models/rqrs/add_data_ctime_wfh_rq';
+import { AddDataCtimeWfhRq } from '../../models/rqrs/clock_in_rq';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { describeMachine } from '../../core/bloc';
 import { calls } from '../../root_machine';

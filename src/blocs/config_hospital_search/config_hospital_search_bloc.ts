@@ -1,5 +1,5 @@
 import { Bloc, describeMachine, type Emitter } from '../../core/bloc';
-import { ConfigHospitalProvinceRq } from '../../models/rqrs/config_hospital_province_rq';
+import { ConfigHospitalProvinceRq } from '../../models/rqrs/envelope';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { calls } from '../../root_machine';
 import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';

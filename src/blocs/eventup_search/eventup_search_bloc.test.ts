@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppSession } from '../../models/app_session';
 import { EventRs } from '../../models/rqrs/event_rs';
-import type { EventRq } from '../../models/rqrs/event_rq';
+import type { EventRq } from '../../models/rqrs/envelope';
 import { createFakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
 import { ApplicationBloc } from '../application/application_bloc';

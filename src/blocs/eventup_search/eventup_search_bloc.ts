@@ -1,5 +1,5 @@
 import type { AppSession } from '../../models/app_session';
-import { EventRq } from '../../models/rqrs/event_rq';
+import { EventRq } from '../../models/rqrs/envelope';
 import type { EventRs } from '../../models/rqrs/event_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { describeMachine } from '../../core/bloc';

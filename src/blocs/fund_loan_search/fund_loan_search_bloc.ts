@@ -1,6 +1,5 @@
 import type { AppSession } from '../../models/app_session';
-import { FundDetailRq } from '../../models/rqrs/fund_detail_rq';
-import { FundLoanRq } from '../../models/rqrs/fund_loan_rq';
+import { FundDetailRq, FundLoanRq } from '../../models/rqrs/envelope';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { describeMachine } from '../../core/bloc';
 import { calls } from '../../root_machine';

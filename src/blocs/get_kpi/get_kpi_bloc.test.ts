@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppSession } from '../../models/app_session';
-import type { GetKPIByprofilecodeRq } from '../../models/rqrs/get_kpi_byprofilecode_rq';
+import type { GetKPIByprofilecodeRq } from '../../models/rqrs/envelope';
 import { GetKPIByprofilecodeRs } from '../../models/rqrs/get_kpi_byprofilecode_rs';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';

@@ -1,6 +1,6 @@
 import type { AppSession } from '../../models/app_session';
 import type { KpiView } from '../../models/kpi_view';
-import { GetKPIByprofilecodeRq } from '../../models/rqrs/get_kpi_byprofilecode_rq';
+import { GetKPIByprofilecodeRq } from '../../models/rqrs/envelope';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { AnswerShapeError } from '../../utils/exception/answer_shape_error';
 import { AppException } from '../../utils/exception/app_exception';

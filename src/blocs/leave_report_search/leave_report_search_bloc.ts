@@ -1,5 +1,5 @@
 import type { AppSession } from '../../models/app_session';
-import { EmpleaveRq } from '../../models/rqrs/empleave_rq';
+import { EmpleaveRq } from '../../models/rqrs/envelope';
 import type { EmpleaveRs } from '../../models/rqrs/empleave_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { describeMachine } from '../../core/bloc';

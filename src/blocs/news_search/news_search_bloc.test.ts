@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSession } from '../../models/app_session';
-import type { NewsRq } from '../../models/rqrs/news_rq';
+import type { NewsRq } from '../../models/rqrs/envelope';
 import { NewsRs } from '../../models/rqrs/news_rs';
 import { createFakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';

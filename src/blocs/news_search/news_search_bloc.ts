@@ -1,5 +1,5 @@
 import type { AppSession } from '../../models/app_session';
-import { NewsRq } from '../../models/rqrs/news_rq';
+import { NewsRq } from '../../models/rqrs/envelope';
 import type { NewsRs } from '../../models/rqrs/news_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { describeMachine } from '../../core/bloc';

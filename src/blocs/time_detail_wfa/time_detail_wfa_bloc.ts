@@ -1,5 +1,5 @@
 import type { AppSession } from '../../models/app_session';
-import { TimeDetailWfaRq } from '../../models/rqrs/time_detail_wfa_rq';
+import { TimeDetailWfaRq } from '../../models/rqrs/envelope';
 import type { TimeDetailWfaRs } from '../../models/rqrs/time_detail_wfa_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { describeMachine } from '../../core/bloc';

@@ -1,5 +1,5 @@
 import type { AppSession } from '../../models/app_session';
-import { TimeDetailWfhRq } from '../../models/rqrs/time_detail_wfh_rq';
+import { TimeDetailWfhRq } from '../../models/rqrs/envelope';
 import type { TimeDetailWfhRs } from '../../models/rqrs/time_detail_wfh_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { describeMachine } from '../../core/bloc';

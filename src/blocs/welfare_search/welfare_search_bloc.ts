@@ -1,7 +1,9 @@
 import type { AppSession } from '../../models/app_session';
-import { BenefitsRq } from '../../models/rqrs/benefits_rq';
-import { ProvidentFundPolicyRq } from '../../models/rqrs/provident_fund_policy_rq';
-import { ProvidentFundValueRq } from '../../models/rqrs/provident_fund_value_rq';
+import {
+  BenefitsRq,
+  ProvidentFundPolicyRq,
+  ProvidentFundValueRq,
+} from '../../models/rqrs/envelope';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { describeMachine } from '../../core/bloc';
 import { calls } from '../../root_machine';

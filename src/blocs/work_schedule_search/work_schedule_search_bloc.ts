@@ -1,5 +1,5 @@
 import type { AppSession } from '../../models/app_session';
-import { TimeDetailRq } from '../../models/rqrs/time_detail_rq';
+import { TimeDetailRq } from '../../models/rqrs/envelope';
 import type { TimeDetailRs } from '../../models/rqrs/time_detail_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { describeMachine } from '../../core/bloc';

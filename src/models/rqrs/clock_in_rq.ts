@@ -1,5 +1,5 @@
 /** The body both work-away clock-ins post; the coordinates are decimal texts with 10 digits after the point. */
-export abstract class ClockInRq {
+export class ClockInRq {
   // The kind of attendance is told by the path alone: both kinds send "1".
   readonly Type = '1';
 
@@ -20,3 +20,6 @@ export abstract class ClockInRq {
     };
   }
 }
+
+// Each clock-in names its request after itself; both send this one record.
+export { ClockInRq as AddDataCtimeWfaRq, ClockInRq as AddDataCtimeWfhRq };

@@ -16,7 +16,7 @@ export function envelopeOf(session: SessionKeys | null | undefined): Envelope {
   return { IMEI: session?.imei ?? null, pass: session?.pass ?? null };
 }
 
-/** Base of the request records that consist of exactly the two envelope keys. */
+/** The request of every endpoint that takes exactly the two envelope keys. */
 export class EnvelopeRq {
   constructor(
     readonly IMEI: string | null = null,
@@ -24,15 +24,32 @@ export class EnvelopeRq {
   ) {}
 
   /** Reads the session when the request is built, never earlier. */
-  static fromSession<T extends EnvelopeRq>(
-    this: new (imei: string | null, pass: string | null) => T,
-    session: SessionKeys | null | undefined,
-  ): T {
+  static fromSession(session: SessionKeys | null | undefined): EnvelopeRq {
     const { IMEI, pass } = envelopeOf(session);
-    return new this(IMEI, pass);
+    return new EnvelopeRq(IMEI, pass);
   }
 
   toJson(): Envelope {
     return { IMEI: this.IMEI, pass: this.pass };
   }
 }
+
+// Each of these endpoints names its request after itself; all of them send the same two keys.
+export {
+  EnvelopeRq as BenefitsRq,
+  EnvelopeRq as CheckVersionRq,
+  EnvelopeRq as ConfigHospitalProvinceRq,
+  EnvelopeRq as EmpleaveRq,
+  EnvelopeRq as EventRq,
+  EnvelopeRq as FundDetailRq,
+  EnvelopeRq as FundLoanRq,
+  EnvelopeRq as GetKPIByprofilecodeRq,
+  EnvelopeRq as NewsRq,
+  EnvelopeRq as ProvidentFundPolicyRq,
+  EnvelopeRq as ProvidentFundValueRq,
+  EnvelopeRq as TimeDetailRq,
+  EnvelopeRq as TimeDetailWfaRq,
+  EnvelopeRq as TimeDetailWfhRq,
+  EnvelopeRq as UserProfileRq,
+  EnvelopeRq as WebLinkRq,
+};

@@ -1,4 +1,0 @@
-import { EnvelopeRq } from './envelope';
-
-/** "benefits/" request: the two-key envelope. */
-export class BenefitsRq extends EnvelopeRq {}

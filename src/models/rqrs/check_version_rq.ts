@@ -1,4 +1,0 @@
-import { EnvelopeRq } from './envelope';
-
-/** "/CheckOsType" request: the two-key envelope. */
-export class CheckVersionRq extends EnvelopeRq {}

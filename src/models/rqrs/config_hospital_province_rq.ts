@@ -1,4 +1,0 @@
-import { EnvelopeRq } from './envelope';
-
-/** "ConfigHospitalProvince/" request: the two-key envelope. */
-export class ConfigHospitalProvinceRq extends EnvelopeRq {}

@@ -1,4 +1,0 @@
-import { EnvelopeRq } from './envelope';
-
-/** "FundDetail/" request: the two-key envelope. */
-export class FundDetailRq extends EnvelopeRq {}

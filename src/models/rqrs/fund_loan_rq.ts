@@ -1,4 +1,0 @@
-import { EnvelopeRq } from './envelope';
-
-/** "FundLoan/" request: the two-key envelope. */
-export class FundLoanRq extends EnvelopeRq {}

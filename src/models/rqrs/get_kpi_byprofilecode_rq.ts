@@ -1,4 +1,0 @@
-import { EnvelopeRq } from './envelope';
-
-/** "/GetKPIByprofilecode" request: the two-key envelope. */
-export class GetKPIByprofilecodeRq extends EnvelopeRq {}

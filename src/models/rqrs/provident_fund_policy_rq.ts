@@ -1,4 +1,0 @@
-import { EnvelopeRq } from './envelope';
-
-/** "EmpPFPolicy/" request: the two-key envelope. */
-export class ProvidentFundPolicyRq extends EnvelopeRq {}
