@@ -28,7 +28,7 @@ export function RegistrationGate({ title, children }: { title: string; children:
     if (check !== 'checking') return;
     let live = true;
     const loading = DialogUtil.showLoadingDialog(nav);
-    fafApi
+    void fafApi
       .fafActivitySumDetail(...credentials(session))
       .then(
         (summary) => (isRegistered(summary) ? 'registered' : 'not registered'),

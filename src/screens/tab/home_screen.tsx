@@ -33,14 +33,12 @@ export function HomeScreen({ calls = officeClockInCalls }: { calls?: OfficeClock
       .catch(() => undefined);
   }, []);
 
-  const once = (work: () => Promise<void>) => async () => {
+  const once = (work: () => Promise<void>) => () => {
     if (busy.current) return;
     busy.current = true;
-    try {
-      await work();
-    } finally {
+    void work().finally(() => {
       busy.current = false;
-    }
+    });
   };
 
   return (
