@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { latestCode } from './support/outbox';
+import { latestCode, outboxMessages } from './support/outbox';
 import {
   AFTER_SPLASH,
+  CITIZEN,
   EMPLOYEE,
   PIN,
   enrolAndRelaunch,
@@ -10,6 +11,7 @@ import {
   registerAndAccept,
   setFirstPin,
   tap,
+  topRoute,
 } from './support/session';
 
 // The enrolment journeys against the reference service: registration, terms, the e-mailed code,
@@ -32,6 +34,28 @@ test('a fresh phone enrols, and the PIN opens it after a relaunch', async ({ pag
   await expectDashboard(page);
   // The lock screen was replaced, not covered.
   await expect(page.locator('[data-route="/lockscreen"]')).toHaveCount(0);
+});
+
+test('a double tap on the terms registers once; after the first PIN the dashboard is the only page', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await expect(page.getByLabel('รหัสพนักงาน')).toBeVisible(AFTER_SPLASH);
+  await page.getByLabel('รหัสพนักงาน').fill(EMPLOYEE);
+  await page.getByLabel('เลขบัตรประชาชน').fill(CITIZEN);
+  const sentBefore = new Date().toISOString();
+  await page.getByRole('button', { name: 'ลงทะเบียน' }).click();
+  await page.getByRole('button', { name: 'ยอมรับ' }).dblclick();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/pincode');
+  await tap(page, await latestCode(EMPLOYEE, sentBefore));
+  const codes = (await outboxMessages(EMPLOYEE)).filter(
+    (message) => message.code !== null && message.sentAt > sentBefore,
+  );
+  expect(codes).toHaveLength(1);
+  await setFirstPin(page);
+  // Nothing of the enrolment is left beneath, so back cannot reopen the filled registration.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.getByLabel('รหัสพนักงาน')).toHaveCount(0);
 });
 
 test('a wrong code shows the service message and empties the boxes for another try', async ({

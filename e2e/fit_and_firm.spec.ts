@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expectWhiteReadableOver } from './support/backdrop_contrast';
-import { EMPTY_EMPLOYEE, enrolAndSignIn, topRoute } from './support/session';
+import { storedExerciseResults } from './support/outbox';
+import { EMPLOYEE, EMPTY_EMPLOYEE, enrolAndSignIn, topRoute } from './support/session';
 
 // The exercise programme against the reference service: the privacy notice, registration, and
 // logging a result with a photo up to the progress it makes.
@@ -257,4 +258,40 @@ test('a picture too large even at 400x400 is refused before sending; the history
     /^\d+\.\d{3}$/,
   );
   await expect(page.getByText('รายการออกกำลังกาย')).toBeVisible();
+});
+
+test('a save pressed twice, then three times in a row, stores one result each time', async ({
+  page,
+}) => {
+  await enrolAndSignIn(page);
+  await page.getByRole('button', { name: 'VUZ & UVUZ' }).click();
+  const before = (await storedExerciseResults(EMPLOYEE)).length;
+  const saves: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/FAFAddActivity/')) saves.push(request.postData() ?? '');
+  });
+  for (const [clickCount, distance] of [
+    [2, '2'],
+    [3, '3'],
+  ] as const) {
+    await page.getByRole('button', { name: 'บันทึกผลการออกกำลังกาย' }).click();
+    await page.getByLabel('ผลการออกกำลังกาย').click();
+    await page.keyboard.type(distance);
+    await choose(page, 'แกลเลอรี', {
+      name: 'run.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await largePhoto(page),
+    });
+    await expect(page.getByRole('img', { name: 'รูปภาพผลการออกกำลังกาย' })).toBeVisible();
+    await page.getByRole('button', { name: 'บันทึกผลการออกกำลังกาย' }).click({ clickCount });
+    const saved = page.getByRole('alertdialog', { name: 'บันทึกสำเร็จ' });
+    await expect(saved).toBeVisible();
+    await saved.getByRole('button', { name: 'ตกลง' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/fit_and_firm');
+  }
+  // Whatever might still be on its way has landed by the time the service is asked.
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  const stored = await storedExerciseResults(EMPLOYEE);
+  expect(stored.slice(0, stored.length - before).map((row) => row.distance)).toEqual(['3', '2']);
+  expect(saves).toHaveLength(2);
 });

@@ -14,7 +14,7 @@ import { Ticker } from './blocs/app_timer/ticker';
 import { getPlatform } from './platform/platform';
 import { AppLogger } from './utils/log/app_logger';
 import { SIGN_IN_CALLS } from './blocs/sign_in_completion';
-import { generateRoute } from './routers';
+import { generateRoute, refusesBack } from './routers';
 import { calls, machine, type RootMachine } from './root_machine';
 
 /**
@@ -76,7 +76,9 @@ export function MainApp({
   initialRoute?: string;
   history?: boolean;
 }) {
-  const [navigator] = useState(() => new Navigator(generateRoute, initialRoute));
+  const [navigator] = useState(
+    () => new Navigator(generateRoute, initialRoute, undefined, { refusesBack }),
+  );
   useEffect(() => {
     const protection = getPlatform().screenProtection;
     void protection.on().catch(() => undefined);

@@ -28,6 +28,20 @@ export const routeTable: RouteBuilders = {
   ...questionnaireRoutes,
 };
 
+// The portal and questionnaire web views: the system back is refused while they are shown, so
+// only their close button leaves.
+const REFUSING_BACK: ReadonlySet<string> = new Set<RouteName>([
+  '/aup_webview',
+  '/bypassjwt_webview',
+  '/bypass_webview',
+  '/questionnair_webview',
+]);
+
+/** Whether a route refuses the back action from the moment it is pushed. */
+export function refusesBack(name: string): boolean {
+  return REFUSING_BACK.has(name);
+}
+
 /** Names compare exactly and case-sensitively. */
 export function isRouteName(name: string): name is RouteName {
   return Object.hasOwn(routeTable, name);

@@ -49,6 +49,17 @@ export function storedClockIns(empId: string): Promise<StoredClockIn[]> {
   return devRecords(`dev/clock-ins?empId=${encodeURIComponent(empId)}`);
 }
 
+export interface StoredExerciseResult {
+  activity_date: string;
+  distance: string;
+  created_at: string;
+}
+
+/** The exercise results the e2e server stored for one employee, newest first. */
+export function storedExerciseResults(empId: string): Promise<StoredExerciseResult[]> {
+  return devRecords(`dev/exercise-results?empId=${encodeURIComponent(empId)}`);
+}
+
 /**
  * The newest code sent to the employee after `after` (an ISO time, default: any), waiting up to
  * `timeoutMs` for it to arrive.

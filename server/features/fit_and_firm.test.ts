@@ -53,6 +53,20 @@ describe('Vor uve Duvo reads', () => {
     expect(Buffer.from(rows[0].Base64, 'base64').subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
   });
 
+  it('lists the stored results on the development route, newest first', async () => {
+    const before = (await app.inject({ url: '/dev/exercise-results?empId=1234567' })).json();
+    expect(before).toHaveLength(4);
+    await post('FAFAddActivity/', {
+      ...credentials('demo'),
+      Activity_date: isoDate(new Date()),
+      Distance: '3',
+      Base64: PHOTO,
+    });
+    const after = (await app.inject({ url: '/dev/exercise-results?empId=1234567' })).json();
+    expect(after).toHaveLength(5);
+    expect(after[0]).toMatchObject({ activity_date: isoDate(new Date()), distance: '3' });
+  });
+
   it('gives an unregistered employee a summary of nulls and no results', async () => {
     const sum = (await post('FAFActivitySumDetail/', credentials('empty'))).json();
     expect(Object.values(sum).every((v) => v === null)).toBe(true);

@@ -213,6 +213,17 @@ function registerRoutes(app: Parameters<FeatureModule['register']>[0], ctx: Serv
       Create_date: usDateTime(new Date(r.created_at)),
     }));
   });
+
+  // Development only: the stored results as rows of the table, newest first, for the journeys
+  // that count what one tap stored.
+  if (ctx.settings.mode === 'development') {
+    const stored = db.prepare(
+      'SELECT activity_date, distance, created_at FROM faf_activities WHERE emp_id = ? ORDER BY row_id DESC',
+    );
+    app.get<{ Querystring: { empId?: string } }>('/dev/exercise-results', async (request) =>
+      stored.all(String(request.query.empId ?? '')),
+    );
+  }
 }
 
 /** The exercise programme: goals, registration, logged results with photos, the running total. */

@@ -8,7 +8,7 @@ import type { BlocClass, BlocComposition } from '../core/bloc';
 import { Navigator, NavigatorView, RestartableRoot } from '../core/navigation';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { setPlatform } from '../platform/platform';
-import { generateRoute } from '../routers';
+import { generateRoute, refusesBack } from '../routers';
 import { serviceRegistry } from '../service_registry';
 import { KerunRestApiService } from '../services/kerun_rest_api_service';
 import { keypad, settleMachines, tap } from './screen_actions';
@@ -76,7 +76,7 @@ export function renderScreen(
   const initial = typeof screen === 'string' ? screen : UNDER_TEST;
   let current = {
     composition: createMainApplication(),
-    navigator: new Navigator(factory, initial, options.argument),
+    navigator: new Navigator(factory, initial, options.argument, { refusesBack }),
   };
   let restarts = 0;
   let builtFor = 0;
@@ -89,7 +89,7 @@ export function renderScreen(
         builtFor = restarts;
         current = {
           composition: createMainApplication(),
-          navigator: new Navigator(generateRoute, '/'),
+          navigator: new Navigator(generateRoute, '/', undefined, { refusesBack }),
         };
       }
       return current;

@@ -6,6 +6,7 @@ export {
   dialogHandle,
   type DialogHandle,
   type DialogOptions,
+  type NavigatorOptions,
   type RegisteredRoutes,
   type RouteArguments,
   type RouteMapShape,

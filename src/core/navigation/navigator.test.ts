@@ -56,6 +56,21 @@ describe('Navigator', () => {
     expect(await nav.maybePop()).toBe(false);
   });
 
+  it('refuses the back action on the pages it is told to from their push on; remove still closes them', async () => {
+    const nav = new Navigator<Record<string, unknown>>((name) => name, '/', undefined, {
+      refusesBack: (name) => name === '/webview',
+    });
+    void nav.push('/webview');
+    expect(nav.canPop()).toBe(false);
+    expect(await nav.maybePop()).toBe(false);
+    void nav.pushReplacement('/webview');
+    expect(await nav.maybePop()).toBe(false);
+    expect(nav.names).toEqual(['/', '/webview']);
+    expect(nav.remove(nav.top.key)).toBe(true);
+    void nav.push('/page');
+    expect(await nav.maybePop()).toBe(true);
+  });
+
   it('closes a dialog below the top by its key without touching the routes above', async () => {
     const nav = make();
     const dialog = nav.pushDialog<boolean>('confirm');

@@ -52,6 +52,14 @@ export interface DialogOptions {
   canPop?: boolean;
 }
 
+export interface NavigatorOptions {
+  /**
+   * Pages of this name refuse the back action from the moment they are pushed, before their code
+   * has loaded (web views: only their own close button leaves).
+   */
+  refusesBack?: (name: string) => boolean;
+}
+
 /** One entry of the stack: a full page, or a dialog drawn over the page beneath. */
 export interface Route {
   readonly key: number;
@@ -79,6 +87,7 @@ export class Navigator<M extends RouteMapShape = RegisteredRoutes> {
     private readonly factory: RouteFactory,
     initialRoute = '/',
     initialArgument?: unknown,
+    private readonly options: NavigatorOptions = {},
   ) {
     this.entries = [this.page(initialRoute, initialArgument, () => {})];
     this.publish();
@@ -218,7 +227,7 @@ export class Navigator<M extends RouteMapShape = RegisteredRoutes> {
       argument,
       content: this.factory(name, argument),
       dismissible: false,
-      canPop: true,
+      canPop: !(this.options.refusesBack?.(name) ?? false),
       willPop: new Set(),
       resolve,
     };

@@ -45,6 +45,21 @@ describe('ChangePasswordScreen', () => {
     expect(changeNewPinCode).not.toHaveBeenCalled();
   });
 
+  it('checks the trimmed entries, which are what would be sent', async () => {
+    const { fill, changeNewPinCode } = await renderChange({ statusCode: '01', statusDesc: null });
+    await fill(' 13579', '24681 ', ' 24681');
+    expect(screen.getByLabelText('รหัสผ่านเดิม *')).toHaveAccessibleDescription(
+      'กรุณาป้อนรหัสผ่านด้วยเลข 6 หลัก',
+    );
+    expect(screen.getByLabelText('รหัสผ่านใหม่ *')).toHaveAccessibleDescription(
+      'กรุณาป้อนรหัสผ่านด้วยเลข 6 หลัก',
+    );
+    expect(screen.getByLabelText('ยืนยันรหัสผ่านใหม่อีกครั้ง *')).toHaveAccessibleDescription(
+      'กรุณาป้อนยืนยันรหัสผ่านด้วยเลข 6 หลัก',
+    );
+    expect(changeNewPinCode).not.toHaveBeenCalled();
+  });
+
   it('shows a refusal and keeps the entries for another try', async () => {
     const { fill, harness } = await renderChange({
       statusCode: '03',

@@ -79,6 +79,22 @@ describe('ConsentScreen', () => {
     expect(nav().names).toEqual(['/consent']);
   });
 
+  it('posts once for a double tap made while the permission is still being read', async () => {
+    const register = vi.fn(async () =>
+      RegisterRs.fromJson([{ statusCode: '02', statusDesc: 'ไม่พบข้อมูลพนักงาน' }]),
+    );
+    const harness = renderScreen('/consent', { argument, facade: { register } });
+    const answers: Array<() => void> = [];
+    harness.platform.permissions.phoneStatus = () =>
+      new Promise((resolve) => answers.push(() => resolve('granted')));
+    await harness.user.dblClick(await screen.findByRole('button', { name: 'ยอมรับ' }));
+    await act(async () => answers.forEach((answer) => answer()));
+    await harness.settle(RegisterBloc);
+    expect(await screen.findByText('ไม่พบข้อมูลพนักงาน')).toBeInTheDocument();
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(harness.navigator.names).toEqual(['/consent', 'dialog']);
+  });
+
   it('refuses to accept without the phone permission and posts nothing', async () => {
     const { tap, register, platform } = await setup();
     platform.permissions.phone = 'denied';

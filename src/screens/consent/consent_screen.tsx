@@ -17,11 +17,13 @@ import { TermsView } from './terms_view';
 import styles from './consent_screen.module.css';
 import type { ConsentArgument } from '../../models/dto/consent_argument';
 import { useRequestDialogs } from '../components/use_request_dialogs';
+import { handled, useTapGuard } from '../components/use_tap_guard';
 
 /** The terms of use; accepting them posts the registration, declining starts over. */
 export function ConsentScreen({ argument }: { argument: ConsentArgument }) {
   const nav = useNavigator();
   const registerBloc = useBloc(RegisterBloc);
+  const tap = useTapGuard();
 
   useEffect(() => {
     void requestPhonePermission();
@@ -35,17 +37,20 @@ export function ConsentScreen({ argument }: { argument: ConsentArgument }) {
     },
   );
 
-  const accept = async () => {
-    if (!(await ensurePhonePermission(nav))) return;
-    registerBloc.add(
-      new RegisterConditionEvent(
-        argument.EmpID,
-        argument.CizID,
-        argument.latitude,
-        argument.longitude,
-      ),
-    );
-  };
+  // Busy from the tap until the registration is answered: one tap, one post.
+  const accept = () =>
+    tap(async () => {
+      if (!(await ensurePhonePermission(nav))) return;
+      await handled(
+        registerBloc,
+        new RegisterConditionEvent(
+          argument.EmpID,
+          argument.CizID,
+          argument.latitude,
+          argument.longitude,
+        ),
+      );
+    });
 
   return (
     <div className={styles.screen}>
@@ -63,7 +68,7 @@ export function ConsentScreen({ argument }: { argument: ConsentArgument }) {
       <main className={styles.body}>
         <TermsView terms={termsOfUse} />
         <div className={styles.actions}>
-          <button type="button" className={styles.accept} onClick={() => void accept()}>
+          <button type="button" className={styles.accept} onClick={accept}>
             ยอมรับ
           </button>
           <button

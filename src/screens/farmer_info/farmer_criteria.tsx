@@ -1,5 +1,5 @@
 import { mdiAccount } from '@mdi/js';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApplicationBloc } from '../../blocs/application/application_bloc';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator, type DialogHandle } from '../../core/navigation';
@@ -10,6 +10,7 @@ import { DialogUtil, describeError } from '../../utils/dialog_util';
 import { ValidateException } from '../../utils/exception/app_exception';
 import { AppLogger } from '../../utils/log/app_logger';
 import { RefreshScaffold } from '../components/refresh_scaffold';
+import { useTapGuard } from '../components/use_tap_guard';
 import {
   ClearableField,
   FormCard,
@@ -50,7 +51,7 @@ export function FarmerCriteria() {
   const [province, setProvince] = useState<FarmerArea | undefined>();
   const [types] = useState(() => FarmerTypeCode.getAllConfigTypeCode());
   const [type, setType] = useState<FarmerTypeCode | undefined>();
-  const busy = useRef(false);
+  const tap = useTapGuard();
 
   const chooseMode = (next: FarmerMode) => {
     if (next === 'ID') {
@@ -61,8 +62,6 @@ export function FarmerCriteria() {
   };
 
   const search = async () => {
-    if (busy.current) return;
-    busy.current = true;
     let loading: DialogHandle<void> | undefined;
     try {
       const conditions = { mode, citizenId, firstName, surname, province, type };
@@ -80,8 +79,6 @@ export function FarmerCriteria() {
       if (!(error instanceof ValidateException))
         AppLogger.instance.error(`The farmer search failed: ${message}\n${technical}`);
       void DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', message);
-    } finally {
-      busy.current = false;
     }
   };
 
@@ -150,7 +147,7 @@ export function FarmerCriteria() {
             />
           </FormCard>
         )}
-        <SearchButton onClick={() => void search()} />
+        <SearchButton onClick={() => tap(search)} />
       </div>
     </RefreshScaffold>
   );

@@ -54,6 +54,23 @@ async function openNotice() {
   return harness;
 }
 
+/** The notice's two ways to fail, each with the text it shows. */
+const FAILURES: Array<[string, () => Promise<void>, string]> = [
+  [
+    'a failed download',
+    () => answer(new Response('gone', { status: 404 })),
+    'Http status error [404]',
+  ],
+  [
+    'a file the viewer cannot open',
+    () => {
+      pdf.fail = 'Invalid PDF structure.';
+      return answer(new Response('not a pdf'));
+    },
+    'Invalid PDF structure.',
+  ],
+];
+
 async function answer(response: Response) {
   // The download starts once the cache has been asked.
   await waitFor(() => expect(release).toBeDefined());
@@ -95,12 +112,15 @@ describe('VorUveDuvoPrivacyNotice', { timeout: 20_000 }, () => {
     );
     await act(async () => stream.enqueue(new TextEncoder().encode('%PDF-')));
     expect(await screen.findByText('50 %')).toBeVisible();
+    const accept = screen.getByRole('button', { name: 'ยอมรับ' });
+    expect(accept).toBeDisabled();
     await act(async () => {
       stream.enqueue(new TextEncoder().encode('1.7 a'));
       stream.close();
     });
     expect(await screen.findByRole('img', { name: 'หน้า 3' })).toBeInTheDocument();
     expect(screen.queryByText(/ %$/)).toBeNull();
+    expect(accept).toBeEnabled();
     expect(pdf.opened).toEqual(['%PDF-1.7 a']);
     expect((await platform.fileCache.entries()).map((entry) => entry.key)).toEqual([
       config.privacyNoticeUrl,
@@ -128,25 +148,21 @@ describe('VorUveDuvoPrivacyNotice', { timeout: 20_000 }, () => {
     expect(harness.navigator.names).toEqual(['/fit_and_firm']);
   });
 
-  it.each([
-    [
-      'a failed download',
-      () => answer(new Response('gone', { status: 404 })),
-      'Http status error [404]',
-    ],
-    [
-      'a file the viewer cannot open',
-      () => {
-        pdf.fail = 'Invalid PDF structure.';
-        return answer(new Response('not a pdf'));
-      },
-      'Invalid PDF structure.',
-    ],
-  ])('shows the text of %s; declining still goes back to the menu', async (_case, fail, text) => {
-    const harness = await openNotice();
+  it.each(FAILURES)('keeps "ยอมรับ" disabled after %s: no page was drawn', async (_case, fail) => {
+    await openNotice();
     await fail();
-    expect(await screen.findByRole('alert')).toHaveTextContent(text);
-    await harness.tap('ปฏิเสธ');
-    expect(harness.navigator.names).toEqual(['/fit_and_firm']);
+    await screen.findByRole('alert');
+    expect(screen.getByRole('button', { name: 'ยอมรับ' })).toBeDisabled();
   });
+
+  it.each(FAILURES)(
+    'shows the text of %s; declining still goes back to the menu',
+    async (_case, fail, text) => {
+      const harness = await openNotice();
+      await fail();
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
+      await harness.tap('ปฏิเสธ');
+      expect(harness.navigator.names).toEqual(['/fit_and_firm']);
+    },
+  );
 });

@@ -23,6 +23,8 @@ export default function VorUveDuvoPrivacyNotice() {
   const route = useCurrentRoute();
   const [notice, setNotice] = useState<Notice>({ kind: 'loading' });
   const [viewerError, setViewerError] = useState('');
+  // A notice the employee never saw cannot be accepted: only a drawn first page enables it.
+  const [drawn, setDrawn] = useState(false);
 
   useEffect(() => {
     let gone = false;
@@ -64,6 +66,7 @@ export default function VorUveDuvoPrivacyNotice() {
             data={notice.bytes}
             layout="scroll"
             label="ประกาศความเป็นส่วนตัว"
+            onRender={() => setDrawn(true)}
             onError={setViewerError}
             onPageError={(page, text) => setViewerError(`${page + 1}: ${text}`)}
           />
@@ -74,6 +77,7 @@ export default function VorUveDuvoPrivacyNotice() {
         <button
           type="button"
           className={shared.button}
+          disabled={!drawn}
           onClick={() => void nav.pushReplacement('/fit_and_firm_register')}
         >
           ยอมรับ

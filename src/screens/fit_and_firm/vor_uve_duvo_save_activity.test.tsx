@@ -175,6 +175,23 @@ describe('VorUveDuvoSaveActivity', { timeout: 20_000 }, () => {
     expect(logging.sent.map((request) => request.Activity_date)).toEqual([dayFromToday(-1)]);
   });
 
+  it('saves once however often the button is pressed while the photo is still being read', async () => {
+    const logging = await openLogging();
+    await typeDistance(logging, '3');
+    // Every read of the photo waits until the test lets them all finish.
+    const reads: Array<() => void> = [];
+    const slow = new Blob([JPEG.slice().buffer], { type: 'image/jpeg' });
+    slow.arrayBuffer = () =>
+      new Promise((resolve) => reads.push(() => resolve(JPEG.slice().buffer)));
+    platform.imagePicker.answers.push(photo(slow));
+    await choosePhoto(logging, 'แกลเลอรี');
+    await logging.user.tripleClick(screen.getByRole('button', { name: 'บันทึกผลการออกกำลังกาย' }));
+    await act(async () => reads.forEach((read) => read()));
+    await screen.findByRole('alertdialog', { name: 'บันทึกสำเร็จ' });
+    expect(logging.sent).toHaveLength(1);
+    expect(dialogNames()).toEqual(['บันทึกสำเร็จ']);
+  });
+
   it.each([
     // 225,000 bytes are 300,000 characters of Base64; three more bytes make four more.
     ['at the limit is sent', 225_000, 'บันทึกสำเร็จ', 'บันทึกข้อมูลการออกกำลังกายเรียบร้อยแล้ว', [300_000]],

@@ -15,6 +15,7 @@ import { AppException } from '../../utils/exception/app_exception';
 import { AppLogger } from '../../utils/log/app_logger';
 import { Icon } from '../../utils/themes/icon';
 import { Scaffold } from '../components/app_bar';
+import { useTapGuard } from '../components/use_tap_guard';
 import { credentials, fafApi, useOpeningSession } from './faf_api';
 import { PhotoSourceSheet } from './photo_source_sheet';
 import { refusalText } from './register_checks';
@@ -50,6 +51,7 @@ export default function VorUveDuvoSaveActivity() {
   const [distance, setDistance] = useState('0');
   const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
   const photoUrl = usePhotoUrl(photo?.file);
+  const tap = useTapGuard();
   const warn = (message: string) => DialogUtil.showWarningDialog(nav, WARNING, message);
 
   function pick(source: ImageSource) {
@@ -174,7 +176,7 @@ export default function VorUveDuvoSaveActivity() {
             </div>
           )}
         </section>
-        <button type="button" className={shared.button} onClick={() => void save()}>
+        <button type="button" className={shared.button} onClick={() => tap(save)}>
           <Icon path={mdiContentSave} color="#fff" />
           บันทึกผลการออกกำลังกาย
         </button>

@@ -1,5 +1,5 @@
 import { mdiMagnify } from '@mdi/js';
-import { useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { ApplicationBloc } from '../../blocs/application/application_bloc';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator, type DialogHandle } from '../../core/navigation';
@@ -11,6 +11,7 @@ import { normalDialog } from '../../utils/normal_dialog';
 import { Icon } from '../../utils/themes/icon';
 import { Scaffold } from '../components/app_bar';
 import barStyles from '../components/app_bar.module.css';
+import { useTapGuard } from '../components/use_tap_guard';
 import styles from './hospital_criteria.module.css';
 
 /** The older free-text hospital search: posts the name as a form and lists what it finds. */
@@ -20,7 +21,7 @@ export function HospitalCriteria() {
   const [session] = useState(() => application.state.appSession);
   const [typed, setTyped] = useState('');
   const [hospitals, setHospitals] = useState<SearchHospitalModel[]>([]);
-  const busy = useRef(false);
+  const tap = useTapGuard();
 
   const findLocationBySearch = async (text: string) => {
     let loading: DialogHandle<void> | undefined = DialogUtil.showLoadingDialog(nav);
@@ -47,21 +48,17 @@ export function HospitalCriteria() {
     }
   };
 
-  const submit = async (event?: FormEvent) => {
+  const submit = (event?: FormEvent) => {
     event?.preventDefault();
-    if (busy.current) return;
-    setHospitals([]);
-    const text = typed.trim();
-    if (text === '') {
-      normalDialog(nav, 'กรุณาระบุข้อมูล');
-      return;
-    }
-    busy.current = true;
-    try {
+    tap(async () => {
+      setHospitals([]);
+      const text = typed.trim();
+      if (text === '') {
+        normalDialog(nav, 'กรุณาระบุข้อมูล');
+        return;
+      }
       await findLocationBySearch(text);
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const open = (hospital: SearchHospitalModel) => {
@@ -72,7 +69,7 @@ export function HospitalCriteria() {
   return (
     <Scaffold
       title={
-        <form className={styles.search} role="search" onSubmit={(event) => void submit(event)}>
+        <form className={styles.search} role="search" onSubmit={submit}>
           <input
             className={styles.field}
             type="search"

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator, useRestart } from '../../core/navigation';
 import {
@@ -24,6 +24,7 @@ import { ensurePhonePermission, requestPhonePermission } from '../register/phone
 import { Numpad } from './numpad';
 import styles from './lock_screen.module.css';
 import { useRequestDialogs } from '../components/use_request_dialogs';
+import { handled, useTapGuard } from '../components/use_tap_guard';
 
 export const PIN_LENGTH = 6;
 
@@ -34,8 +35,8 @@ export function LockScreen() {
   const application = useBloc(ApplicationBloc);
   const login = useBloc(LoginBloc);
   const timer = useBloc(AppTimerBloc);
-  // Steps before the machine takes over are asynchronous; one submission at a time.
-  const busy = useRef(false);
+  // Steps before the machine takes over are asynchronous; one submission at a time, until answered.
+  const tap = useTapGuard();
 
   useEffect(() => {
     void requestPhonePermission();
@@ -67,15 +68,12 @@ export function LockScreen() {
     return true;
   };
 
-  const submit = async (text: string) => {
-    if (text.length !== PIN_LENGTH || busy.current) return;
-    busy.current = true;
-    try {
+  const submit = (text: string) => {
+    if (text.length !== PIN_LENGTH) return;
+    tap(async () => {
       if (!(await ensurePhonePermission(nav))) return;
-      if (await putStoredDeviceKey()) login.add(new LoginButtonPressedEvent(text));
-    } finally {
-      busy.current = false;
-    }
+      if (await putStoredDeviceKey()) await handled(login, new LoginButtonPressedEvent(text));
+    });
   };
 
   const unRegister = async () => {
@@ -96,7 +94,7 @@ export function LockScreen() {
       <button type="button" className={styles.link} onClick={() => void unRegister()}>
         หรือสมัคร Pellio Application ใหม่อีกครั้ง ?
       </button>
-      <Numpad length={PIN_LENGTH} onChange={(text) => void submit(text)} />
+      <Numpad length={PIN_LENGTH} onChange={submit} />
     </main>
   );
 }

@@ -42,18 +42,14 @@ async function currentPosition(): Promise<Position | undefined> {
 }
 
 async function ruleCheck(
-  nav: Navigator,
   request: GetCheckQuestionnaireByRuleTypeRq,
 ): Promise<GetCheckQuestionnaireByRuleTypeRs | undefined> {
-  const loading = DialogUtil.showLoadingDialog(nav);
   try {
     const { facade } = await import('../../facade');
     return await facade().getCheckQuestionnaireByRuleType(request);
   } catch (error) {
     AppLogger.instance.error('The questionnaire rule check failed', error);
     return undefined;
-  } finally {
-    loading.close();
   }
 }
 
@@ -78,18 +74,25 @@ export async function answerQuestionnaire(
     await launchUrl(url);
     return;
   }
-  const position = await currentPosition();
-  if (position === undefined) return;
-  const rs = await ruleCheck(
-    nav,
-    new GetCheckQuestionnaireByRuleTypeRq(
-      session?.imei ?? null,
-      session?.pass ?? null,
-      question.id,
-      position.latitude.toFixed(10),
-      position.longitude.toFixed(10),
-    ),
-  );
+  // Up before the position is read, so the card's button cannot start a second check meanwhile.
+  const loading = DialogUtil.showLoadingDialog(nav);
+  let rs: GetCheckQuestionnaireByRuleTypeRs | undefined;
+  try {
+    const position = await currentPosition();
+    // No position: the tap ends without a message.
+    if (position === undefined) return;
+    rs = await ruleCheck(
+      new GetCheckQuestionnaireByRuleTypeRq(
+        session?.imei ?? null,
+        session?.pass ?? null,
+        question.id,
+        position.latitude.toFixed(10),
+        position.longitude.toFixed(10),
+      ),
+    );
+  } finally {
+    loading.close();
+  }
   if (rs === undefined) {
     await DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', RULE_CHECK_FAILED);
   } else if (rs.statusCode !== '01') {

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import '../../routes/questionnaire_machines';
 import type { GetCheckQuestionnaireByRuleTypeRq } from '../../models/rqrs/get_check_questionnaire_by_rule_type_rq';
@@ -88,6 +88,23 @@ describe('QuestionScreen', () => {
       },
     ]);
     // The loading dialog is gone: the list and the form are the only routes.
+    expect(harness.navigator.routes).toHaveLength(2);
+  });
+
+  it('covers the card while the position is read: a second press starts no second check', async () => {
+    const platform = createFakePlatform();
+    const reads: Array<() => void> = [];
+    platform.location.getCurrentPosition = () =>
+      new Promise((resolve) => reads.push(() => resolve({ latitude: 13.75, longitude: 100.5 })));
+    const { harness, checks } = await open([question()], { statusCode: '01' }, platform);
+    await answer(harness);
+    await waitFor(() => expect(reads).toHaveLength(1));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await harness.user.click(screen.getByRole('button', { name: /^เข้าร่วมตอบแบบสอบถาม/ }));
+    expect(screen.queryByRole('alertdialog', { name: 'ยืนยัน' })).toBeNull();
+    await act(async () => reads.forEach((read) => read()));
+    await waitFor(() => expect(harness.navigator.top.name).toBe('/questionnair_webview'));
+    expect(checks).toHaveLength(1);
     expect(harness.navigator.routes).toHaveLength(2);
   });
 

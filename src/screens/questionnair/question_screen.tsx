@@ -13,6 +13,7 @@ import type { QuestionRs } from '../../models/rqrs/question_rs';
 import { Icon } from '../../utils/themes/icon';
 import { ReportList } from '../report/report_parts';
 import { ReportScreen } from '../report/report_screen';
+import { useTapGuard } from '../components/use_tap_guard';
 import { answerQuestionnaire } from './answer_questionnaire';
 import styles from './question_screen.module.css';
 
@@ -62,6 +63,7 @@ export function QuestionScreen() {
   const nav = useNavigator();
   const application = useBloc(ApplicationBloc);
   const [session] = useState(() => application.state.appSession);
+  const tap = useTapGuard();
   return (
     <ReportScreen
       title="กิจกรรมถาม-ตอบ"
@@ -73,7 +75,7 @@ export function QuestionScreen() {
             {(question) => (
               <QuestionCard
                 question={question}
-                onAnswer={() => void answerQuestionnaire(nav, session, question)}
+                onAnswer={() => tap(() => answerQuestionnaire(nav, session, question))}
               />
             )}
           </ReportList>

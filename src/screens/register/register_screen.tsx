@@ -1,5 +1,5 @@
 import { mdiAccount, mdiCardAccountDetails } from '@mdi/js';
-import { useRef, useState, type MouseEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { ApplicationBloc } from '../../blocs/application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../../blocs/application/application_event';
 import { useBloc } from '../../core/bloc/react';
@@ -9,6 +9,7 @@ import { getPlatform } from '../../platform/platform';
 import { DialogUtil } from '../../utils/dialog_util';
 import { StringUtil } from '../../utils/string_util';
 import { requestPhonePermission } from './phone_permission';
+import { useTapGuard } from '../components/use_tap_guard';
 import { RegisterField } from './register_field';
 import { validateCitizenId, validateEmployeeId } from './register_validation';
 import styles from './register_screen.module.css';
@@ -28,13 +29,12 @@ export function RegisterScreen() {
   const [empId, setEmpId] = useState('');
   const [cizId, setCizId] = useState('');
   const [errors, setErrors] = useState<Errors>({});
-  const busy = useRef(false);
+  const tap = useTapGuard();
 
   const register = async () => {
     const next = { empId: validateEmployeeId(empId), cizId: validateCitizenId(cizId) };
     setErrors(next);
-    if (next.empId || next.cizId || busy.current) return;
-    busy.current = true;
+    if (next.empId || next.cizId) return;
     try {
       const employeeNumber = empId.trim();
       const citizenNumber = cizId.trim();
@@ -57,8 +57,6 @@ export function RegisterScreen() {
       });
     } catch (error) {
       void DialogUtil.showErrorDialog(nav, error);
-    } finally {
-      busy.current = false;
     }
   };
 
@@ -87,7 +85,7 @@ export function RegisterScreen() {
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            void register();
+            tap(register);
           }}
         >
           <RegisterField

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IMEI_KEY, STORE_STEP_KEY } from '../../blocs/application';
 import { AppTimerBloc } from '../../blocs/app_timer/app_timer_bloc';
@@ -39,6 +39,22 @@ describe('SetPasswordScreen checks', () => {
   it.each([
     ['five digits', '12345', '12345', 'กรุณาป้อนรหัสผ่านด้วยเลข 6 หลัก', 'กรุณาป้อนยืนยันรหัสผ่านด้วยเลข 6 หลัก'],
     ['nothing', '', '', 'กรอกรหัสผ่านก่อน', 'กรอกยืนยันรหัสผ่านก่อน'],
+    // The trimmed value is what would be sent: five digits and a blank are five digits.
+    [
+      'five digits and a blank',
+      ' 91736',
+      '91736 ',
+      'กรุณาป้อนรหัสผ่านด้วยเลข 6 หลัก',
+      'กรุณาป้อนยืนยันรหัสผ่านด้วยเลข 6 หลัก',
+    ],
+    ['blanks only', '      ', ' ', 'กรอกรหัสผ่านก่อน', 'กรอกยืนยันรหัสผ่านก่อน'],
+    [
+      'a letter among the digits',
+      '12a456',
+      '12345x',
+      'กรุณาป้อนรหัสผ่านด้วยเลข 6 หลัก',
+      'กรุณาป้อนยืนยันรหัสผ่านด้วยเลข 6 หลัก',
+    ],
   ])(
     'shows both messages for %s and sends nothing',
     async (_name, one, two, message1, message2) => {
@@ -104,6 +120,16 @@ describe('SetPasswordScreen checks', () => {
 });
 
 describe('SetPasswordScreen sign-in', () => {
+  it('opens the dashboard as the only page: back cannot reach the enrolment beneath', async () => {
+    harness = renderScreen('/register', { platform, facade: api });
+    act(() => void harness.navigator.push('/setpassword'));
+    await screen.findByText('กำหนดรหัสผ่านเพื่อใช้งาน');
+    await fillAndSave('246810', '246810');
+    await harness.settle(SetFirstPasswordBloc);
+    await waitFor(() => expect(harness.navigator.names).toEqual(['/dashboard']));
+    await act(async () => expect(await harness.navigator.maybePop()).toBe(false));
+  });
+
   it('sends the PIN with the stored device key, starts the timer and opens the dashboard', async () => {
     await renderSetPassword();
     await fillAndSave('246810', '246810');

@@ -28,10 +28,14 @@ import { PasswordField, PIN_MAX_LENGTH, type PasswordFieldHandle } from './passw
 import styles from './set_password_screen.module.css';
 import { useRequestDialogs } from '../components/use_request_dialogs';
 
+const SIX_DIGITS = new RegExp(`^\\d{${PIN_MAX_LENGTH}}$`);
+
+// The trimmed value is the one sent, so it is the one checked: " 91736" is five digits.
 function checkWith(empty: string, wrongLength: string) {
   return (value: string) => {
-    if (value === '') return empty;
-    return value.length === PIN_MAX_LENGTH ? undefined : wrongLength;
+    const pin = value.trim();
+    if (pin === '') return empty;
+    return SIX_DIGITS.test(pin) ? undefined : wrongLength;
   };
 }
 
@@ -61,7 +65,8 @@ export function SetPasswordScreen() {
     (next) => {
       if (next instanceof SetFirstPasswordSuccessState) {
         timer.add(new AppTimerStarted());
-        void nav.pushReplacement('/dashboard');
+        // The whole enrolment goes, as at a logout: back must not reopen the filled registration.
+        void nav.pushAndClear('/dashboard');
       }
     },
     // This screen has no way back: an expired enrolment starts over as declining the terms does.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { mdiClockOutline } from '@mdi/js';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator } from '../../core/navigation';
@@ -7,6 +7,7 @@ import { officeClockInCalls, type OfficeClockInCalls } from '../../blocs/office_
 import type { UserProfile } from '../../models/app_session';
 import { getPlatform } from '../../platform/platform';
 import { Icon } from '../../utils/themes/icon';
+import { useTapGuard } from '../components/use_tap_guard';
 import { HOME_TILES } from './home_tiles';
 import { runTile } from './home_actions';
 import { clockIn } from './office_clock_in';
@@ -24,7 +25,7 @@ export function HomeScreen({ calls = officeClockInCalls }: { calls?: OfficeClock
   // Read once: a session replaced later is seen when the tab starts again.
   const [session] = useState(() => application.state.appSession);
   // Everything before the modal loading dialog is asynchronous too: one action at a time.
-  const busy = useRef(false);
+  const tap = useTapGuard();
 
   useEffect(() => {
     // Not awaited: the prompt shows the first time the dashboard does.
@@ -32,14 +33,6 @@ export function HomeScreen({ calls = officeClockInCalls }: { calls?: OfficeClock
       .permissions.requestLocation()
       .catch(() => undefined);
   }, []);
-
-  const once = (work: () => Promise<void>) => () => {
-    if (busy.current) return;
-    busy.current = true;
-    void work().finally(() => {
-      busy.current = false;
-    });
-  };
 
   return (
     <div className={styles.screen}>
@@ -57,7 +50,7 @@ export function HomeScreen({ calls = officeClockInCalls }: { calls?: OfficeClock
         <button
           type="button"
           className={styles.clockIn}
-          onClick={once(() => clockIn(nav, session, calls))}
+          onClick={() => tap(() => clockIn(nav, session, calls))}
         >
           <Icon path={mdiClockOutline} size={22} />
           <span>ลงเวลาทำงาน</span>
@@ -70,7 +63,7 @@ export function HomeScreen({ calls = officeClockInCalls }: { calls?: OfficeClock
             type="button"
             className={styles.tile}
             style={{ background: tile.colour }}
-            onClick={once(() => runTile(nav, session, tile.action))}
+            onClick={() => tap(() => runTile(nav, session, tile.action))}
           >
             <img className={styles.tileIcon} src={tile.icon} alt="" width={40} height={40} />
             <span className={styles.tileLabel}>{tile.label}</span>

@@ -1,5 +1,5 @@
-import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppSession } from '../../models/app_session';
 import { EventRs } from '../../models/rqrs/event_rs';
 import { renderScreen } from '../../test/render_screen';
@@ -26,6 +26,8 @@ async function renderEvents(body: unknown, session: AppSession = demoSession()) 
   await screen.findByRole('heading', { name: 'ลงทะเบียนเข้าร่วมกิจกรรม' });
   return { harness, events };
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('EventupScreen', () => {
   it.each([[[]], [null]])('shows "ไม่พบข้อมูล" for the body %j', async (body) => {
@@ -54,6 +56,25 @@ describe('EventupScreen', () => {
     expect(harness.navigator.top.argument).toBe(
       `https://events.example/pellio.php?event_id=17&token=${token}&empid=1234567`,
     );
+  });
+
+  it('opens the event page once for a second press made while its token is being made', async () => {
+    const { harness } = await renderEvents([seminar]);
+    const made: Array<() => void> = [];
+    const genEventUpToken = HashUtil.genEventUpToken.bind(HashUtil);
+    vi.spyOn(HashUtil, 'genEventUpToken').mockImplementation(async (...args) => {
+      await new Promise<void>((resolve) => made.push(resolve));
+      return genEventUpToken(...args);
+    });
+    const join = await screen.findByRole('button', { name: 'เข้าร่วมกิจกรรม' });
+    await harness.user.click(join);
+    await harness.user.click(await screen.findByRole('button', { name: 'ยืนยัน' }));
+    await waitFor(() => expect(made).toHaveLength(1));
+    await harness.user.click(join);
+    expect(screen.queryByRole('button', { name: 'ยืนยัน' })).toBeNull();
+    await act(async () => made.forEach((resolve) => resolve()));
+    await waitFor(() => expect(harness.navigator.top.name).toBe('/bypass_webview'));
+    expect(harness.navigator.names).toHaveLength(2);
   });
 
   it('opens nothing without an "eup" web link', async () => {

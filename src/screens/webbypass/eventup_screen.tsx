@@ -15,6 +15,7 @@ import { HashUtil } from '../../utils/hash_util';
 import { AppLogger } from '../../utils/log/app_logger';
 import { ReportList } from '../report/report_parts';
 import { ReportScreen } from '../report/report_screen';
+import { useTapGuard } from '../components/use_tap_guard';
 import { webLinkAddress } from '../tab/home_actions';
 import styles from './eventup_screen.module.css';
 
@@ -93,6 +94,8 @@ export function EventupScreen() {
   const nav = useNavigator();
   const application = useBloc(ApplicationBloc);
   const [session] = useState(() => application.state.appSession);
+  // The event page opens once the day's token is made: a second press meanwhile does nothing.
+  const tap = useTapGuard();
   return (
     <ReportScreen
       title="ลงทะเบียนเข้าร่วมกิจกรรม"
@@ -102,7 +105,7 @@ export function EventupScreen() {
         rs.events.length === 0 ? null : (
           <ReportList items={rs.events}>
             {(event) => (
-              <EventCard event={event} onJoin={() => void register(nav, session, event)} />
+              <EventCard event={event} onJoin={() => tap(() => register(nav, session, event))} />
             )}
           </ReportList>
         )

@@ -3,7 +3,18 @@ import { getPlatform } from '../../platform/platform';
 import { AppLogger } from '../../utils/log/app_logger';
 import { WebViewFrame } from './web_view_frame';
 
-const OUTSIDE = /mailto:|tel:/;
+/**
+ * Whether an address (relative ones read against `base`) is for the mail or telephone application:
+ * its scheme says so, not text inside it ("/hotel:rooms" is a page of the portal).
+ */
+function isMailOrPhone(address: string, base?: string): boolean {
+  try {
+    const { protocol } = new URL(address, base);
+    return protocol === 'mailto:' || protocol === 'tel:';
+  } catch {
+    return false;
+  }
+}
 
 /** Hands a mail or telephone address to an outside application, if one can open it. */
 async function openOutside(address: string): Promise<boolean> {
@@ -29,7 +40,7 @@ function watchMailAndPhone(frame: HTMLIFrameElement): void {
     const page = frame.contentWindow;
     if (!page) return;
     const href = page.location.href;
-    if (OUTSIDE.test(href)) {
+    if (isMailOrPhone(href)) {
       void openOutside(href).then((opened) => opened && page.history.back());
       return;
     }
@@ -38,7 +49,7 @@ function watchMailAndPhone(frame: HTMLIFrameElement): void {
     page.document.addEventListener('click', (event) => {
       const anchor = (event.target as Element | null)?.closest?.('a[href]');
       const href = anchor?.getAttribute('href') ?? '';
-      if (!OUTSIDE.test(href)) return;
+      if (!isMailOrPhone(href, page.document.baseURI)) return;
       event.preventDefault();
       void openOutside(href);
     });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '../../core/navigation';
 import { renderScreen, settle } from '../../test/render_screen';
 import { FRAME_LOAD_TIMEOUT_MS, NOT_FRAMED_MESSAGE } from './web_view_frame';
 // Loaded up front: the route table loads screens lazily, slower than a finder waits under load.
@@ -87,6 +88,24 @@ describe('the portal web views', () => {
     expect(harness.navigator.names).toEqual(['/test', '/bypass_webview']);
   });
 
+  it.each<[string, unknown]>([
+    ['/aup_webview', { url: 'https://portal.example/aup' }],
+    ['/bypassjwt_webview', { url: 'https://portal.example/skt' }],
+    ['/bypass_webview', 'https://events.example/'],
+    ['/questionnair_webview', { url: 'https://forms.example/q/7' }],
+  ])('%s refuses the back action from the moment it is pushed', async (route, argument) => {
+    const harness = renderScreen('/test');
+    const nav = harness.navigator as unknown as Navigator<Record<string, unknown>>;
+    let popped: Promise<boolean> | undefined;
+    // A back within the same moment as the push: nothing of the screen has been drawn yet.
+    act(() => {
+      void nav.push(route, argument);
+      popped = nav.maybePop();
+    });
+    expect(await popped).toBe(false);
+    expect(nav.names).toEqual(['/test', route]);
+  });
+
   it('offers to open a portal that never loads in the frame outside the app, with the same POST', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const harness = await open('/aup_webview', {
@@ -128,6 +147,40 @@ describe('the portal web views', () => {
     await settle();
     expect(harness.platform.links.launched).toEqual(['mailto:hr@kerun.example', 'tel:021234567']);
   });
+
+  it('leaves to the portal the links whose address only holds "tel:" or "mailto:" in its text', async () => {
+    const harness = await open('/bypassjwt_webview', { url: 'https://portal.example/bcon' });
+    const page = frame().contentDocument as Document;
+    page.body.innerHTML =
+      '<a href="/hotel:rooms">rooms</a><a href="/list?to=mailto:hr@kerun.example">list</a>';
+    fireEvent.load(frame());
+    const followed = ['rooms', 'list'].map((name) =>
+      fireEvent.click(within(page.body).getByText(name)),
+    );
+    await settle();
+    // fireEvent answers false when the click was cancelled.
+    expect(followed).toEqual([true, true]);
+    expect(harness.platform.links.launched).toEqual([]);
+  });
+
+  it.each([
+    ['https://portal.example/hotel:rooms', [], 0],
+    ['tel:021234567', ['tel:021234567'], 1],
+  ])(
+    'a frame that lands on %s goes back only for a telephone address',
+    async (href, launched, backs) => {
+      const harness = await open('/bypassjwt_webview', { url: 'https://portal.example/bcon' });
+      const back = vi.fn();
+      const own = frame().contentDocument;
+      Object.defineProperty(frame(), 'contentWindow', {
+        get: () => ({ location: { href }, history: { back }, document: own }),
+      });
+      fireEvent.load(frame());
+      await settle();
+      expect(harness.platform.links.launched).toEqual(launched);
+      expect(back).toHaveBeenCalledTimes(backs);
+    },
+  );
 
   it('lets camera and microphone only to the sales-kit page of its own origin; location to every portal', async () => {
     await open('/bypassjwt_webview', { url: 'https://portal.example/skt' });

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { useCurrentRoute, useNavigator, useWillPop } from '../../core/navigation';
+import { useCurrentRoute, useNavigator } from '../../core/navigation';
 import { Spinner } from '../../utils/themes/spinner';
 import { MainLandmark } from '../components/main_landmark';
 import { launchUrl } from '../tab/home_actions';
@@ -47,10 +47,10 @@ function permissionsPolicy(url: string, devices: boolean): string {
 }
 
 /**
- * The frame of the portal web views: a white bar with the red close button, back refused, and a
- * page whose first request is a form POST sent into the frame (the token travels only in that
- * body). A portal that forbids being framed never loads: after a while the screen offers to
- * open it in the browser with the same POST.
+ * The frame of the portal web views: a white bar with the red close button (their routes refuse
+ * the back action, so it is the only way out), and a page whose first request is a form POST
+ * sent into the frame (the token travels only in that body). A portal that forbids being framed
+ * never loads: after a while the screen offers to open it in the browser with the same POST.
  */
 export function WebViewFrame({
   url,
@@ -66,8 +66,6 @@ export function WebViewFrame({
   const outside = useRef<HTMLFormElement>(null);
   const sent = useRef(false);
   const [phase, setPhase] = useState<'loading' | 'shown' | 'refused'>('loading');
-  // Only the close button leaves.
-  useWillPop(() => false);
 
   useEffect(() => {
     if (sent.current || method === 'get') return;
