@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
-import { APP_SETTING_NAMES, appSettingsOf } from './src/app_setting_names';
+import { APP_SETTING_NAMES, appSettingsOf } from './src/app_setting_names.ts';
 
 const PREFIX = 'virtual:mdi-icon/';
 const IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]@mdi\/js['"];?/g;
@@ -138,6 +138,13 @@ function appSettingDefines(mode: string): Record<string, string> {
   );
 }
 
+// pdf.js asks for its legacy build under Node; jsdom draws no canvas, follows no link to another
+// page and submits no form. The screens under test meet these on purpose.
+const EXPECTED_LIBRARY_LINES = [
+  /^Warning: Please use the `legacy` build in Node\.js environments\./,
+  /^Not implemented: (HTMLCanvasElement's getContext\(\) method|navigation to another Document|HTMLFormElement's submit\(\) method)/,
+];
+
 // Settings reach the app only through the defines above, fixed at build time. Vite wants a prefix
 // for the variables it copies into import.meta.env by itself; this one matches no variable.
 export default defineConfig(({ mode }) => ({
@@ -195,6 +202,10 @@ export default defineConfig(({ mode }) => ({
     // A busy machine (a parallel build, several browsers) slows every test down; waiting longer
     // changes no verdict.
     testTimeout: 20_000,
+    // What the libraries print by design when a test drives them outside a browser; every other
+    // line a test writes still shows, with the test that wrote it.
+    onConsoleLog: (line) =>
+      EXPECTED_LIBRARY_LINES.some((known) => known.test(line)) ? false : undefined,
     projects: [
       {
         extends: true,
@@ -210,6 +221,8 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          // jsdom's own complaints go through the test console, so the filter above sees them.
+          environmentOptions: { jsdom: { console: true } },
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./vitest.setup.ts', './vitest.dom.setup.ts'],
         },

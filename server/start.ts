@@ -18,7 +18,7 @@ export interface StartOptions {
   /** Fastify request log lines (method and path only); default true. */
   logger?: boolean;
   env?: Record<string, string | undefined>;
-  /** Where the start-up lines go; default the console. */
+  /** Where the start-up lines and the outbox's lines (development mode) go; default the console. */
   print?: (line: string) => void;
 }
 
@@ -61,6 +61,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     https: { key: tls.key, cert: tls.cert },
     appDir,
     logger: options.logger ?? true,
+    outboxPrint: print,
   });
   // After the build and the database: the app's files, the database and its journal exist now.
   restrictTree(settings.varDir);
