@@ -138,6 +138,15 @@ function appSettingDefines(mode: string): Record<string, string> {
   );
 }
 
+/**
+ * True only in the builds the journeys run (PELLIO_TEST_HOOKS=true): the app then hands them its
+ * navigator. A constant everywhere else, so the production build drops the code it guards.
+ */
+function testHookDefines(mode: string): Record<string, string> {
+  const on = loadEnv(mode, process.cwd(), 'PELLIO_').PELLIO_TEST_HOOKS === 'true';
+  return { 'import.meta.env.PELLIO_TEST_HOOKS': JSON.stringify(on) };
+}
+
 // pdf.js asks for its legacy build under Node; jsdom draws no canvas, follows no link to another
 // page and submits no form. The screens under test meet these on purpose.
 const EXPECTED_LIBRARY_LINES = [
@@ -149,7 +158,7 @@ const EXPECTED_LIBRARY_LINES = [
 // for the variables it copies into import.meta.env by itself; this one matches no variable.
 export default defineConfig(({ mode }) => ({
   envPrefix: 'PELLIO_NO_VARIABLE_HAS_THIS_PREFIX_',
-  define: appSettingDefines(mode),
+  define: { ...appSettingDefines(mode), ...testHookDefines(mode) },
   plugins: [
     mdiIcons(),
     react(),

@@ -15,6 +15,8 @@ export interface StartOptions {
   mode?: 'development' | 'production';
   /** Build the app into <varDir>/app (skipped when unchanged); default true. */
   build?: boolean;
+  /** Build in the hooks the journeys drive the app by; default false. */
+  testHooks?: boolean;
   /** Fastify request log lines (method and path only); default true. */
   logger?: boolean;
   env?: Record<string, string | undefined>;
@@ -47,6 +49,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       outDir: appDir,
       caCert: tls.caCert,
       log: print,
+      testHooks: options.testHooks ?? false,
       env: {
         ...appSettingsOf(env),
         PELLIO_HOST_ROOT: settings.hostRoot,
