@@ -145,7 +145,12 @@ const browserOnlyProperties = [
   { object: 'globalThis', property: 'localStorage', message: 'Use the preferences port.' },
 ];
 
-const testFiles = ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'bench/**/*.test.ts'];
+const testFiles = [
+  'src/**/*.test.{ts,tsx}',
+  'server/**/*.test.ts',
+  'bench/**/*.test.ts',
+  'tools/**/*.test.ts',
+];
 // Screen tests and the kit they share; the Node tests have no DOM to query.
 const screenTestFiles = ['src/**/*.test.tsx', 'src/test/**/*.{ts,tsx}'];
 
