@@ -218,7 +218,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/*_test_support.ts'],
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/test/**'],
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones }],
     },

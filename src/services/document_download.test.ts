@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeDocuments } from '../platform/fakes';
+import { FakeDocuments } from '../platform/test/fakes';
 import { fileNameOf } from './document_download';
 
 describe('the file name of a document address', () => {
