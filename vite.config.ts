@@ -147,11 +147,11 @@ function testHookDefines(mode: string): Record<string, string> {
   return { 'import.meta.env.PELLIO_TEST_HOOKS': JSON.stringify(on) };
 }
 
-// pdf.js asks for its legacy build under Node; jsdom draws no canvas, follows no link to another
-// page and submits no form. The screens under test meet these on purpose.
+// pdf.js asks for its legacy build under Node; jsdom follows no link to another page and submits
+// no form. The screens under test meet these on purpose.
 const EXPECTED_LIBRARY_LINES = [
   /^Warning: Please use the `legacy` build in Node\.js environments\./,
-  /^Not implemented: (HTMLCanvasElement's getContext\(\) method|navigation to another Document|HTMLFormElement's submit\(\) method)/,
+  /^Not implemented: (navigation to another Document|HTMLFormElement's submit\(\) method)/,
 ];
 
 // Settings reach the app only through the defines above, fixed at build time. Vite wants a prefix
@@ -206,6 +206,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // Every browser that runs this build (ES2022) knows module preloading.
     modulePreload: { polyfill: false },
+    // The map library's chunk (about 1.1 MB) loads only with the map; the bundle bench watches the
+    // sizes that matter (the first screens), so Vite's warning for any chunk over 500 kB says nothing.
+    chunkSizeWarningLimit: 1200,
   },
   test: {
     // A busy machine (a parallel build, several browsers) slows every test down; waiting longer

@@ -6,4 +6,8 @@ import { afterEach } from 'vitest';
 // to tell a slow load from a missing screen.
 configure({ asyncUtilTimeout: 5000 });
 
+// jsdom has no canvas: getContext answers null, as jsdom's own does, but without a complaint on the
+// console (a chart may still be drawing when its test has ended, out of reach of the log filter).
+HTMLCanvasElement.prototype.getContext = (() => null) as HTMLCanvasElement['getContext'];
+
 afterEach(() => cleanup());
