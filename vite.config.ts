@@ -147,11 +147,10 @@ function testHookDefines(mode: string): Record<string, string> {
   return { 'import.meta.env.PELLIO_TEST_HOOKS': JSON.stringify(on) };
 }
 
-// pdf.js asks for its legacy build under Node; jsdom follows no link to another page and submits
-// no form. The screens under test meet these on purpose.
+// pdf.js asks for its legacy build when a test drives it under Node (jsdom's own complaints are
+// filtered in vitest.dom.setup.ts).
 const EXPECTED_LIBRARY_LINES = [
   /^Warning: Please use the `legacy` build in Node\.js environments\./,
-  /^Not implemented: (navigation to another Document|HTMLFormElement's submit\(\) method)/,
 ];
 
 // Settings reach the app only through the defines above, fixed at build time. Vite wants a prefix
@@ -238,8 +237,6 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'dom',
           environment: 'jsdom',
-          // jsdom's own complaints go through the test console, so the filter above sees them.
-          environmentOptions: { jsdom: { console: true } },
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./vitest.setup.ts', './vitest.dom.setup.ts'],
         },
