@@ -145,7 +145,12 @@ const browserOnlyProperties = [
   { object: 'globalThis', property: 'localStorage', message: 'Use the preferences port.' },
 ];
 
-const testFiles = ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'bench/**/*.test.ts'];
+const testFiles = [
+  'src/**/*.test.{ts,tsx}',
+  'server/**/*.test.ts',
+  'bench/**/*.test.ts',
+  'tools/**/*.test.ts',
+];
 // Screen tests and the kit they share; the Node tests have no DOM to query.
 const screenTestFiles = ['src/**/*.test.tsx', 'src/test/**/*.{ts,tsx}'];
 
@@ -176,6 +181,19 @@ export default tseslint.config(
     },
   },
   {
+    // Rules that need the types: each file is checked against its own tsconfig (the app's or the
+    // server's).
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: root },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     settings: {
@@ -200,7 +218,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/*_test_support.ts'],
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/test/**'],
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones }],
     },

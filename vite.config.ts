@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
-import { APP_SETTING_NAMES, appSettingsOf } from './src/app_setting_names';
+import { APP_SETTING_NAMES, appSettingsOf } from './src/app_setting_names.ts';
 
 const PREFIX = 'virtual:mdi-icon/';
 const IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]@mdi\/js['"];?/g;
@@ -138,11 +138,26 @@ function appSettingDefines(mode: string): Record<string, string> {
   );
 }
 
+/**
+ * True only in the builds the journeys run (PELLIO_TEST_HOOKS=true): the app then hands them its
+ * navigator. A constant everywhere else, so the production build drops the code it guards.
+ */
+function testHookDefines(mode: string): Record<string, string> {
+  const on = loadEnv(mode, process.cwd(), 'PELLIO_').PELLIO_TEST_HOOKS === 'true';
+  return { 'import.meta.env.PELLIO_TEST_HOOKS': JSON.stringify(on) };
+}
+
+// pdf.js asks for its legacy build when a test drives it under Node (jsdom's own complaints are
+// filtered in vitest.dom.setup.ts).
+const EXPECTED_LIBRARY_LINES = [
+  /^Warning: Please use the `legacy` build in Node\.js environments\./,
+];
+
 // Settings reach the app only through the defines above, fixed at build time. Vite wants a prefix
 // for the variables it copies into import.meta.env by itself; this one matches no variable.
 export default defineConfig(({ mode }) => ({
   envPrefix: 'PELLIO_NO_VARIABLE_HAS_THIS_PREFIX_',
-  define: appSettingDefines(mode),
+  define: { ...appSettingDefines(mode), ...testHookDefines(mode) },
   plugins: [
     mdiIcons(),
     react(),
@@ -190,18 +205,30 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // Every browser that runs this build (ES2022) knows module preloading.
     modulePreload: { polyfill: false },
+    // The map library's chunk (about 1.1 MB) loads only with the map; the bundle bench watches the
+    // sizes that matter (the first screens), so Vite's warning for any chunk over 500 kB says nothing.
+    chunkSizeWarningLimit: 1200,
   },
   test: {
     // A busy machine (a parallel build, several browsers) slows every test down; waiting longer
     // changes no verdict.
     testTimeout: 20_000,
+    // What the libraries print by design when a test drives them outside a browser; every other
+    // line a test writes still shows, with the test that wrote it.
+    onConsoleLog: (line) =>
+      EXPECTED_LIBRARY_LINES.some((known) => known.test(line)) ? false : undefined,
     projects: [
       {
         extends: true,
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'server/**/*.test.ts',
+            'bench/**/*.test.ts',
+            'tools/**/*.test.ts',
+          ],
           setupFiles: ['./vitest.setup.ts'],
         },
       },

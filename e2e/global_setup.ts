@@ -20,6 +20,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     port: E2E_PORT,
     mode: 'development',
     logger: false,
+    // The journeys reach the app's navigator through the hooks of this build.
+    testHooks: true,
     // Every journey enrols the same employees from one address; the limits stay out of their way.
     env: {
       PELLIO_PEPPER: pepper,

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CONTENT_SECURITY_POLICY } from './security_headers';
-import { enrol, register, testServer, type TestServer } from './test_support';
+import { enrol, register, testServer, type TestServer } from './test/service';
 
 let server: TestServer;
 afterEach(async () => server?.app.close());

@@ -80,6 +80,9 @@ describe("the app's files hold no server setting", () => {
       expect(files.some((file) => file.endsWith('.js.map'))).toBe(true);
       expect(filesHolding(outDir, Object.values(canaries))).toEqual({});
       expect(Object.keys(filesHolding(outDir, Object.values(appCanary))).length).toBeGreaterThan(0);
+      // The journeys' hook is compiled away (the source maps still quote the code it is in).
+      const scripts = Object.keys(filesHolding(outDir, ['__pellioTestHooks']));
+      expect(scripts.filter((file) => !file.endsWith('.map'))).toEqual([]);
     },
     180_000,
   );

@@ -49,11 +49,16 @@ export interface WebAppBuild {
   log?: (line: string) => void;
   /** Write source maps beside the scripts (tests look inside them too). */
   sourcemap?: boolean;
+  /** Build in the hooks the journeys drive the app by (never for a served build). */
+  testHooks?: boolean;
 }
 
 /** Builds the app with Vite's API into outDir, skipping the build when nothing it reads has changed. */
 export async function buildWebApp(options: WebAppBuild): Promise<{ built: boolean }> {
-  const settings = appSettingsOf(options.env);
+  const settings = {
+    ...appSettingsOf(options.env),
+    ...(options.testHooks ? { PELLIO_TEST_HOOKS: 'true' } : {}),
+  };
   const stamp = hashInputs(settings);
   const stampFile = `${options.outDir.replace(/\/+$/, '')}${STAMP_SUFFIX}`;
   const fresh =

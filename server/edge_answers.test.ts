@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { freePort, httpsCall, rawHttps } from './https_test_support';
+import { freePort, httpsCall, rawHttps } from './test/https';
 import { startServer, type RunningServer } from './start';
 
 // The service as `npm start` runs it in development mode, over HTTPS on loopback.

@@ -5,9 +5,9 @@ import { join, relative } from 'node:path';
 import { connect, type ConnectionOptions } from 'node:tls';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encryptRegistrationKey } from './auth/secrets';
-import { freePort, httpsCall } from './https_test_support';
+import { freePort, httpsCall } from './test/https';
 import { startServer, type RunningServer } from './start';
-import { EMP, EMPTY_EMP } from './test_support';
+import { EMP, EMPTY_EMP } from './test/service';
 
 // The service as `npm start` runs it, over HTTPS on loopback, with its default limits.
 let server: RunningServer;

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { precompress } from './precompress';
-import { testServer, type TestServer } from './test_support';
+import { testServer, type TestServer } from './test/service';
 
 let server: TestServer | undefined;
 afterEach(async () => {

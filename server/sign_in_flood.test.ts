@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encryptRegistrationKey } from './auth/secrets';
-import { freePort, httpsCall, type Answer } from './https_test_support';
+import { freePort, httpsCall, type Answer } from './test/https';
 import { startServer, type RunningServer } from './start';
-import { EMP, EMPTY_EMP } from './test_support';
+import { EMP, EMPTY_EMP } from './test/service';
 
 // The service as `npm start` runs it, over HTTPS on loopback, with the real PIN hash cost and its
 // default limits.

@@ -15,10 +15,12 @@ export interface StartOptions {
   mode?: 'development' | 'production';
   /** Build the app into <varDir>/app (skipped when unchanged); default true. */
   build?: boolean;
+  /** Build in the hooks the journeys drive the app by; default false. */
+  testHooks?: boolean;
   /** Fastify request log lines (method and path only); default true. */
   logger?: boolean;
   env?: Record<string, string | undefined>;
-  /** Where the start-up lines go; default the console. */
+  /** Where the start-up lines and the outbox's lines (development mode) go; default the console. */
   print?: (line: string) => void;
 }
 
@@ -66,6 +68,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       outDir: appDir,
       caCert: tls.caCert,
       log: print,
+      testHooks: options.testHooks ?? false,
       env: appBuildSettings(env, settings, tls, settings.hostRoot),
     });
   }
@@ -74,6 +77,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     https: { key: tls.key, cert: tls.cert },
     appDir,
     logger: options.logger ?? true,
+    outboxPrint: print,
   });
   // After the build and the database: the app's files, the database and its journal exist now.
   restrictTree(settings.varDir);

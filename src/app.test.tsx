@@ -6,7 +6,7 @@ import { loginMachine } from './blocs/login/login_bloc';
 import { registerMachine } from './blocs/register/register_bloc';
 import { useBloc } from './core/bloc/react';
 import { useRestart } from './core/navigation';
-import { createFakePlatform } from './platform/fakes';
+import { createFakePlatform } from './platform/test/fakes';
 import { setPlatform } from './platform/platform';
 import { App, installBlocLogging } from './app';
 import { facade } from './facade';

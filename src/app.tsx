@@ -49,9 +49,14 @@ export function MainApp({
   initialRoute?: string;
   history?: boolean;
 }) {
-  const [navigator] = useState(
-    () => new Navigator(generateRoute, initialRoute, undefined, { refusesBack }),
-  );
+  const [navigator] = useState(() => {
+    const created = new Navigator(generateRoute, initialRoute, undefined, { refusesBack });
+    // Builds for the journeys only: they push the routes no control opens on the live navigator.
+    if (import.meta.env.PELLIO_TEST_HOOKS) {
+      Object.assign(window, { __pellioTestHooks: { navigator: created } });
+    }
+    return created;
+  });
   useEffect(() => {
     const protection = getPlatform().screenProtection;
     void protection.on().catch(() => undefined);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from './platform/fakes';
+import { createFakePlatform } from './platform/test/fakes';
 import { setPlatform } from './platform/platform';
 import { CERTIFICATE_FILES, addSelfSignedCertificate } from './trusted_certificates';
 

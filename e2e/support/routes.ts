@@ -1,26 +1,21 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+/** What the journeys' build of the app puts on `window` (see PELLIO_TEST_HOOKS in vite.config.ts). */
+interface TestHooks {
+  navigator: { push(name: string, argument?: unknown): Promise<unknown> };
+}
+
 /**
  * Pushes a route on the running app's navigator, for the screens no control opens (they are reached
- * by their route name only). The navigator is the value its React context provides to the pages.
+ * by their route name only).
  */
 export async function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.waitForFunction(() => '__pellioTestHooks' in window);
   await page.evaluate(
     ([name, argument]) => {
-      const pageElement = document.querySelector('[data-route]');
-      if (!pageElement) throw new Error('no page is drawn');
-      const key = Object.keys(pageElement).find((k) => k.startsWith('__reactFiber$'));
-      type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } };
-      let fiber = key ? ((pageElement as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      for (; fiber; fiber = fiber.return) {
-        const value = fiber.memoizedProps?.value as
-          { push?: (n: string, a?: unknown) => unknown; routes?: unknown } | undefined;
-        if (typeof value?.push === 'function' && Array.isArray(value.routes)) {
-          void value.push(name as string, argument);
-          return;
-        }
-      }
-      throw new Error('the navigator was not found');
+      const hooks = (window as unknown as { __pellioTestHooks: TestHooks }).__pellioTestHooks;
+      // The route's result is the screen's business; the journey looks at the screen.
+      void hooks.navigator.push(name, argument);
     },
     [name, argument] as const,
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FIELD_KEY, registrationKey } from '../test_support';
+import { FIELD_KEY, registrationKey } from '../test/service';
 import { decryptRegistrationKey } from './secrets';
 
 describe('decryptRegistrationKey', () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enrol, testServer, type TestServer } from '../test_support';
+import { enrol, testServer, type TestServer } from '../test/service';
 import { isoDate } from './data_support';
 import { AddDataCtimeWfaRs } from '../../src/models/rqrs/add_data_ctime_wfa_rs';
 import { AddDataCtimeWfhRs } from '../../src/models/rqrs/add_data_ctime_wfh_rs';

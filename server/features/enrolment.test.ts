@@ -8,7 +8,7 @@ import {
   registrationKey,
   testServer,
   type TestServer,
-} from '../test_support';
+} from '../test/service';
 
 let server: TestServer;
 afterEach(async () => server?.app.close());

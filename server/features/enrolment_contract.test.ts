@@ -15,7 +15,7 @@ import { KerunRestApiService } from '../../src/services/kerun_rest_api_service';
 import { CallAPI } from '../../src/services/rest_api';
 import { AESUtil, toBase64 } from '../../src/utils/aes_util';
 import { ensureTls } from '../tls/certificates';
-import { EMP, testServer, type TestServer } from '../test_support';
+import { EMP, testServer, type TestServer } from '../test/service';
 
 // The app's own facade, form client and field encryption against the service over real HTTPS.
 let server: TestServer;

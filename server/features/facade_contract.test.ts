@@ -37,7 +37,7 @@ import {
 } from '../../src/services/kerun_rest_api_service';
 import { CallAPI } from '../../src/services/rest_api';
 import { DEFAULT_MAX_PHOTO_BASE64 } from '../settings';
-import { EMPTY_EMP, enrol, testServer, type TestServer } from '../test_support';
+import { EMPTY_EMP, enrol, testServer, type TestServer } from '../test/service';
 import { isoDate } from './data_support';
 
 // The app's own facade builds every request from its records, so a key the service expects and

@@ -72,7 +72,7 @@ export const portalRouteOptions = {
   bodyLimit: PORTAL_BODY_LIMIT,
   errorHandler(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
     if (typeof error.statusCode === 'number' && error.statusCode < 500)
-      return badBodyPage(reply, 'ข้อมูลไม่ถูกต้อง');
+      return void badBodyPage(reply, 'ข้อมูลไม่ถูกต้อง');
     throw error;
   },
 } satisfies RouteShorthandOptions;

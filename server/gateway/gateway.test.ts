@@ -7,8 +7,8 @@ import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { compactFingerprint } from '../../src/platform/pinning_fingerprint';
-import { httpsCall } from '../https_test_support';
-import { EMP, registerBody, testServer, type TestServer } from '../test_support';
+import { httpsCall } from '../test/https';
+import { EMP, registerBody, testServer, type TestServer } from '../test/service';
 import { ensureTls, type TlsMaterial } from '../tls/certificates';
 import { buildGateway } from './gateway';
 import {

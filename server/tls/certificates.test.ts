@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { testServer } from '../test_support';
+import { testServer } from '../test/service';
 import { appFingerprint, ensureTls } from './certificates';
 
 function getJson(url: string, ca: string): Promise<{ status: number; json: unknown }> {

@@ -7,7 +7,7 @@ import { FundDetailRs } from '../models/rqrs/fund_detail_rs';
 import { FundLoanRs } from '../models/rqrs/fund_loan_rs';
 import { ProvidentFundPolicyRs } from '../models/rqrs/provident_fund_policy_rs';
 import { ProvidentFundValueRs } from '../models/rqrs/provident_fund_value_rs';
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+import { createFakePlatform, type FakePlatform } from '../platform/test/fakes';
 import { setPlatform } from '../platform/platform';
 import { ErrorType } from '../utils/exception/app_exception';
 import { ApplicationBloc } from './application/application_bloc';

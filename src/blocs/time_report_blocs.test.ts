@@ -4,7 +4,7 @@ import type { EnvelopeRq } from '../models/rqrs/envelope';
 import { TimeDetailRs } from '../models/rqrs/time_detail_rs';
 import { TimeDetailWfaRs } from '../models/rqrs/time_detail_wfa_rs';
 import { TimeDetailWfhRs } from '../models/rqrs/time_detail_wfh_rs';
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+import { createFakePlatform, type FakePlatform } from '../platform/test/fakes';
 import { setPlatform } from '../platform/platform';
 import { ErrorType } from '../utils/exception/app_exception';
 import { ApplicationBloc } from './application/application_bloc';

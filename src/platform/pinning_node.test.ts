@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { config } from '../config';
 import { SSLPinningUtil } from '../services/ssl_pinning_util';
-import { createFakePlatform } from './fakes';
+import { createFakePlatform } from './test/fakes';
 import { nodePinning } from './pinning_node';
 import { setPlatform } from './platform';
 import { makeCertificate, startTlsServer, type TestCertificate } from './test_tls';

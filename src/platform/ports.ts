@@ -1,5 +1,5 @@
 // The device services the app uses, one port each. Browser implementations live beside this
-// file (*_web.ts), Node ones where tests or the server need them (*_node.ts), fakes in fakes.ts.
+// file (*_web.ts), Node ones where tests or the server need them (*_node.ts), fakes in test/fakes.ts.
 
 /** Key-value store kept between launches; only the app's own keys are ever cleared. */
 export interface PreferenceStore {

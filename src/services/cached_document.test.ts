@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getHttpTransport, setHttpTransport } from '../core/http/transport';
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+import { createFakePlatform, type FakePlatform } from '../platform/test/fakes';
 import { setPlatform } from '../platform/platform';
 import { cachedDocument } from './cached_document';
 

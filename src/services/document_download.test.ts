@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpTimeoutError, setHttpTransport, type HttpTransport } from '../core/http';
 import { nodeHttpTransport } from '../core/http/node_transport';
-import { createFakePlatform, FakeDocuments } from '../platform/fakes';
+import { createFakePlatform, FakeDocuments } from '../platform/test/fakes';
 import { getPlatform, setPlatform } from '../platform/platform';
 import { downloadDocument, fileNameOf } from './document_download';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
-import { createFakePlatform } from '../platform/fakes';
+import { createFakePlatform } from '../platform/test/fakes';
 import { setPlatform } from '../platform/platform';
 import { AppException, ErrorType } from '../utils/exception/app_exception';
 import { CONNECTION_FAILURE_TEXT } from './connection_failure';

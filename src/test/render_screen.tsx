@@ -6,7 +6,7 @@ import { useState, type ReactElement } from 'react';
 import { MainApplication } from '../app';
 import { BlocComposition } from '../core/bloc';
 import { Navigator, NavigatorView, RestartableRoot } from '../core/navigation';
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+import { createFakePlatform, type FakePlatform } from '../platform/test/fakes';
 import { setPlatform } from '../platform/platform';
 import { generateRoute, refusesBack } from '../routers';
 import { serviceRegistry } from '../service_registry';

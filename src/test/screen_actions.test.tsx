@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from './render_screen';
+import { pressable } from './screen_actions';
 
 describe('tap and keypad', () => {
   it('press only what a user could reach: a button beneath a dialog is refused', async () => {
@@ -24,8 +25,11 @@ describe('tap and keypad', () => {
     );
     await tap('1');
     expect(pressed.at(-1)).toBe('dialog 1');
-    await expect(tap('2')).rejects.toThrow('The button 2 is beneath a dialog');
-    await expect(tap('9')).rejects.toThrow(/Unable to find role="button" and name "9"/);
+    // What tap waits on, read at once: the buttons are drawn already, so waiting changes nothing.
+    expect(() => pressable('2')).toThrow('The button 2 is beneath a dialog');
+    expect(() => pressable('9')).toThrow(
+      /Unable to find an accessible element with the role "button" and name "9"/,
+    );
     expect(pressed).toEqual(['3', '1', '2', 'dialog 1']);
   });
 });

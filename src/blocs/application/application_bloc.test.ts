@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppSession } from '../../models/app_session';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { createFakePlatform, type FakePlatform } from '../../platform/test/fakes';
 import { setPlatform } from '../../platform/platform';
 import { ApplicationBloc, IMEI_KEY, STORE_STEP_KEY } from './application_bloc';
 import {

@@ -3,7 +3,7 @@ import { equals } from '../../core/bloc';
 import { AppSession } from '../../models/app_session';
 import type { ChangeNewPinCodeRq } from '../../models/rqrs/change_new_pin_code_rq';
 import type { ChangeNewPinCodeRs } from '../../models/rqrs/change_new_pin_code_rs';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { createFakePlatform, type FakePlatform } from '../../platform/test/fakes';
 import { setPlatform } from '../../platform/platform';
 import { AppException, ErrorType } from '../../utils/exception/app_exception';
 import { ApplicationBloc } from '../application/application_bloc';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppSession } from '../../models/app_session';
 import type { ClockInRq } from '../../models/rqrs/clock_in_rq';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { createFakePlatform, type FakePlatform } from '../../platform/test/fakes';
 import { setPlatform } from '../../platform/platform';
 import { CONNECTION_FAILURE_TEXT } from '../../services/connection_failure';
 import {

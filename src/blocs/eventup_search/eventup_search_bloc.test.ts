@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppSession } from '../../models/app_session';
 import { EventRs } from '../../models/rqrs/event_rs';
 import type { EventRq } from '../../models/rqrs/envelope';
-import { createFakePlatform } from '../../platform/fakes';
+import { createFakePlatform } from '../../platform/test/fakes';
 import { setPlatform } from '../../platform/platform';
 import { ApplicationBloc } from '../application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../application/application_event';

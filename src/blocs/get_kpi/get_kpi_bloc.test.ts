@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppSession } from '../../models/app_session';
 import type { GetKPIByprofilecodeRq } from '../../models/rqrs/envelope';
 import { GetKPIByprofilecodeRs } from '../../models/rqrs/get_kpi_byprofilecode_rs';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { createFakePlatform, type FakePlatform } from '../../platform/test/fakes';
 import { setPlatform } from '../../platform/platform';
 import { AnswerShapeError } from '../../utils/exception/answer_shape_error';
 import { ErrorType } from '../../utils/exception/app_exception';

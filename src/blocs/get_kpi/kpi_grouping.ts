@@ -134,8 +134,9 @@ function walkLevel(
         clauses.push(current);
         pending = undefined;
         break;
-      default:
-      // Ignored rows and first-part headings.
+      case Kind.Ignored:
+      case Kind.FirstPartHeading:
+        break;
     }
   }
   return { clauses, after: { secondPartReached, secondHeadingPassed }, stoppedAt };

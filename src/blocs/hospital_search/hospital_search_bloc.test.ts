@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppSession } from '../../models/app_session';
 import type { HospitalDetailRq } from '../../models/rqrs/hospital_detail_rq';
 import type { HospitalDetailRs } from '../../models/rqrs/hospital_detail_rs';
-import { createFakePlatform } from '../../platform/fakes';
+import { createFakePlatform } from '../../platform/test/fakes';
 import { setPlatform } from '../../platform/platform';
 import { ErrorType } from '../../utils/exception/app_exception';
 import { ApplicationBloc, ApplicationUpdateStateModelEvent } from '../application';

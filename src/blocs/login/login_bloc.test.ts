@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { createFakePlatform, type FakePlatform } from '../../platform/test/fakes';
 import { setPlatform } from '../../platform/platform';
 import { equals } from '../../core/bloc';
 import { AppException, ErrorType } from '../../utils/exception/app_exception';
 import { AppSession } from '../../models/app_session';
 import { ApplicationBloc, ApplicationUpdateStateModelEvent, STORE_STEP_KEY } from '../application';
 import { UPGRADE_MESSAGE } from '../sign_in_completion';
-import { FakeSignInApi, link, profile } from '../sign_in_test_support';
+import { FakeSignInApi, link, profile } from '../test/sign_in';
 import { LoginBloc } from './login_bloc';
 import { LoginButtonPressedEvent, LoginUnRegisterEvent } from './login_event';
 import { LoginFailureState, LoginInProgressState, type LoginState } from './login_state';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSession } from '../../models/app_session';
 import type { NewsRq } from '../../models/rqrs/envelope';
 import { NewsRs } from '../../models/rqrs/news_rs';
-import { createFakePlatform } from '../../platform/fakes';
+import { createFakePlatform } from '../../platform/test/fakes';
 import { setPlatform } from '../../platform/platform';
 import { ErrorType } from '../../utils/exception/app_exception';
 import { ApplicationBloc } from '../application/application_bloc';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppSession } from '../../models/app_session';
 import type { QuestionRQ } from '../../models/rqrs/question_rq';
 import { QuestionRs } from '../../models/rqrs/question_rs';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { createFakePlatform, type FakePlatform } from '../../platform/test/fakes';
 import { setPlatform } from '../../platform/platform';
 import type { SearchState } from '../search/search_state';
 import { ApplicationBloc } from '../application/application_bloc';

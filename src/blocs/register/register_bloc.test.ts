@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSession } from '../../models/app_session';
 import type { RegisterRq } from '../../models/rqrs/register_rq';
 import { RegisterRs } from '../../models/rqrs/register_rs';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { createFakePlatform, type FakePlatform } from '../../platform/test/fakes';
 import { setPlatform } from '../../platform/platform';
 import { equals } from '../../core/bloc';
 import { AppException, ErrorType } from '../../utils/exception/app_exception';

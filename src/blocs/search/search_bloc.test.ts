@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppSession } from '../../models/app_session';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { createFakePlatform, type FakePlatform } from '../../platform/test/fakes';
 import { setPlatform } from '../../platform/platform';
 import { AppException, ErrorType } from '../../utils/exception/app_exception';
 import { ApplicationBloc } from '../application/application_bloc';
@@ -13,7 +13,7 @@ import {
   DemoSearchLoadingState,
   DemoSearchResetEvent,
   DemoSearchSuccessState,
-} from './search_test_support';
+} from '../test/search';
 
 let platform: FakePlatform;
 let application: ApplicationBloc;

@@ -5,7 +5,7 @@ import { addDataCtimeWfhMachine } from '../../blocs/add_data_ctime_wfh/add_data_
 import { ClockInSuccessState } from '../../blocs/clock_in/clock_in_state';
 import { InitialSearchState } from '../../blocs/search/search_state';
 import type { ClockInRq } from '../../models/rqrs/clock_in_rq';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { createFakePlatform, type FakePlatform } from '../../platform/test/fakes';
 import { PlatformException } from '../../platform/platform_exception';
 import { CONNECTION_FAILURE_TEXT } from '../../utils/exception/failure_texts';
 import {

@@ -11,7 +11,11 @@ import { useRequestDialogs } from '../components/use_request_dialogs';
  * A clock-in refused for want of a position then opens the settings (or says how), as the
  * office clock-in does.
  */
-export function useClockInDialogs(bloc: ClockInBloc, title: string, refresh: () => void): void {
+export function useClockInDialogs(
+  bloc: ClockInBloc,
+  title: string,
+  refresh: () => Promise<void>,
+): void {
   const nav = useNavigator();
   useRequestDialogs(
     bloc,
@@ -22,7 +26,7 @@ export function useClockInDialogs(bloc: ClockInBloc, title: string, refresh: () 
     },
     (error) => {
       if (noLocationOf(error)) void openAppSettings(nav).then(refresh);
-      else refresh();
+      else void refresh();
     },
   );
 }

@@ -5,8 +5,8 @@ import {
   DemoSearchBloc,
   DemoSearchConditionEvent,
   DemoSearchResetEvent,
-} from '../../blocs/search/search_test_support';
-import { createFakePlatform } from '../../platform/fakes';
+} from '../../blocs/test/search';
+import { createFakePlatform } from '../../platform/test/fakes';
 import { setPlatform } from '../../platform/platform';
 import { renderScreen, settle } from '../../test';
 import { GENERIC_FAILURE_TEXT } from '../../utils/exception/failure_texts';

@@ -18,7 +18,7 @@ function ContactRow({
   // Touch feedback only: the rows start no mail and no call.
   return (
     <button type="button" className={styles.row} aria-label={`${title} ${value}`}>
-      <Icon path={icon} size={28} color="#00796b" />
+      <Icon path={icon} size={28} color="var(--pellio-primary)" />
       <span className={styles.rowText}>
         <span className={styles.rowTitle}>{title}</span>
         <span className={styles.rowValue}>{value}</span>

@@ -52,7 +52,7 @@ export function EmployeeDetailScreen() {
         {employeeRows(profile).map((row) => (
           <div key={row.title} className={styles.row}>
             <span className={styles.icon}>
-              <Icon path={row.icon} size={24} color="#00796b" />
+              <Icon path={row.icon} size={24} color="var(--pellio-primary)" />
             </span>
             <div className={styles.text}>
               <dt className={styles.title}>{row.title}</dt>

@@ -69,7 +69,8 @@ export function postFarmerSearch(
       return api.fAMRiceSearchByProvince(byProvince);
     case 'TYPE':
       return api.fAMRiceSearchByType(byType);
-    default:
+    case 'ID':
+    case 'NAME_LASTNAME':
       return api.fAMSearchDetail(detail);
   }
 }

@@ -21,7 +21,7 @@ export function ActivityList({
           <Icon path={mdiChevronDown} />
         </span>
         <span className={styles.panelTitle}>รายการออกกำลังกาย</span>
-        <Icon path={mdiInformationOutline} color="#2e7d32" />
+        <Icon path={mdiInformationOutline} color="var(--pellio-accent)" />
       </summary>
       <ul className={styles.activities}>
         {activities.map((activity, index) => (

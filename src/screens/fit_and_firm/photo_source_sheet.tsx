@@ -24,7 +24,7 @@ export function PhotoSourceSheet({ pick }: { pick(source: ImageSource): Promise<
           className={styles.sheetEntry}
           onClick={() => void pick(source).finally(() => close())}
         >
-          <Icon path={icon} color="#2e7d32" />
+          <Icon path={icon} color="var(--pellio-accent)" />
           <span>{label}</span>
         </button>
       ))}

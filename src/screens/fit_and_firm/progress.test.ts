@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FAFActivitySumDetailRs } from '../../models/rqrs/fit_and_firm/faf_activity_sum_detail_rs';
-import { goal } from './faf_test_support';
+import { goal } from '../../test/fit_and_firm';
 import { progressOf } from './progress';
 
 const summary = (Distance_sum: string | null, target: string | null, Activity = '2') =>

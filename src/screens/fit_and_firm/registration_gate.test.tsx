@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { FAFActivitySumDetailRs } from '../../models/rqrs/fit_and_firm/faf_activity_sum_detail_rs';
-import { LAZY, dialogNames, renderProgramme } from './faf_test_support';
+import { LAZY, dialogNames, renderProgramme } from '../../test/fit_and_firm';
 
 const summary = (Activity: string | null): FAFActivitySumDetailRs => ({
   id: Activity && '1',

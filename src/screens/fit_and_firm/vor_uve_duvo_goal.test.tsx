@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { LAZY, renderProgramme } from './faf_test_support';
+import { LAZY, renderProgramme } from '../../test/fit_and_firm';
 
 describe('VorUveDuvoGoal', { timeout: 20_000 }, () => {
   it.each([

@@ -2,10 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { getHttpTransport, setHttpTransport } from '../../core/http/transport';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { createFakePlatform, type FakePlatform } from '../../platform/test/fakes';
 import { settle, topPage } from '../../test';
 import type { PdfDocument } from '../pdfview/pdf_document';
-import { GOALS, LAZY, renderProgramme } from './faf_test_support';
+import { GOALS, LAZY, renderProgramme } from '../../test/fit_and_firm';
 
 // pdf.js runs in the browser journeys; here a stand-in document of three pages.
 const pdf = vi.hoisted(() => ({ opened: [] as string[], fail: undefined as string | undefined }));

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { FAFActivityDetail } from '../../models/dto/faf_activity_detail';
 import { FAFActivityDetailRs } from '../../models/rqrs/fit_and_firm/faf_activity_detail_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
-import { GOALS, LAZY, dialogNames, renderProgramme } from './faf_test_support';
+import { GOALS, LAZY, dialogNames, renderProgramme } from '../../test/fit_and_firm';
 
 const activity = (id: string, day: number, Distance: string): FAFActivityDetail => ({
   id,

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { FAFActivityDetail } from '../../models/dto/faf_activity_detail';
-import { LAZY, renderProgramme } from './faf_test_support';
+import { LAZY, renderProgramme } from '../../test/fit_and_firm';
 
 const detail = (
   Base64: string | null,

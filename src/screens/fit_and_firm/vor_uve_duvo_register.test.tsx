@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { FAFRegisterRq } from '../../models/rqrs/fit_and_firm/faf_register_rq';
 import type { FAFRegisterRs } from '../../models/rqrs/fit_and_firm/faf_register_rs';
-import { GOALS, LAZY, dialogNames, renderProgramme } from './faf_test_support';
+import { GOALS, LAZY, dialogNames, renderProgramme } from '../../test/fit_and_firm';
 
 async function openForm(answer: FAFRegisterRs | Error, goals = GOALS) {
   const sent: unknown[] = [];

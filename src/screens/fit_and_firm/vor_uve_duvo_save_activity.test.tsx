@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../core/navigation';
 import type { FAFAddActivityRq } from '../../models/rqrs/fit_and_firm/faf_add_activity_rq';
 import type { FAFAddActivityRs } from '../../models/rqrs/fit_and_firm/faf_add_activity_rs';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { createFakePlatform, type FakePlatform } from '../../platform/test/fakes';
 import { GENERIC_FAILURE_TEXT } from '../../utils/exception/failure_texts';
-import { LAZY, dialogNames, renderProgramme } from './faf_test_support';
+import { LAZY, dialogNames, renderProgramme } from '../../test/fit_and_firm';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 /** A picked photo; jsdom's Blob cannot read itself back, so the bytes come from here. */

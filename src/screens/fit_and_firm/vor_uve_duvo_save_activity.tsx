@@ -85,7 +85,7 @@ export default function VorUveDuvoSaveActivity() {
                 void nav.pushDialog(<PhotoSourceSheet pick={pick} />, { dismissible: true })
               }
             >
-              <Icon path={mdiImage} color="#2e7d32" />
+              <Icon path={mdiImage} color="var(--pellio-accent)" />
               เลือกรูป
             </button>
           </div>

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { HospitalDetail } from '../../models/dto/hospital_detail';
-import { createFakePlatform } from '../../platform/fakes';
+import { createFakePlatform } from '../../platform/test/fakes';
 import { renderScreen, settle } from '../../test/render_screen';
 import type { LatLng } from './hospital_position';
 import type { PlaceMarker } from './map_markers';

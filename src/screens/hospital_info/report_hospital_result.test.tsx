@@ -4,7 +4,7 @@ import type { Navigator } from '../../core/navigation';
 import type { HospitalArgument } from '../../models/dto/hospital_argument';
 import type { HospitalDetail } from '../../models/dto/hospital_detail';
 import type { HospitalDetailRq } from '../../models/rqrs/hospital_detail_rq';
-import { createFakePlatform } from '../../platform/fakes';
+import { createFakePlatform } from '../../platform/test/fakes';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { renderScreen, settle } from '../../test/render_screen';
 import { GENERIC_FAILURE_TEXT } from '../../utils/exception/failure_texts';

@@ -10,7 +10,7 @@ const STATUS_COLOURS = new Map([
   ['grey', '#9E9E9E'],
   ['red', '#F44336'],
   ['yellow', '#F9A825'],
-  ['green', '#2E7D32'],
+  ['green', 'var(--pellio-accent)'],
 ]);
 
 export function statusColour(name: string | null): string | undefined {

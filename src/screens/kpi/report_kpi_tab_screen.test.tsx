@@ -138,8 +138,9 @@ describe('ReportKpiTabScreen', () => {
       // eslint-disable-next-line testing-library/no-node-access -- the strip is decoration with no role or text to query by
       score(text).closest('li')!.firstElementChild!;
 
-    expect(score('4.50')).toHaveStyle({ color: 'rgb(46, 125, 50)' });
-    expect(strip('4.50')).toHaveStyle({ background: 'rgb(46, 125, 50)' });
+    // Green is the theme's accent; the browser resolves it (jsdom keeps the property's name).
+    expect(score('4.50')).toHaveStyle({ color: 'var(--pellio-accent)' });
+    expect(strip('4.50')).toHaveStyle({ background: 'var(--pellio-accent)' });
     expect(strip('1.00')).toHaveStyle({ background: 'rgb(244, 67, 54)' });
     // "Green" is not "green".
     expect(score('2.00').getAttribute('style')).toBeNull();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { getHttpTransport, setHttpTransport } from '../../core/http/transport';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { createFakePlatform, type FakePlatform } from '../../platform/test/fakes';
 import { renderScreen, settle } from '../../test';
 import type { PageSize, PdfDocument } from './pdf_document';
 import type { PdfLinkTargets } from './pdf_links';

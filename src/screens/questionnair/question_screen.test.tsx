@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { GetCheckQuestionnaireByRuleTypeRq } from '../../models/rqrs/get_check_questionnaire_by_rule_type_rq';
 import { GetCheckQuestionnaireByRuleTypeRs } from '../../models/rqrs/get_check_questionnaire_by_rule_type_rs';
 import { QuestionRs } from '../../models/rqrs/question_rs';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { createFakePlatform, type FakePlatform } from '../../platform/test/fakes';
 import { renderScreen } from '../../test/render_screen';
 import { SignedIn, demoSession } from '../../test/signed_in';
 import { NO_FORM_ADDRESS, RULE_CHECK_FAILED } from './answer_questionnaire';

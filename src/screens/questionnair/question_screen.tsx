@@ -35,7 +35,7 @@ function QuestionCard({ question, onAnswer }: { question: Question; onAnswer: ()
         />
         <div className={styles.lines}>
           <p className={styles.endDate}>
-            <Icon path={mdiClockOutline} size={18} color="#2e7d32" />
+            <Icon path={mdiClockOutline} size={18} color="var(--pellio-accent)" />
             <span>{question.Ques_EndDate ?? ''}</span>
           </p>
           <p>

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applicationMachine, STORE_STEP_KEY } from '../../blocs/application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../../blocs/application/application_event';
 import { AppSession } from '../../models/app_session';
-import { createFakePlatform } from '../../platform/fakes';
+import { createFakePlatform } from '../../platform/test/fakes';
 import { renderScreen } from '../../test';
 import { IMEI_FAILURE_TEXT, SPLASH_DELAY_MS } from './splash_page';
 import { startDecision } from './start_decision';

@@ -54,7 +54,7 @@ export function SplashPage() {
       )
       .catch((error: unknown) => AppLogger.instance.error('Device checks failed', error));
 
-    const timer = setTimeout(async () => {
+    const leave = async () => {
       const imei = await readImei();
       const step = await readStep();
       debugPrint(`########## storeStep ===>>>> ${step ?? null} ############`);
@@ -63,7 +63,8 @@ export function SplashPage() {
       if (decision.signOut)
         application.add(new ApplicationUpdateStateModelEvent(new AppSession({ imei }), 4));
       void navigator.pushReplacement(decision.route);
-    }, SPLASH_DELAY_MS);
+    };
+    const timer = setTimeout(() => void leave(), SPLASH_DELAY_MS);
     return () => {
       live = false;
       clearTimeout(timer);

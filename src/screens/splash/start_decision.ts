@@ -16,6 +16,7 @@ export function startDecision(step: number | undefined, hasSession: boolean): St
       return { route: '/dashboard', signOut: false };
     case 4:
       return { route: '/lockscreen', signOut: false };
+    case undefined:
     default:
       return { route: '/register', signOut: false };
   }

@@ -30,7 +30,7 @@ export const HOME_TILES: readonly ServiceTile[] = [
   {
     label: 'เบิกสวัสดิการ',
     icon: icon('nav_responsibility'),
-    colour: '#00796B',
+    colour: 'var(--pellio-primary)',
     action: push('/report_welfare_screen'),
   },
   {
@@ -66,7 +66,7 @@ export const HOME_TILES: readonly ServiceTile[] = [
   {
     label: 'กองทุนกู้ยืม',
     icon: icon('nav_loan'),
-    colour: '#2E7D32',
+    colour: 'var(--pellio-accent)',
     action: push('/report_loan_screen'),
   },
   {
@@ -102,7 +102,7 @@ export const HOME_TILES: readonly ServiceTile[] = [
   {
     label: 'ลงเวลานอกที่ตั้ง',
     icon: icon('nav_wfaadd'),
-    colour: '#00695C',
+    colour: 'var(--pellio-primary-dark)',
     action: push('/clocking_offsite_home'),
   },
   {

@@ -52,7 +52,7 @@ export function MyAccountScreen() {
     {
       label: 'ข้อมูลส่วนบุคคล',
       icon: mdiAccountDetails,
-      tint: '#00796B',
+      tint: 'var(--pellio-primary)',
       action: () => void nav.push('/employeedetail'),
     },
     {

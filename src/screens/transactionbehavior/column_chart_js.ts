@@ -12,6 +12,7 @@ import {
   type ChartConfiguration,
   type Plugin,
 } from 'chart.js';
+import { appColours } from '../../utils/themes/styles';
 import { titleLines, type ColumnChartLayout } from './chart_layout';
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Title, Tooltip);
@@ -70,7 +71,7 @@ function labelColour(background: string): string {
   const rgb = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(background);
   if (!rgb) return '#fff';
   const [r, g, b] = rgb.slice(1).map((hex) => Number.parseInt(hex, 16));
-  return 0.299 * r + 0.587 * g + 0.114 * b > 150 ? '#212121' : '#fff';
+  return 0.299 * r + 0.587 * g + 0.114 * b > 150 ? appColours.text : '#fff';
 }
 
 // Text inside each column (the older report's percentages), turned upright so narrow columns
@@ -98,7 +99,7 @@ function columnLabels(layout: ColumnChartLayout): Plugin<'bar'> {
             ctx.fillText(label, -6, 0);
           } else {
             // A column too short for its text: the text stands on top of it.
-            ctx.fillStyle = '#212121';
+            ctx.fillStyle = appColours.text;
             ctx.textAlign = 'left';
             ctx.fillText(label, 4, 0);
           }
@@ -131,7 +132,7 @@ function configuration(layout: ColumnChartLayout): ChartConfiguration<'bar'> {
           display: true,
           text: titleLines(layout.title),
           font: { size: 15, weight: 'bold' },
-          color: '#212121',
+          color: appColours.text,
         },
         legend: { position: 'bottom' },
         tooltip: {

@@ -75,6 +75,7 @@ function clientErrorMessage(error: HttpClientError): string {
           : undefined;
       return reason && THAI.test(reason) ? `${API_FAILURE_PREFIX}${reason}` : GENERIC_FAILURE_TEXT;
     }
+    case 'other':
     default:
       return GENERIC_FAILURE_TEXT;
   }

@@ -22,4 +22,6 @@ export const appColours = {
   deepOrange: '#FF5722',
   red700: '#D32F2F',
   white: '#FFFFFF',
+  // The theme's --pellio-text, for what no style sheet reaches (a chart's canvas).
+  text: '#212121',
 } as const;

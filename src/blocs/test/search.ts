@@ -1,14 +1,14 @@
 import type { AppSession } from '../../models/app_session';
 import { AppException } from '../../utils/exception/app_exception';
 import type { ApplicationBloc } from '../application/application_bloc';
-import { SearchBloc, type SearchOptions } from './search_bloc';
-import { SearchConditionEvent, SearchResetEvent } from './search_event';
+import { SearchBloc, type SearchOptions } from '../search/search_bloc';
+import { SearchConditionEvent, SearchResetEvent } from '../search/search_event';
 import {
   InitialSearchState,
   SearchErrorState,
   SearchLoadingState,
   SearchSuccessState,
-} from './search_state';
+} from '../search/search_state';
 
 // A member of the search family as a feature declares one, for the tests of the shared shape.
 export class DemoSearchConditionEvent extends SearchConditionEvent {

@@ -2,14 +2,16 @@
 // answers of the service.
 import { act, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
-import { applicationMachine } from '../../blocs/application/application_bloc';
-import { ApplicationUpdateStateModelEvent } from '../../blocs/application/application_event';
-import type { Navigator } from '../../core/navigation';
-import type { RouteName } from '../../route_map';
-import type { FAFActivityGoal } from '../../models/rqrs/fit_and_firm/faf_activity_goal';
-import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
-import type { FakePlatform } from '../../platform/fakes';
-import { demoSession, renderScreen, settle } from '../../test';
+import { applicationMachine } from '../blocs/application/application_bloc';
+import { ApplicationUpdateStateModelEvent } from '../blocs/application/application_event';
+import type { Navigator } from '../core/navigation';
+import type { RouteName } from '../route_map';
+import type { FAFActivityGoal } from '../models/rqrs/fit_and_firm/faf_activity_goal';
+import type { KerunRestApiService } from '../services/kerun_rest_api_service';
+import type { FakePlatform } from '../platform/test/fakes';
+import { renderScreen } from './render_screen';
+import { settle } from './screen_actions';
+import { demoSession } from './signed_in';
 
 export const goal = (type: string, ActivityDesc: string, unit: string, target = '100') =>
   ({

@@ -1,5 +1,5 @@
-import { documentPath, checkDocumentName } from './document_name';
-import { PlatformException } from './platform_exception';
+import { documentPath, checkDocumentName } from '../document_name';
+import { PlatformException } from '../platform_exception';
 import type {
   AssetLoader,
   CertificatePinning,
@@ -23,7 +23,7 @@ import type {
   PreferenceStore,
   ScreenProtection,
   TrustStore,
-} from './ports';
+} from '../ports';
 
 export class FakePreferences implements PreferenceStore {
   readonly values = new Map<string, number | string>();

@@ -1,10 +1,10 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildApp, type BuildOptions, type BuiltApp } from './app';
-import { encryptRegistrationKey } from './auth/secrets';
-import { openDatabase } from './db/database';
-import { loadSettings, type CoreSettings } from './settings';
+import { buildApp, type BuildOptions, type BuiltApp } from '../app';
+import { encryptRegistrationKey } from '../auth/secrets';
+import { openDatabase } from '../db/database';
+import { loadSettings, type CoreSettings } from '../settings';
 
 export const FIELD_KEY = 'Vh7mRt2qLx9cWb5n';
 
