@@ -13,6 +13,8 @@ import { createEnrolmentModule } from './features/enrolment';
 import { Outbox } from './outbox';
 import { keepDevRoutesLocal } from './dev_routes';
 import { clientErrorHandler, errorMessage, frameworkErrors } from './error_answers';
+import { pagePolicy } from './page_policy';
+import { keepPortalOriginApart } from './portal_origin';
 import { addSecurityHeaders } from './security_headers';
 import type { CoreSettings } from './settings';
 import { presentedFingerprint } from './tls/presented_fingerprint';
@@ -99,8 +101,9 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
   await app.register(formbody);
   // Limits are set per endpoint (the enrolment module); nothing else is limited by address.
   await app.register(rateLimit, { global: false });
-  addSecurityHeaders(app);
+  addSecurityHeaders(app, pagePolicy(settings.pageOrigins));
   keepDevRoutesLocal(app);
+  keepPortalOriginApart(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError)
