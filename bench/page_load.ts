@@ -152,6 +152,8 @@ async function main(): Promise<void> {
   const server = await startServer({
     varDir: join(out, 'var'),
     port,
+    // Its portal pages on a port of their own, away from a running demo's.
+    portalPort: port + 10_000,
     mode: 'production',
     logger: false,
     print: (line) => console.log(`service: ${line}`),

@@ -116,6 +116,8 @@ async function main(): Promise<void> {
   const server = await startServer({
     varDir,
     port,
+    // Its portal pages on a port of their own, away from a running demo's.
+    portalPort: port + 10_000,
     mode: 'development',
     build: false,
     logger: false,

@@ -5,10 +5,13 @@ import { join } from 'node:path';
 import { startServer } from '../server/start';
 
 export const E2E_PORT = Number(process.env.PELLIO_E2E_PORT ?? 9443);
+// Far from the ports of other runs on the same machine, which differ by small steps.
+export const E2E_PORTAL_PORT = E2E_PORT + 10_000;
 
 /**
  * Starts the reference service for the journeys: a fresh var dir (database, TLS, secrets, app build)
- * in development mode, so the outbox endpoint is there. Specs read PELLIO_E2E_BASE_URL.
+ * in development mode, so the outbox endpoint is there, and its portal pages on a second origin.
+ * Specs read PELLIO_E2E_BASE_URL and PELLIO_E2E_PORTAL_URL.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const varDir = mkdtempSync(join(tmpdir(), 'pellio-e2e-'));
@@ -18,6 +21,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const server = await startServer({
     varDir,
     port: E2E_PORT,
+    portalPort: E2E_PORTAL_PORT,
     mode: 'development',
     logger: false,
     // The journeys reach the app's navigator through the hooks of this build.
@@ -36,6 +40,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     print: () => {},
   });
   process.env.PELLIO_E2E_BASE_URL = server.url;
+  process.env.PELLIO_E2E_PORTAL_URL = server.portalUrl;
   process.env.PELLIO_E2E_CA_FILE = server.tls.caCertPath;
   process.env.PELLIO_E2E_VAR_DIR = varDir;
   return async () => {

@@ -109,7 +109,7 @@ test('the portal tiles post their tokens into the frame; an event opens its page
   // Back is refused: only the close button leaves.
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/aup_webview');
-  await page.getByRole('button', { name: 'ปิด' }).click();
+  await page.getByRole('button', { name: 'ปิด', exact: true }).click();
 
   for (const [label, id] of [
     ['KERUN CONTACT', 'bcon'],
@@ -119,7 +119,7 @@ test('the portal tiles post their tokens into the frame; an event opens its page
     await expect(topRoute(page)).toHaveAttribute('data-route', '/bypassjwt_webview');
     await expect(frame.getByText('โทเค็นถูกต้อง สำหรับพนักงาน 1234567')).toBeVisible();
     expect(posts.at(-1)).toMatch(new RegExp(`^/portal/${id} JWTWebTokenDetail=${jwt}$`));
-    await page.getByRole('button', { name: 'ปิด' }).click();
+    await page.getByRole('button', { name: 'ปิด', exact: true }).click();
   }
 
   await page.getByRole('button', { name: 'ลงทะเบียนกิจกรรม' }).click();
@@ -135,7 +135,7 @@ test('the portal tiles post their tokens into the frame; an event opens its page
   const eventId = sent?.[1] ?? '';
   await expect(frame.getByRole('row', { name: `EVENT ID ${eventId}` })).toBeVisible();
   await expect(frame.getByRole('row', { name: 'รหัสพนักงาน 1234567' })).toBeVisible();
-  await page.getByRole('button', { name: 'ปิด' }).click();
+  await page.getByRole('button', { name: 'ปิด', exact: true }).click();
   await expect(card.getByText(eventId, { exact: true })).toBeVisible();
 });
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { buildWebApp } from '../server/build_web_app';
-import { CONTENT_SECURITY_POLICY } from '../server/security_headers';
+import { frontPagePolicy } from '../server/page_policy';
 import { loadSecrets } from '../server/settings';
 import { appFingerprint, ensureTls, type TlsMaterial } from '../server/tls/certificates';
 import { nginxInstalled, startNginx, type RunningNginx } from './support/nginx';
@@ -88,7 +88,7 @@ test('through nginx: an enrolment, a sign-in and the welfare report', async ({ p
   expect(answers.filter(({ url }) => !url.startsWith(front))).toEqual([]);
   const appPage = answers.find(({ headers }) => headers['content-type']?.startsWith('text/html'));
   expect(appPage?.headers).toMatchObject({
-    'content-security-policy': CONTENT_SECURITY_POLICY,
+    'content-security-policy': frontPagePolicy({}, process.env.PELLIO_E2E_BASE_URL!),
     'strict-transport-security': 'max-age=31536000; includeSubDomains',
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'no-referrer',

@@ -17,12 +17,14 @@ import { enrolAndSignIn, topRoute } from './support/session';
 
 test.describe.configure({ mode: 'serial' });
 
+const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
+
 let page: Page;
 test.beforeAll(async ({ browser }) => {
   const context = await newPhoneContext(browser, {
     // In Bangkok: within the head-office rule, far outside the Chiang Mai one.
     permissions: ['geolocation'],
-    geolocation: { latitude: 13.7563, longitude: 100.5018 },
+    geolocation: BANGKOK,
   });
   page = await context.newPage();
   await enrolAndSignIn(page);
@@ -68,9 +70,11 @@ test('questionnaires: one without a rule opens in the browser, a rule passed ope
   expect(await page.locator('iframe[title="หน้าเว็บ"]').getAttribute('src')).toMatch(
     /\/portal\/questionnaire\/2$/,
   );
-  await page.getByRole('button', { name: 'ปิด' }).click();
+  await page.getByRole('button', { name: 'ปิด', exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/questionnair_screen');
 
+  // The browser forgets the emulated position when the form's frame, of another site, goes away.
+  await page.context().setGeolocation(BANGKOK);
   await answer('แบบทดสอบความรู้ผลิตภัณฑ์สินเชื่อ ภาคเหนือ');
   const refused = dialog('แจ้งเตือน');
   await expect(refused).toContainText('ท่านอยู่นอกพื้นที่ที่กำหนดสำหรับแบบสอบถามนี้');

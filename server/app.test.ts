@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CONTENT_SECURITY_POLICY } from './security_headers';
 import { enrol, register, testServer, type TestServer } from './test/service';
 
 let server: TestServer;
@@ -77,15 +76,24 @@ describe('pages', () => {
 
   it('serves the app and falls back to index.html for app routes, with CSP, HSTS and nosniff', async () => {
     server = await testServer({ appDir: appDir() });
+    const policy = String(
+      (await server.app.inject({ method: 'GET', url: '/', headers: { accept: 'text/html' } }))
+        .headers['content-security-policy'],
+    );
+    // The portals are framed and posted to on their own origin; the app frames none of its pages.
+    expect(policy).toContain(
+      "frame-src https://127.0.0.1:8444; form-action 'self' https://127.0.0.1:8444",
+    );
+    expect(policy).toContain("frame-ancestors 'none'");
     for (const url of ['/', '/lockscreen']) {
       const res = await server.app.inject({ method: 'GET', url, headers: { accept: 'text/html' } });
       expect(res.statusCode).toBe(200);
       expect(res.body).toContain('<script type="module"');
-      expect(res.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+      expect(res.headers['content-security-policy']).toBe(policy);
       expect(res.headers['strict-transport-security']).toMatch(/max-age=\d+/);
       expect(res.headers['x-content-type-options']).toBe('nosniff');
     }
-    expect(CONTENT_SECURITY_POLICY).toMatch(/script-src 'self'(;|$)/);
+    expect(policy).toMatch(/script-src 'self'(;|$)/);
     const js = await server.app.inject({ method: 'GET', url: '/assets/main.js' });
     expect(js.headers['content-type']).toMatch(/javascript/);
     const missing = await server.app.inject({

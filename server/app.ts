@@ -13,6 +13,8 @@ import { Outbox } from './outbox';
 import { keepDevRoutesLocal } from './dev_routes';
 import { answerErrorsAsJson } from './error_answers';
 import { fastifyServer } from './fastify_server';
+import { pagePolicy } from './page_policy';
+import { keepPortalOriginApart } from './portal_origin';
 import { addSecurityHeaders } from './security_headers';
 import type { CoreSettings } from './settings';
 import { answerCertificateFingerprint } from './tls/presented_fingerprint';
@@ -61,8 +63,9 @@ export async function buildApp(options: BuildOptions): Promise<BuiltApp> {
   await app.register(formbody);
   // Limits are set per endpoint (the enrolment module); nothing else is limited by address.
   await app.register(rateLimit, { global: false });
-  addSecurityHeaders(app);
+  addSecurityHeaders(app, pagePolicy(settings.pageOrigins));
   keepDevRoutesLocal(app);
+  keepPortalOriginApart(app);
 
   answerErrorsAsJson(app);
 

@@ -7,6 +7,8 @@ export interface ServerSettings {
   port: number;
   varDir: string;
   hostRoot: string;
+  /** Scheme, host and closing "/" of the portal origin, where the portal, news and form pages live. */
+  portalRoot: string;
   fieldKey: string;
   tokenPrefix: string;
   pepper: string;

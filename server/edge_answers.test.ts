@@ -15,6 +15,7 @@ beforeAll(async () => {
   server = await startServer({
     varDir,
     port,
+    portalPort: await freePort(),
     mode: 'development',
     build: false,
     logger: false,
@@ -87,8 +88,9 @@ describe('answers the framework gives before any route runs', () => {
   });
 });
 
+const form = 'application/x-www-form-urlencoded';
+
 describe('the pages the service makes', () => {
-  const form = 'application/x-www-form-urlencoded';
   it.each([
     ['POST', '/portal/aup', 200, 'Token=abc&uid=1234567'],
     ['POST', '/portal/skt', 200, 'JWTWebTokenDetail=abc'],
@@ -107,6 +109,32 @@ describe('the pages the service makes', () => {
     expect(res.headers['content-type']).toMatch(/^text\/html/);
     expect(res.headers['cache-control']).toBe('no-store');
     expect(res.headers).toMatchObject(SECURITY_HEADERS);
+  });
+});
+
+describe('the portal origin', () => {
+  const portal = () => ({ ...target, host: '127.0.0.1', port: server.settings.portalPort });
+  const ancestors = () => `frame-ancestors https://localhost:${target.port}`;
+
+  it('answers its pages, which only the app may frame, and nothing of the app', async () => {
+    for (const path of ['/portal/news/1', '/portal/questionnaire/1', '/demo/store']) {
+      const res = await httpsCall(portal(), 'GET', path);
+      expect(res.status, path).toBe(200);
+      expect(res.headers['content-security-policy'], path).toMatch(/^default-src 'none'/);
+      expect(res.headers['content-security-policy'], path).toContain(ancestors());
+    }
+    const sso = await httpsCall(portal(), 'POST', '/portal/skt', 'JWTWebTokenDetail=abc', form);
+    expect([sso.status, sso.headers['content-security-policy']]).toEqual([
+      200,
+      expect.stringContaining(ancestors()),
+    ]);
+    for (const path of ['/', '/zuZUZU2/news/', '/platform/certificate-fingerprint', '/dev/outbox'])
+      expect((await httpsCall(portal(), 'GET', path)).status, path).toBe(404);
+  });
+
+  it('lets nobody frame the same pages on the app origin', async () => {
+    const res = await httpsCall(target, 'GET', '/portal/news/1');
+    expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
   });
 });
 

@@ -13,11 +13,13 @@ import { EMP, EMPTY_EMP } from './test/service';
 let server: RunningServer;
 let varDir: string;
 let port: number;
+let portalPort: number;
 
 const start = () =>
   startServer({
     varDir,
     port,
+    portalPort,
     mode: 'development',
     build: false,
     logger: false,
@@ -28,6 +30,7 @@ const start = () =>
 beforeAll(async () => {
   varDir = join(mkdtempSync(join(tmpdir(), 'pellio-hardening-')), 'var');
   port = await freePort();
+  portalPort = await freePort();
   server = await start();
 }, 60_000);
 afterAll(async () => {

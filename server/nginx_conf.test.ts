@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fillTemplate, renderNginxConf } from './nginx_conf';
-import { CONTENT_SECURITY_POLICY } from './security_headers';
+import { defaultPageOrigins, pagePolicy } from './page_policy';
 import { ensureTls } from './tls/certificates';
 
 const PIN =
@@ -40,7 +40,8 @@ describe('the nginx conf', () => {
       `root ${settings.PELLIO_APP_DIR};`,
       'location ~ ^/(?:zuZUZU2|zuzuzu2|TransactionB|portal|demo|map)(?:/|$) {',
       `return 200 '{"sha256":"${PIN}"}';`,
-      `~^text/html "${CONTENT_SECURITY_POLICY}";`,
+      // Without settings of their own, the portals are framed from the service's host.
+      `~^text/html "${pagePolicy(defaultPageOrigins('https://service.bank.example:8443'))}";`,
       '~^application/json "no-store";',
       'add_header Strict-Transport-Security "max-age=31536000; includeSubDomains" always;',
       'add_header X-Content-Type-Options "nosniff" always;',

@@ -5,7 +5,8 @@ import { pathToFileURL } from 'node:url';
 import { REPO_ROOT } from './build_web_app';
 import { CERTIFICATE_CHECK_FAILED } from './error_answers';
 import { FORWARDED_PATHS } from './forwarded_paths';
-import { CONTENT_SECURITY_POLICY, securityHeaders } from './security_headers';
+import { frontPagePolicy } from './page_policy';
+import { securityHeaders } from './security_headers';
 import { DEFAULT_BODY_LIMIT, intSetting } from './settings';
 
 // Renders deploy/nginx/pellio.conf from the settings of the nginx shape.
@@ -109,7 +110,7 @@ export function nginxValues(env: Env): Record<string, string> {
     PINNED_FINGERPRINT: fingerprint(env),
     SECURITY_HEADERS: headerLines,
     NO_STORE: securityHeaders('application/json')['Cache-Control'],
-    CONTENT_SECURITY_POLICY,
+    CONTENT_SECURITY_POLICY: frontPagePolicy(env, upstream.href),
     CERTIFICATE_CHECK_FAILED,
   };
 }

@@ -1,30 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 /**
- * No inline scripts (Vite's output has none). Inline style attributes stay allowed: the map and
- * chart libraries position their elements with them. Portals are framed from this origin only.
- */
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: https:",
-  "font-src 'self' data:",
-  "connect-src 'self'",
-  "worker-src 'self' blob:",
-  "frame-src 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'self'",
-  "base-uri 'self'",
-  "object-src 'none'",
-].join('; ');
-
-/**
  * The headers of an answer of this content type, whoever writes it: the hook below, the
  * framework's own error answers and the raw socket (server/error_answers.ts), which no hook sees.
- * A page that brings its own, stricter policy (the portal pages) keeps it.
+ * A page gets `pagePolicy` (server/page_policy.ts) unless it brings its own, stricter policy
+ * (the portal pages); without one no policy is added.
  */
-export function securityHeaders(contentType: string, ownPolicy = false): Record<string, string> {
+export function securityHeaders(
+  contentType: string,
+  pagePolicy?: string,
+  ownPolicy = false,
+): Record<string, string> {
   const headers: Record<string, string> = {
     'Strict-Transport-Security': 'max-age=31536000; includeSubDomains',
     'X-Content-Type-Options': 'nosniff',
@@ -32,15 +18,15 @@ export function securityHeaders(contentType: string, ownPolicy = false): Record<
   };
   // Answers carry profiles, salaries, tokens and codes: no browser or proxy may keep a copy.
   if (contentType.startsWith('application/json')) headers['Cache-Control'] = 'no-store';
-  if (contentType.startsWith('text/html') && !ownPolicy)
-    headers['Content-Security-Policy'] = CONTENT_SECURITY_POLICY;
+  if (contentType.startsWith('text/html') && pagePolicy !== undefined && !ownPolicy)
+    headers['Content-Security-Policy'] = pagePolicy;
   return headers;
 }
 
-export function addSecurityHeaders(app: FastifyInstance): void {
+export function addSecurityHeaders(app: FastifyInstance, pagePolicy: string): void {
   app.addHook('onSend', async (_request, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
-    reply.headers(securityHeaders(type, reply.hasHeader('content-security-policy')));
+    reply.headers(securityHeaders(type, pagePolicy, reply.hasHeader('content-security-policy')));
     return payload;
   });
 }

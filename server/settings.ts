@@ -5,6 +5,7 @@ import * as z from 'zod';
 import { HOUR_MS } from './auth/enrolment_limits';
 import type { ServerSettings } from './context';
 import { trustProxySetting } from './trust_proxy';
+import { loadPageOrigins, sourceList, type PageOrigins } from './page_policy';
 import { ensurePrivateDir } from './var_dir';
 
 /**
@@ -39,6 +40,12 @@ export interface CoreSettings extends ServerSettings, EnrolmentLimits, Lifetimes
   bodyLimit: number;
   /** Proxies (addresses, ranges) whose X-Forwarded-For gives the client address; none by default. */
   trustProxy: string[];
+  /** The port of the portal origin, on 127.0.0.1 (another site than the app's "localhost"). */
+  portalPort: number;
+  /** The sources the app's page may frame, post to, fetch from and show pictures from. */
+  pageOrigins: PageOrigins;
+  /** The app's origins, which may frame the portal origin's pages. */
+  portalFrameAncestors: string[];
 }
 
 export const DEFAULT_SCRYPT_N = 2 ** 17;
@@ -178,6 +185,8 @@ function lifetimeAndSizeSettings(
   };
 }
 
+const withSlash = (root: string) => (root.endsWith('/') ? root : `${root}/`);
+
 /** Settings from the environment, falling back to the generated secrets under the var dir. */
 export function loadSettings(
   env: Env = process.env,
@@ -197,11 +206,21 @@ export function loadSettings(
   };
   checkSecrets(secrets);
   const hostRoot = overrides.hostRoot ?? env.PELLIO_HOST_ROOT ?? `https://localhost:${port}/`;
+  const portalPort = overrides.portalPort ?? intSetting(env, 'PELLIO_PORTAL_PORT', 8444);
+  const portalRoot = withSlash(
+    overrides.portalRoot ?? env.PELLIO_PORTAL_ROOT ?? `https://127.0.0.1:${portalPort}/`,
+  );
   return {
     mode: modeText,
     port,
     varDir,
-    hostRoot: hostRoot.endsWith('/') ? hostRoot : `${hostRoot}/`,
+    hostRoot: withSlash(hostRoot),
+    portalPort,
+    portalRoot,
+    pageOrigins: overrides.pageOrigins ?? loadPageOrigins(env, new URL(portalRoot).origin),
+    portalFrameAncestors:
+      overrides.portalFrameAncestors ??
+      sourceList(env, 'PELLIO_PORTAL_FRAME_ANCESTORS', [new URL(hostRoot).origin]),
     ...secrets,
     minBuildNumber: overrides.minBuildNumber ?? env.PELLIO_MIN_BUILD_NUMBER ?? '1',
     scryptN: overrides.scryptN ?? scryptSetting(env),

@@ -28,6 +28,7 @@ beforeAll(async () => {
   server = await startServer({
     varDir,
     port: await freePort(),
+    portalPort: await freePort(),
     mode: 'development',
     build: false,
     logger: false,

@@ -5,6 +5,7 @@ import { buildApp } from './app';
 import { appSettingsOf } from '../src/app_setting_names';
 import { buildWebApp } from './build_web_app';
 import type { Outbox } from './outbox';
+import { closePortalOrigin, listenPortalOrigin } from './portal_origin';
 import { loadSettings, type CoreSettings } from './settings';
 import { appFingerprint, ensureTls, type TlsMaterial } from './tls/certificates';
 import { restrictTree } from './var_dir';
@@ -12,6 +13,8 @@ import { restrictTree } from './var_dir';
 export interface StartOptions {
   varDir?: string;
   port?: number;
+  /** The portal origin's port; PELLIO_PORTAL_PORT or 8444 when absent. */
+  portalPort?: number;
   mode?: 'development' | 'production';
   /** Build the app into <varDir>/app (skipped when unchanged); default true. */
   build?: boolean;
@@ -26,6 +29,8 @@ export interface StartOptions {
 
 export interface RunningServer {
   url: string;
+  /** The portal origin's root, where the demo portals, news and form pages are. */
+  portalUrl: string;
   settings: CoreSettings;
   tls: TlsMaterial;
   outbox: Outbox;
@@ -44,6 +49,10 @@ export function appBuildSettings(
   hostRoot: string,
 ): Record<string, string> {
   return {
+    // The outside addresses of the app lead to the stand-ins on the portal origin.
+    PELLIO_HR_HOTLINE_URL: `${settings.portalRoot}demo/hr-hotline`,
+    PELLIO_HR_PR_URL: `${settings.portalRoot}demo/hr-pr`,
+    PELLIO_STORE_URL: `${settings.portalRoot}demo/store`,
     ...appSettingsOf(env),
     PELLIO_HOST_ROOT: hostRoot,
     PELLIO_PINNED_FINGERPRINT: appFingerprint(tls.fingerprint),
@@ -59,6 +68,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const settings = loadSettings(env, {
     ...(options.varDir ? { varDir: resolve(options.varDir) } : {}),
     ...(options.port ? { port: options.port } : {}),
+    ...(options.portalPort ? { portalPort: options.portalPort } : {}),
     ...(options.mode ? { mode: options.mode } : {}),
   });
   const tls = await ensureTls(settings.varDir);
@@ -82,13 +92,32 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   // After the build and the database: the app's files, the database and its journal exist now.
   restrictTree(settings.varDir);
   await app.listen({ port: settings.port, host: env.PELLIO_LISTEN_HOST ?? 'localhost' });
-  return { url: settings.hostRoot, settings, tls, outbox, app, close: () => app.close() };
+  const portal = await listenPortalOrigin(app, {
+    port: settings.portalPort,
+    host: env.PELLIO_PORTAL_LISTEN_HOST ?? '127.0.0.1',
+    tls: { key: tls.key, cert: tls.cert },
+    frameAncestors: settings.portalFrameAncestors,
+  });
+  const close = async () => {
+    await closePortalOrigin(portal);
+    await app.close();
+  };
+  return {
+    url: settings.hostRoot,
+    portalUrl: settings.portalRoot,
+    settings,
+    tls,
+    outbox,
+    app,
+    close,
+  };
 }
 
 function banner(server: RunningServer): string[] {
   return [
     '',
     `Pellio is running at ${server.url} (${server.settings.mode} mode)`,
+    `Its portal, news and form pages are at ${server.portalUrl}`,
     '',
     `The certificate is issued by a local CA: ${server.tls.caCertPath}`,
     '  Trust it in your browser (Chromium: Settings → Privacy and security → Security → Manage certificates →',

@@ -12,7 +12,7 @@ export function createWebLinkSchema(db: Database.Database): void {
     )`);
 }
 
-// Paths under the service's own origin, where the demo portal pages live; "eup" is a base
+// Paths under the portal origin, where the demo portal pages live; "eup" is a base
 // address that the app extends with "pellio.php?…", so it ends with "/".
 const SEED = [
   [1, 'ยอมรับนโยบาย', 'aup', 'ระบบยอมรับนโยบายและข้อกำหนดของธนาคาร', 'portal/aup', 1],
@@ -39,7 +39,7 @@ export interface WebLinkRecord {
   WebLink: string;
 }
 
-export function listWebLinks(db: Database.Database, hostRoot: string): WebLinkRecord[] {
+export function listWebLinks(db: Database.Database, portalRoot: string): WebLinkRecord[] {
   const rows = db
     .prepare('SELECT id, web_name, web_token_id, web_detail, path FROM web_links ORDER BY id')
     .all() as Array<{
@@ -54,7 +54,7 @@ export function listWebLinks(db: Database.Database, hostRoot: string): WebLinkRe
     WebName: r.web_name,
     WebTokenId: r.web_token_id,
     WebDetail: r.web_detail,
-    WebLink: new URL(r.path, hostRoot).toString(),
+    WebLink: new URL(r.path, portalRoot).toString(),
   }));
 }
 

@@ -44,7 +44,7 @@ describe('lists of news, events and questionnaires', () => {
     const rows = (await post('news/', credentials('demo'))).json();
     expect(rows.map((n: { New_Active: string }) => n.New_Active)).toEqual(['1', '1', '1']);
     expect(rows[0].New_Link).toBe('https://localhost:8443/zuZUZU2/picture/news/news_welfare.pdf');
-    expect(rows[1].New_Link).toBe('https://localhost:8443/portal/news/2');
+    expect(rows[1].New_Link).toBe('https://127.0.0.1:8444/portal/news/2');
     expect(rows[0].New_Pic).toMatch(/^https:\/\/localhost:8443\/zuZUZU2\/picture\/news\/.+\.jpg$/);
     const article = await app.inject({ method: 'GET', url: '/portal/news/2' });
     expect(article.statusCode).toBe(200);

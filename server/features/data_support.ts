@@ -1,5 +1,8 @@
 import type { FastifyReply } from 'fastify';
 import * as z from 'zod';
+import type { ServerSettings } from '../context';
+import { servicePagePolicy } from '../page_policy';
+import { PORTAL_PATHS, portalFrameAncestors } from '../portal_origin';
 
 /** A nullable text of a request; a missing key reads as absent. */
 export const optText = z.string().nullable().optional();
@@ -82,6 +85,16 @@ export function absoluteLink(hostRoot: string, link: string | null): string | nu
   return root + link.replace(/^\/+/, '');
 }
 
+/** A seeded link: the portal pages' paths lead to the portal origin, the rest to the service host. */
+export function seededLink(
+  roots: Pick<ServerSettings, 'hostRoot' | 'portalRoot'>,
+  link: string | null,
+): string | null {
+  const portalPage =
+    link !== null && PORTAL_PATHS.some((p) => `/${link.replace(/^\/+/, '')}`.startsWith(p));
+  return absoluteLink(portalPage ? roots.portalRoot : roots.hostRoot, link);
+}
+
 export function escapeHtml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
@@ -101,10 +114,7 @@ export function sendHtml(reply: FastifyReply, html: string, status = 200): Fasti
     .code(status)
     .header('Content-Type', 'text/html; charset=utf-8')
     .header('Cache-Control', 'no-store')
-    .header(
-      'Content-Security-Policy',
-      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'self'",
-    )
+    .header('Content-Security-Policy', servicePagePolicy(portalFrameAncestors(reply.request.raw)))
     .send(html);
 }
 

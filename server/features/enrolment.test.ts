@@ -354,7 +354,7 @@ describe('the sign-in reads', () => {
       WebName: expect.any(String),
       WebTokenId: 'aup',
       WebDetail: expect.any(String),
-      WebLink: 'https://localhost:9443/portal/aup',
+      WebLink: 'https://127.0.0.1:8444/portal/aup',
     });
     expect(links[4].WebLink.endsWith('/portal/eup/')).toBe(true);
 

@@ -139,7 +139,7 @@ export function createEnrolmentModule(options: EnrolmentOptions): FeatureModule 
       });
       app.post(servicePath('WeblinkDetail/'), async (req) => {
         ctx.requireSession(req.body);
-        return listWebLinks(ctx.db, options.hostRoot);
+        return listWebLinks(ctx.db, ctx.settings.portalRoot);
       });
       app.post(servicePath('/GetJWTByWebTokenId'), async (req) => {
         const session = ctx.requireSession(req.body);

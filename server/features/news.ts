@@ -2,11 +2,11 @@ import type Database from 'better-sqlite3';
 import * as z from 'zod';
 import { parseBody, servicePath, type FeatureModule } from '../context';
 import {
-  absoluteLink,
   daysFrom,
   envelopeSchema,
   escapeHtml,
   isEmpty,
+  seededLink,
   sendHtml,
   thaiDate,
 } from './data_support';
@@ -67,7 +67,6 @@ export const news: FeatureModule = {
     const otherArticles = ctx.db.prepare(
       `${SELECT} WHERE active = 1 AND row_id != ? AND link LIKE 'portal/news/%' ORDER BY published DESC, row_id DESC`,
     );
-    const root = ctx.settings.hostRoot;
 
     app.post(servicePath('news/'), async (request) => {
       parseBody(envelopeSchema, request.body);
@@ -77,10 +76,10 @@ export const news: FeatureModule = {
         New_Head: n.head,
         New_Org: n.org,
         New_Detail: n.detail,
-        New_Link: absoluteLink(root, n.link),
+        New_Link: seededLink(ctx.settings, n.link),
         New_Active: String(n.active),
         New_Date: thaiDate(new Date(n.published)),
-        New_Pic: absoluteLink(root, n.pic),
+        New_Pic: seededLink(ctx.settings, n.pic),
       }));
     });
 

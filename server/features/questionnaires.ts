@@ -10,7 +10,7 @@ import {
   readCoordinate,
   thaiDate,
 } from './data_support';
-import { absoluteLink, sendHtml } from './data_support';
+import { seededLink, sendHtml } from './data_support';
 import { badBodyPage, page, portalFields, portalRouteOptions, rows, text } from './portal_html';
 import { AUDIENCE, QUESTIONNAIRES } from '../seed/content_seed';
 
@@ -115,7 +115,6 @@ export const questionnaires: FeatureModule = {
     );
     const byId = ctx.db.prepare(`${SELECT} WHERE row_id = ? AND (emp_id IS NULL OR emp_id = ?)`);
     const byRow = ctx.db.prepare(`${SELECT} WHERE row_id = ?`);
-    const root = ctx.settings.hostRoot;
 
     app.post(servicePath('GetQuestionnaireDetail/'), async (request) => {
       const body = parseBody(listSchema, request.body);
@@ -128,7 +127,7 @@ export const questionnaires: FeatureModule = {
           id: q.id,
           Ques_Name: q.name,
           Ques_Detail: q.detail,
-          Ques_Link: absoluteLink(root, q.link),
+          Ques_Link: seededLink(ctx.settings, q.link),
           Ques_Active: '1',
           Ques_StartDate: thaiDay(q.start_date),
           Ques_EndDate: thaiDay(q.end_date),

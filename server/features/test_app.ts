@@ -15,6 +15,7 @@ export const TEST_SETTINGS: ServerSettings = {
   port: 0,
   varDir: '/nonexistent',
   hostRoot: 'https://localhost:8443/',
+  portalRoot: 'https://127.0.0.1:8444/',
   fieldKey: 'Vh7mRt2qLx9cWb5n',
   tokenPrefix: 'PLIO',
   pepper: 'test-pepper',

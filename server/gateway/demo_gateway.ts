@@ -70,21 +70,27 @@ export async function startGatewayInFront(
 runAsProgram(import.meta.url, async () => {
   const env = process.env;
   // The gateway on this machine is the one proxy whose X-Forwarded-For the service believes.
+  const port = intSetting(env, 'PELLIO_GATEWAY_PORT', DEFAULT_GATEWAY_PORT);
   const upstream = await startServer({
     build: false,
-    env: { ...env, PELLIO_TRUST_PROXY: env.PELLIO_TRUST_PROXY || 'loopback' },
+    env: {
+      ...env,
+      PELLIO_TRUST_PROXY: env.PELLIO_TRUST_PROXY || 'loopback',
+      // The portal pages may be framed by the app through the gateway.
+      PELLIO_PORTAL_FRAME_ANCESTORS:
+        env.PELLIO_PORTAL_FRAME_ANCESTORS || `https://localhost:${port}`,
+    },
   });
-  const port = intSetting(env, 'PELLIO_GATEWAY_PORT', DEFAULT_GATEWAY_PORT);
   const gateway = await startGatewayInFront(upstream, {
     port,
-    env: { ...env, PELLIO_TRUST_PROXY: '' },
+    env: { ...env, PELLIO_TRUST_PROXY: '', PELLIO_PORTAL_ROOT: upstream.portalUrl },
     log: (line) => console.log(line),
   });
   for (const line of [
     '',
     `Pellio through the gateway: ${gateway.url} (open this one)`,
     `The bank's stand-in (the reference service, the gateway's upstream): ${upstream.url}`,
-    `Portals and demo pages: ${upstream.url}demo/ and ${upstream.url}portal/`,
+    `Portals and demo pages: ${upstream.portalUrl}demo/ and ${upstream.portalUrl}portal/`,
     '',
     `Both present certificates of the local CA ${upstream.tls.caCertPath}`,
     `  Upstream certificate SHA-256 (pinned by the gateway and the app): ${upstream.tls.fingerprint}`,

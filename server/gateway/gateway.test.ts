@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { compactFingerprint } from '../../src/platform/pinning_fingerprint';
+import { frontPagePolicy } from '../page_policy';
 import { httpsCall } from '../test/https';
 import { EMP, registerBody, testServer, type TestServer } from '../test/service';
 import { ensureTls, type TlsMaterial } from '../tls/certificates';
@@ -80,6 +81,7 @@ async function gateway(
       documentUpstream: service,
       servicePaths: DEFAULT_SERVICE_PATHS,
       documentPaths: DEFAULT_DOCUMENT_PATHS,
+      pagePolicy: frontPagePolicy({}, service.root),
       timeoutMs: 5000,
       bodyLimit: 64 * 1024,
       trustProxy: [],

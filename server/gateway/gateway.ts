@@ -82,7 +82,7 @@ export async function buildGateway(
     logStream: options.logger ? (options.logStream ?? process.stdout) : undefined,
     logAddress: true,
   });
-  addSecurityHeaders(app);
+  addSecurityHeaders(app, settings.pagePolicy);
   answerErrorsAsJson(app);
   closeConnectionsWhenClosing(app);
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { compactFingerprint } from '../../src/platform/pinning_fingerprint';
 import { DEFAULT_BODY_LIMIT, type Env, intSetting } from '../settings';
+import { frontPagePolicy } from '../page_policy';
 import { trustProxySetting } from '../trust_proxy';
 
 /** The paths the app calls on the bank's host, by where the gateway sends them. */
@@ -27,6 +28,8 @@ export interface GatewaySettings {
   documentUpstream: Upstream;
   servicePaths: string[];
   documentPaths: string[];
+  /** The app page's Content-Security-Policy (server/page_policy.ts). */
+  pagePolicy: string;
   /** Waiting for the answer's headers, and then between two pieces of its body. */
   timeoutMs: number;
   bodyLimit: number;
@@ -101,6 +104,7 @@ export function loadGatewaySettings(env: Env = process.env): GatewaySettings {
     },
     servicePaths: list(env, 'PELLIO_GATEWAY_SERVICE_PATHS', DEFAULT_SERVICE_PATHS),
     documentPaths: list(env, 'PELLIO_GATEWAY_DOCUMENT_PATHS', DEFAULT_DOCUMENT_PATHS),
+    pagePolicy: frontPagePolicy(env, upstream.root),
     timeoutMs: intSetting(env, 'PELLIO_REQUEST_TIMEOUT_MS', DEFAULT_TIMEOUT_MS),
     bodyLimit: intSetting(env, 'PELLIO_BODY_LIMIT', DEFAULT_BODY_LIMIT),
     trustProxy: trustProxySetting(env),

@@ -20,9 +20,9 @@ export interface Answer {
   json: any; // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
-/** One request over HTTPS to localhost, trusting only the service's own CA. */
+/** One request over HTTPS to localhost (or the given host), trusting only the service's own CA. */
 export function httpsCall(
-  target: { port: number; ca: string },
+  target: { port: number; ca: string; host?: string },
   method: string,
   path: string,
   body?: string,
@@ -30,7 +30,7 @@ export function httpsCall(
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request(
-      `https://localhost:${target.port}${path}`,
+      `https://${target.host ?? 'localhost'}:${target.port}${path}`,
       {
         method,
         ca: target.ca,

@@ -48,10 +48,18 @@ export interface Location {
   getCurrentPosition(): Promise<Position>;
 }
 
+/** The fields of a form POST, in order. */
+export type FormFields = ReadonlyArray<readonly [name: string, value: string]>;
+
 /** Opens addresses outside the app: browser, dialler, maps, store page. */
 export interface LinkLauncher {
   canLaunch(url: string): Promise<boolean>;
   launch(url: string): Promise<boolean>;
+  /**
+   * Opens a web address in a browser tab with a form POST of the fields. The tab opens at the
+   * call, within the tap that asks for it; the fields may still be on their way.
+   */
+  post(url: string, fields: FormFields | Promise<FormFields>): Promise<boolean>;
 }
 
 /** The process-wide TLS trust: certificates added here are trusted by every HTTPS call. */

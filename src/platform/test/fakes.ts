@@ -12,6 +12,7 @@ import type {
   ImagePicker,
   PickedImage,
   DeviceIntegrity,
+  FormFields,
   LinkLauncher,
   Location,
   PackageInfo,
@@ -114,12 +115,17 @@ export class FakeLocation implements Location {
 
 export class FakeLinks implements LinkLauncher {
   readonly launched: string[] = [];
+  readonly posted: Array<{ url: string; fields: FormFields }> = [];
   canOpen = true;
   async canLaunch() {
     return this.canOpen;
   }
   async launch(url: string) {
     this.launched.push(url);
+    return this.canOpen;
+  }
+  async post(url: string, fields: FormFields | Promise<FormFields>) {
+    this.posted.push({ url, fields: await fields });
     return this.canOpen;
   }
 }

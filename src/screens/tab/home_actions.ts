@@ -29,7 +29,8 @@ export async function launchUrl(address: string): Promise<void> {
   }
 }
 
-async function portalToken(session: AppSession | undefined, tokenId: PortalTokenId) {
+/** A fresh single sign-on token of the portal; undefined when the request fails. */
+export async function portalToken(session: AppSession | undefined, tokenId: PortalTokenId) {
   try {
     const { facade } = await import('../../facade');
     const request = new JWTRq(session?.imei ?? null, session?.pass ?? null, tokenId);

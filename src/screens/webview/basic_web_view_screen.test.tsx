@@ -4,10 +4,14 @@ import { bindHistory } from '../../core/navigation';
 import { renderScreen, settle } from '../../test/render_screen';
 import BasicWebViewScreen from './basic_web_view_screen';
 import { isBlockedAddress } from './blocked_prefixes';
+import { FRAME_LOAD_TIMEOUT_MS, NOT_FRAMED_MESSAGE } from './frame_cover';
 
 const BLOCKED = ['https://video.example/', 'https://toolkit.example/docs/'];
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('the blocked prefixes', () => {
   it.each([
@@ -78,6 +82,52 @@ describe('BasicWebViewScreen', () => {
     await settle();
     expect(frame().hasAttribute('src')).toBe(false);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  const openOutside = () =>
+    within(screen.getByRole('banner', { name: 'แถบหน้าเว็บ' })).getByRole('button', {
+      name: 'เปิดนอกแอป',
+    });
+
+  it('opens the first address in the browser from its bar; nothing for a blocked or empty one', async () => {
+    const harness = open('https://news.example/2');
+    await settle();
+    // Links followed inside another origin's page stay unseen: the first address is what opens.
+    fireEvent.load(frame());
+    fireEvent.load(frame());
+    await harness.user.click(openOutside());
+    expect(harness.platform.links.launched).toEqual(['https://news.example/2']);
+    harness.unmount();
+
+    for (const url of ['https://video.example/watch?v=1', '']) {
+      const refused = open(url);
+      await settle();
+      expect(openOutside()).toBeDisabled();
+      refused.unmount();
+    }
+  });
+
+  it('covers a page still loading after 20 seconds with the way out; a page loaded in time is left alone', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const harness = open('https://news.example/2');
+    await settle();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(FRAME_LOAD_TIMEOUT_MS));
+    const cover = screen.getByRole('alert');
+    expect(cover).toHaveTextContent(NOT_FRAMED_MESSAGE);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await harness.user.click(within(cover).getByRole('button', { name: 'เปิดนอกแอป' }));
+    expect(harness.platform.links.launched).toEqual(['https://news.example/2']);
+    // The page arrives after all: the cover goes.
+    fireEvent.load(frame());
+    expect(screen.queryByRole('alert')).toBeNull();
+    harness.unmount();
+
+    open('https://news.example/3');
+    await settle();
+    fireEvent.load(frame());
+    await act(async () => vi.advanceTimersByTime(FRAME_LOAD_TIMEOUT_MS));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('refuses a link of a same-origin page to a blocked address; others go ahead', async () => {

@@ -6,7 +6,9 @@ import { AppLogger } from '../../utils/log/app_logger';
 import { Spinner } from '../../utils/themes/spinner';
 import { AppBar } from '../components/app_bar';
 import { MainLandmark } from '../components/main_landmark';
+import { launchUrl } from '../tab/home_actions';
 import { isBlockedAddress } from './blocked_prefixes';
+import { NotFramedCover, useFrameDeadline } from './frame_cover';
 import { frameNavigation, sameOriginWindow } from './frame_access';
 import { NavigationControls } from './navigation_controls';
 import styles from './basic_web_view_screen.module.css';
@@ -56,6 +58,7 @@ export default function BasicWebViewScreen({
   const blocked = isBlockedAddress(argument.url, blockedPrefixes);
   const src = argument.url === '' || blocked ? undefined : argument.url;
   const [loading, setLoading] = useState(src !== undefined);
+  const stalled = useFrameDeadline(loading);
   const frameTitle = argument.title || 'เว็บไซต์';
   // Pages loaded after the first, less the ones gone back over: a count for pages the app cannot see into.
   const depth = useRef(-1);
@@ -89,6 +92,10 @@ export default function BasicWebViewScreen({
     else element.src = src;
   };
 
+  // Another origin's page hides where it has gone: outside, it opens at its first address.
+  const openOutside = () =>
+    void launchUrl(sameOriginWindow(frame.current)?.location.href ?? src ?? '');
+
   useWillPop(() => {
     if (fromBrowserHistory()) return true;
     const win = sameOriginWindow(frame.current);
@@ -105,7 +112,12 @@ export default function BasicWebViewScreen({
       <AppBar
         // One line: a long headline is read in full on the page itself.
         title={<span className={styles.title}>{argument.title}</span>}
-        actions={<NavigationControls onReload={exists ? reload : undefined} />}
+        actions={
+          <NavigationControls
+            onReload={exists ? reload : undefined}
+            onOpenOutside={src === undefined ? undefined : openOutside}
+          />
+        }
         // Named apart from the bar the framed page may have.
         label="แถบหน้าเว็บ"
       />
@@ -116,16 +128,18 @@ export default function BasicWebViewScreen({
           title={frameTitle}
           src={src}
           onLoad={onLoad}
-          // The framed page may run its scripts and forms but can never navigate the app itself.
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads"
+          // The framed page may run its scripts and forms but can never navigate the app itself;
+          // its mail and telephone links go to the phone.
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads allow-top-navigation-to-custom-protocols"
           allow="autoplay 'none'"
           referrerPolicy="no-referrer"
         />
-        {loading && (
+        {loading && !stalled && (
           <div className={styles.progress}>
             <Spinner />
           </div>
         )}
+        {stalled && <NotFramedCover onOpenOutside={openOutside} />}
       </MainLandmark>
     </div>
   );

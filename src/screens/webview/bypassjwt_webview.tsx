@@ -1,6 +1,11 @@
+import { applicationMachine } from '../../blocs/application/application_bloc';
+import { useBloc } from '../../core/bloc/react';
+import type { AppSession } from '../../models/app_session';
 import type { WebviewjwtArgument } from '../../models/dto/webviewjwt_argument';
 import { getPlatform } from '../../platform/platform';
 import { AppLogger } from '../../utils/log/app_logger';
+import { portalToken } from '../tab/home_actions';
+import type { PortalTokenId } from '../tab/home_tiles';
 import { WebViewFrame } from './web_view_frame';
 
 /**
@@ -58,12 +63,27 @@ function watchMailAndPhone(frame: HTMLIFrameElement): void {
   }
 }
 
+const TOKEN_IDS: readonly PortalTokenId[] = ['skt', 'bcon'];
+
+/** A new token for the portal of this address, as its tile asks; the view's own when none is found. */
+async function freshToken(session: AppSession | undefined, url: string, own: string | undefined) {
+  const tokenId = session?.webLinks?.find((link) => link.WebLink === url)?.WebTokenId;
+  const portal = TOKEN_IDS.find((id) => id === tokenId);
+  return portal ? await portalToken(session, portal) : own;
+}
+
 /** The sales-kit and contact portals, opened with "JWTWebTokenDetail=…" as the first POST's body. */
 export function BypassjwtWebview({ argument }: { argument: WebviewjwtArgument }) {
+  const application = useBloc(applicationMachine);
   return (
     <WebViewFrame
       url={argument.url}
       fields={[['JWTWebTokenDetail', argument.token ?? 'null']]}
+      freshFields={async () => {
+        const session = application.state.appSession;
+        const token = await freshToken(session, argument.url, argument.token);
+        return [['JWTWebTokenDetail', token ?? 'null']];
+      }}
       devices
       onFrameLoad={watchMailAndPhone}
     />

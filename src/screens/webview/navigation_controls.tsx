@@ -1,14 +1,32 @@
-import { mdiReplay } from '@mdi/js';
+import { mdiOpenInNew, mdiReplay } from '@mdi/js';
 import { AppBarAction } from '../components/app_bar';
+import { OPEN_OUTSIDE_LABEL } from './frame_cover';
 
-/** The reload button of the in-app browser: disabled until there is a frame to reload. */
-export function NavigationControls({ onReload }: { onReload: (() => void) | undefined }) {
+/**
+ * The in-app browser's actions: reload, disabled until there is a frame to reload, and open in
+ * the browser, disabled when there is no page to open.
+ */
+export function NavigationControls({
+  onReload,
+  onOpenOutside,
+}: {
+  onReload: (() => void) | undefined;
+  onOpenOutside: (() => void) | undefined;
+}) {
   return (
-    <AppBarAction
-      icon={mdiReplay}
-      label="โหลดหน้านี้ใหม่"
-      disabled={!onReload}
-      onClick={() => onReload?.()}
-    />
+    <>
+      <AppBarAction
+        icon={mdiOpenInNew}
+        label={OPEN_OUTSIDE_LABEL}
+        disabled={!onOpenOutside}
+        onClick={() => onOpenOutside?.()}
+      />
+      <AppBarAction
+        icon={mdiReplay}
+        label="โหลดหน้านี้ใหม่"
+        disabled={!onReload}
+        onClick={() => onReload?.()}
+      />
+    </>
   );
 }

@@ -1,12 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../core/navigation';
+import { JWTRs } from '../../models/rqrs/jwt_rs';
 import { renderScreen, settle } from '../../test/render_screen';
-import { FRAME_LOAD_TIMEOUT_MS, NOT_FRAMED_MESSAGE } from './web_view_frame';
+import { SignedIn, demoSession } from '../../test/signed_in';
+import { FRAME_LOAD_TIMEOUT_MS, NOT_FRAMED_MESSAGE } from './frame_cover';
+import { AupWebview } from './aup_webview';
+import { BypassjwtWebview } from './bypassjwt_webview';
 // Loaded up front: the route table loads screens lazily, slower than a finder waits under load.
-import './aup_webview';
-import './bypassjwt_webview';
 import '../webbypass/bypass_webview';
+import '../questionnair/questionnair_webview';
 
 // jsdom does not navigate: the form posts are recorded, the frame's loads are fired by hand.
 let submitted: HTMLFormElement[];
@@ -106,20 +109,33 @@ describe('the portal web views', () => {
     expect(nav.names).toEqual(['/test', route]);
   });
 
-  it('offers to open a portal that never loads in the frame outside the app, with the same POST', async () => {
+  it('covers a portal that never loads with the way out, which posts a fresh token to a new tab', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const harness = await open('/aup_webview', {
-      url: 'https://portal.example/aup',
-      token: 't.o.k',
-      empNo: '1',
+    const getJWT = vi.fn(async () => JWTRs.fromJson({ JWTWebTokenDetail: 'n.e.w' }));
+    const harness = renderScreen('/aup_webview', {
+      argument: { url: 'https://portal.example/aup', token: 't.o.k', empNo: '1' },
+      facade: { getJWT },
     });
+    await screen.findByRole('button', { name: 'ปิด' });
     expect(screen.getByRole('status', { name: 'กำลังโหลด' })).toBeInTheDocument();
+    expect(screen.queryByText(NOT_FRAMED_MESSAGE)).toBeNull();
     await act(async () => vi.advanceTimersByTime(FRAME_LOAD_TIMEOUT_MS));
-    expect(screen.getByText(NOT_FRAMED_MESSAGE)).toBeInTheDocument();
-    await harness.user.click(screen.getByRole('button', { name: 'เปิดนอกแอป' }));
+    const cover = screen.getByRole('alert');
+    expect(cover).toHaveTextContent(NOT_FRAMED_MESSAGE);
+    expect(screen.queryByRole('status', { name: 'กำลังโหลด' })).toBeNull();
+    await harness.user.click(within(cover).getByRole('button', { name: 'เปิดนอกแอป' }));
+    await waitFor(() => expect(harness.platform.links.posted).toHaveLength(1));
+    expect(harness.platform.links.posted).toEqual([
+      {
+        url: 'https://portal.example/aup',
+        fields: [
+          ['Token', 'n.e.w'],
+          ['uid', '1'],
+        ],
+      },
+    ]);
     expect(submitted.map(request)).toEqual([
       expect.objectContaining({ target: frame().name, body: 'Token=t.o.k&uid=1' }),
-      expect.objectContaining({ target: '_blank', body: 'Token=t.o.k&uid=1' }),
     ]);
   });
 
@@ -188,5 +204,66 @@ describe('the portal web views', () => {
       'geolocation *; camera https://portal.example; microphone https://portal.example',
     );
     expect(frame().getAttribute('sandbox')).not.toContain('allow-popups');
+  });
+});
+
+describe('"เปิดนอกแอป" in the bar of the portal web views', () => {
+  const barAction = () =>
+    within(screen.getByRole('banner', { name: 'แถบหน้าเว็บ' })).getByRole('button', {
+      name: 'เปิดนอกแอป',
+    });
+
+  it.each([
+    [
+      'the policy portal',
+      <AupWebview
+        argument={{ url: 'https://portal.example/aup', token: 'old', empNo: '1234567' }}
+      />,
+      'aup',
+      [
+        ['Token', 'n.e.w'],
+        ['uid', '1234567'],
+      ],
+    ],
+    [
+      'the sales kit',
+      <BypassjwtWebview argument={{ url: 'https://portal.example/skt', token: 'old' }} />,
+      'skt',
+      [['JWTWebTokenDetail', 'n.e.w']],
+    ],
+  ])(
+    '%s posts a fresh token of its portal to a new tab, behind the loading dialog',
+    async (_name, view, tokenId, fields) => {
+      let answer: (rs: JWTRs) => void = () => undefined;
+      const getJWT = vi.fn(() => new Promise<JWTRs>((resolve) => (answer = resolve)));
+      const harness = renderScreen(<SignedIn session={demoSession()}>{view}</SignedIn>, {
+        facade: { getJWT },
+      });
+      await screen.findByRole('button', { name: 'ปิด' });
+      await harness.user.click(barAction());
+      expect(await screen.findByRole('dialog', { name: 'กำลังโหลด' })).toBeInTheDocument();
+      expect(getJWT).toHaveBeenCalledWith(expect.objectContaining({ WebTokenId: tokenId }));
+      await act(async () => answer(JWTRs.fromJson({ JWTWebTokenDetail: 'n.e.w' })));
+      await waitFor(() => expect(harness.platform.links.posted).toHaveLength(1));
+      const url = `https://portal.example/${tokenId}`;
+      expect(harness.platform.links.posted).toEqual([{ url, fields }]);
+      expect(screen.queryByRole('dialog', { name: 'กำลังโหลด' })).toBeNull();
+    },
+  );
+
+  it('the event page posts its empty body again, without a token request', async () => {
+    const address = 'https://events.example/pellio.php?event_id=17&token=ab&empid=1';
+    const harness = await open('/bypass_webview', address);
+    await harness.user.click(barAction());
+    await settle();
+    expect(harness.platform.links.posted).toEqual([{ url: address, fields: [] }]);
+  });
+
+  it('the questionnaire opens its address in the browser', async () => {
+    const harness = await open('/questionnair_webview', { url: 'https://forms.example/q/7' });
+    await harness.user.click(barAction());
+    await settle();
+    expect(harness.platform.links.launched).toEqual(['https://forms.example/q/7']);
+    expect(harness.platform.links.posted).toEqual([]);
   });
 });

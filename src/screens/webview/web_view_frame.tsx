@@ -1,19 +1,22 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import { mdiOpenInNew } from '@mdi/js';
 import { useCurrentRoute, useNavigator } from '../../core/navigation';
-import { Spinner } from '../../utils/themes/spinner';
+import { getPlatform } from '../../platform/platform';
+import type { FormFields } from '../../platform/ports';
+import { DialogUtil } from '../../utils/dialog_util';
+import { Icon } from '../../utils/themes/icon';
 import { MainLandmark } from '../components/main_landmark';
+import { useScreenCall } from '../components/use_screen_call';
 import { launchUrl } from '../tab/home_actions';
+import { LoadingCover, NotFramedCover, OPEN_OUTSIDE_LABEL, useFrameDeadline } from './frame_cover';
 import styles from './web_view_frame.module.css';
-
-/** How long the frame may take before the portal is taken to refuse being shown inside the app. */
-export const FRAME_LOAD_TIMEOUT_MS = 20_000;
-
-export const NOT_FRAMED_MESSAGE = 'ไม่สามารถแสดงหน้านี้ในแอปได้ กรุณาเปิดในเบราว์เซอร์';
 
 export interface WebViewFrameProps {
   /** Where the first request goes: a form POST of `fields`, in order (none: an empty body). */
   url: string;
-  fields?: ReadonlyArray<readonly [name: string, value: string]>;
+  fields?: FormFields;
+  /** The fields of a POST outside the app, fetched afresh (a new single sign-on token); default `fields`. */
+  freshFields?: () => Promise<FormFields>;
   /** "get": a plain GET of `url`, without a body (a form GET would drop the address's query). */
   method?: 'post' | 'get';
   /** Device resources (camera, microphone) the page may use when it comes from `url`'s origin. */
@@ -48,24 +51,27 @@ function permissionsPolicy(url: string, devices: boolean): string {
 
 /**
  * The frame of the portal web views: a white bar with the red close button (their routes refuse
- * the back action, so it is the only way out), and a page whose first request is a form POST
- * sent into the frame (the token travels only in that body). A portal that forbids being framed
- * never loads: after a while the screen offers to open it in the browser with the same POST.
+ * the back action, so it is the only way out) and the action that opens the page in the browser,
+ * and a page whose first request is a form POST sent into the frame (the token travels only in
+ * that body). A portal that forbids being framed never loads: after a while a cover says so and
+ * offers the same way out, which sends the POST again in a new tab.
  */
 export function WebViewFrame({
   url,
   fields = [],
   method = 'post',
   devices = false,
+  freshFields,
   onFrameLoad,
 }: WebViewFrameProps) {
   const nav = useNavigator();
   const route = useCurrentRoute();
   const name = `portal-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const form = useRef<HTMLFormElement>(null);
-  const outside = useRef<HTMLFormElement>(null);
   const sent = useRef(false);
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'refused'>('loading');
+  const [loading, setLoading] = useState(true);
+  const refused = useFrameDeadline(loading);
+  const { tap } = useScreenCall();
 
   useEffect(() => {
     if (sent.current || method === 'get') return;
@@ -73,11 +79,17 @@ export function WebViewFrame({
     form.current?.submit();
   }, [method]);
 
-  useEffect(() => {
-    if (phase !== 'loading') return;
-    const timer = setTimeout(() => setPhase('refused'), FRAME_LOAD_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, [phase]);
+  const openOutside = async () => {
+    if (method === 'get') return launchUrl(url);
+    const { links } = getPlatform();
+    if (!freshFields) return links.post(url, fields);
+    // The tab opens within the tap; the POST follows once the fields are in.
+    const waiting = DialogUtil.showLoadingDialog(nav);
+    await links.post(
+      url,
+      freshFields().finally(() => waiting.close()),
+    );
+  };
 
   const inputs = fields.map(([field, value], index) => (
     <input key={`${field}-${index}`} type="hidden" name={field} value={value} />
@@ -87,6 +99,10 @@ export function WebViewFrame({
     <div className={styles.screen}>
       {/* Named apart from the bar and the main the portal page in the frame has. */}
       <header className={styles.bar} aria-label="แถบหน้าเว็บ">
+        <button type="button" className={styles.open} onClick={() => tap(openOutside)}>
+          <Icon path={mdiOpenInNew} size={20} />
+          {OPEN_OUTSIDE_LABEL}
+        </button>
         <button
           type="button"
           className={styles.close}
@@ -109,43 +125,17 @@ export function WebViewFrame({
             const frame = event.currentTarget;
             onFrameLoad?.(frame);
             // The frame's own empty first document is not the portal's answer.
-            if (addressOf(frame) !== 'about:blank') setPhase('shown');
+            if (addressOf(frame) !== 'about:blank') setLoading(false);
           }}
         />
-        {phase === 'loading' && (
-          <div className={styles.cover} role="status" aria-label="กำลังโหลด">
-            <Spinner size={40} />
-          </div>
-        )}
-        {phase === 'refused' && (
-          <div className={styles.cover} role="alert">
-            <p className={styles.message}>{NOT_FRAMED_MESSAGE}</p>
-            <button
-              type="button"
-              className={styles.outside}
-              onClick={() => (method === 'get' ? void launchUrl(url) : outside.current?.submit())}
-            >
-              เปิดนอกแอป
-            </button>
-          </div>
-        )}
+        {loading && !refused && <LoadingCover />}
+        {refused && <NotFramedCover onOpenOutside={() => tap(openOutside)} />}
       </MainLandmark>
       <form
         ref={form}
         method="post"
         action={url}
         target={name}
-        encType="application/x-www-form-urlencoded"
-        hidden
-      >
-        {inputs}
-      </form>
-      <form
-        ref={outside}
-        method="post"
-        action={url}
-        target="_blank"
-        rel="noopener noreferrer"
         encType="application/x-www-form-urlencoded"
         hidden
       >
