@@ -17,7 +17,11 @@ describe("the app's settings", () => {
   it("are the README's table of app settings", () => {
     const readme = readFileSync(join(root, 'README.md'), 'utf8');
     const table = readme.split('## Settings')[1].split('Settings of the reference service')[0];
-    const listed = [...new Set(table.match(/PELLIO_[A-Z0-9_]+/g))];
+    // The names in the table's first column; its other columns may mention server settings.
+    const firstCells = table
+      .split('\n')
+      .map((line) => (line.startsWith('| `') ? line.split('|')[1] : ''));
+    const listed = [...new Set(firstCells.join(' ').match(/PELLIO_[A-Z0-9_]+/g))];
     expect(listed.sort()).toEqual([...APP_SETTING_NAMES].sort());
   });
 });

@@ -49,7 +49,7 @@ export async function renderProgramme(
     const nav = harness.navigator as unknown as Navigator<Record<string, unknown>>;
     act(() => void nav.push(route, options.argument));
     // Each screen's code arrives on its first visit: wait until no page is still on its way.
-    await waitFor(() => expect(document.querySelector('main[aria-busy="true"]')).toBeNull(), LAZY);
+    await waitFor(() => expect(screen.queryByRole('main', { busy: true })).toBeNull(), LAZY);
     await settle();
   }
   return harness;
