@@ -38,9 +38,10 @@ export function securityHeaders(contentType: string, ownPolicy = false): Record<
 }
 
 export function addSecurityHeaders(app: FastifyInstance): void {
-  app.addHook('onSend', async (_request, reply, payload) => {
+  // A callback hook: it runs on every answer, and an async one costs a promise each time.
+  app.addHook('onSend', (_request, reply, payload, done) => {
     const type = String(reply.getHeader('content-type') ?? '');
     reply.headers(securityHeaders(type, reply.hasHeader('content-security-policy')));
-    return payload;
+    done(null, payload);
   });
 }
