@@ -58,8 +58,8 @@ function kindOf(row: KpiRow, isFirstPart: boolean, isHeading: boolean): Kind {
 export function groupKpiRows(rows: readonly KpiRow[]): KpiView {
   const levels = new Map<string | null, { dept: Level; own: number[] }>();
   const kinds = new Uint8Array(rows.length);
-  // Each clause and sub-clause row's texts, read once: the walks never go back to the rows, and a
-  // sub-clause is the same record in every section that holds it.
+  // Each sub-clause row's texts, read once: a sub-clause is the same record in every section that
+  // holds it. A clause is built from its row by each walk that takes it.
   const texts: KpiClauseSub[] = [];
   let firstWithoutBullet = -1;
   rows.forEach((row, index) => {
@@ -75,7 +75,7 @@ export function groupKpiRows(rows: readonly KpiRow[]): KpiView {
     level.own.push(index);
     const kind = kindOf(row, isFirstPart, isHeading);
     kinds[index] = kind;
-    if (kind === Kind.SubClause || kind === Kind.Clause) texts[index] = clauseSubOf(row);
+    if (kind === Kind.SubClause) texts[index] = clauseSubOf(row);
     else if (kind === Kind.NoBullet && firstWithoutBullet < 0) firstWithoutBullet = index;
   });
   for (const { dept, own } of levels.values()) {
@@ -85,7 +85,7 @@ export function groupKpiRows(rows: readonly KpiRow[]): KpiView {
       const key = `${flags.secondPartReached}/${flags.secondHeadingPassed}`;
       let walk = walks.get(key);
       if (!walk) {
-        walk = walkLevel(texts, kinds, own, flags);
+        walk = walkLevel(rows, texts, kinds, own, flags);
         // The whole-list walk reads the bullet of every row, of any level, up to where it stops.
         if (firstWithoutBullet >= 0 && firstWithoutBullet < walk.stoppedAt) {
           bulletOf(rows[firstWithoutBullet], firstWithoutBullet);
@@ -101,6 +101,7 @@ export function groupKpiRows(rows: readonly KpiRow[]): KpiView {
 
 /** One section's walk over its level's rows; rows of other levels never change what it builds. */
 function walkLevel(
+  rows: readonly KpiRow[],
   texts: readonly KpiClauseSub[],
   kinds: Uint8Array,
   own: readonly number[],
@@ -109,16 +110,19 @@ function walkLevel(
   let { secondPartReached, secondHeadingPassed } = start;
   const clauses: KpiClause[] = [];
   let current: OpenClause | undefined;
-  let pending: KpiClauseSub[] | undefined;
+  // The sub-clauses since the last clause taken, each handed to its clause as a list of its exact
+  // size when the next clause is taken or the walk ends.
+  const pending: KpiClauseSub[] = [];
+  const close = () => {
+    if (current && pending.length > 0) current.clauseSubs = pending.slice();
+  };
   let stoppedAt = Infinity;
   walk: for (const index of own) {
     switch (kinds[index] as Kind) {
       case Kind.NoBullet:
         break walk;
       case Kind.SubClause:
-        pending ??= [];
         pending.push(texts[index]);
-        if (current) current.clauseSubs = pending;
         break;
       case Kind.SecondPartHeading:
         if (!secondPartReached) {
@@ -130,13 +134,15 @@ function walkLevel(
         break;
       case Kind.Clause:
         if (secondPartReached && !secondHeadingPassed) break;
-        current = clauseOf(texts[index]);
+        close();
+        current = clauseOf(rows[index]);
         clauses.push(current);
-        pending = undefined;
+        pending.length = 0;
         break;
       default:
       // Ignored rows and first-part headings.
     }
   }
+  close();
   return { clauses, after: { secondPartReached, secondHeadingPassed }, stoppedAt };
 }
