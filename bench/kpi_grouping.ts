@@ -8,9 +8,14 @@
 // collects before each run: otherwise a scavenge in the middle of the 100,000-row build copies the
 // half-built view, while a 10,000-row view dies young without ever being copied, and the ratio
 // measures the collector rather than the grouping. The ratio under default settings follows it.
+//
+// Where the growth beyond the bare pass goes: per run, the heap the grouping allocates, the pages
+// the OS hands the heap afresh (minor page faults: the collector gives pages back, and the first
+// write to each is zero-filled) and the time spent collecting, with this machine's cost of a new
+// page; the one pass's growth with that time taken out follows.
 // Usage: npx tsx bench/kpi_grouping.ts
 import { spawnSync } from 'node:child_process';
-import { performance } from 'node:perf_hooks';
+import { PerformanceObserver, performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { groupKpiRows } from '../src/blocs/get_kpi/kpi_grouping';
 import { groupKpiRowsByWalks } from '../src/blocs/get_kpi/kpi_grouping_walks';
@@ -19,6 +24,8 @@ import type { KpiRow } from '../src/models/rqrs/kpi_row';
 
 const SIZES = [10_000, 100_000] as const;
 const BUDGET = 11;
+/** The one pass's growth for ×10 rows, at most this many times the bare pass's. */
+const BARE_BUDGET = 1.3;
 const COLOURS = ['green', 'yellow', 'red', 'grey'];
 const CHILD_FLAGS = ['--expose-gc', '--max-semi-space-size=64'];
 const collect = (globalThis as { gc?: () => void }).gc;
@@ -100,6 +107,66 @@ function time(calls: Array<() => unknown>, runs: number, warm = 5): number[] {
   return samples.map(median);
 }
 
+interface Cost {
+  ms: number;
+  megabytes: number;
+  newPages: number;
+  gcMs: number;
+}
+
+/** Median time, heap allocated, new pages and collection time of `runs` runs, each after a collection. */
+async function costs(run: () => unknown, runs: number): Promise<Cost> {
+  const collections: Array<{ start: number; duration: number }> = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      collections.push({ start: entry.startTime, duration: entry.duration });
+  });
+  observer.observe({ entryTypes: ['gc'] });
+  const samples: Array<Omit<Cost, 'gcMs'> & { from: number; to: number }> = [];
+  for (let i = 0; i < runs; i += 1) {
+    collect?.();
+    const heap = process.memoryUsage().heapUsed;
+    const faults = process.resourceUsage().minorPageFault;
+    const from = performance.now();
+    run();
+    const to = performance.now();
+    samples.push({
+      ms: to - from,
+      newPages: process.resourceUsage().minorPageFault - faults,
+      megabytes: (process.memoryUsage().heapUsed - heap) / 1e6,
+      from,
+      to,
+    });
+  }
+  // The observer hears of collections after the current task.
+  await new Promise((resolve) => setImmediate(resolve));
+  observer.disconnect();
+  const gcMs = samples.map(({ from, to }) =>
+    collections
+      .filter(({ start }) => start >= from && start < to)
+      .reduce((sum, { duration }) => sum + duration, 0),
+  );
+  return {
+    ms: median(samples.map((sample) => sample.ms)),
+    megabytes: median(samples.map((sample) => sample.megabytes)),
+    newPages: median(samples.map((sample) => sample.newPages)),
+    gcMs: median(gcMs),
+  };
+}
+
+/** Microseconds this machine takes to hand a process one new page, zero-filled on first write. */
+function newPageMicroseconds(): number {
+  const samples = [0, 1, 2].map(() => {
+    const faults = process.resourceUsage().minorPageFault;
+    const start = performance.now();
+    const bytes = new Uint8Array(64 * 1024 * 1024);
+    for (let i = 0; i < bytes.length; i += 4096) bytes[i] = 1;
+    const elapsed = performance.now() - start;
+    return (elapsed * 1000) / Math.max(1, process.resourceUsage().minorPageFault - faults);
+  });
+  return median(samples);
+}
+
 const length = (row: KpiRow) => (row.KPIName?.length ?? 0) + (row.KPIBullet?.length ?? 0);
 const ms = (value: number) => `${value.toFixed(2)} ms`.padStart(12);
 const growth = ([small, large]: number[]) => `×${(large / small).toFixed(1)}`;
@@ -108,7 +175,7 @@ const growth = ([small, large]: number[]) => `×${(large / small).toFixed(1)}`;
 const each = (answers: Answer[], run: (answer: Answer) => unknown) =>
   answers.map((answer) => () => run(answer));
 
-function table(): void {
+async function table(): Promise<void> {
   const answers = SIZES.map(answer);
   const onePass = time(
     each(answers, ({ rows }) => groupKpiRows(rows)),
@@ -140,9 +207,41 @@ function table(): void {
     );
   });
   const over = onePass[1] / onePass[0] > BUDGET ? ', over' : '';
+  const toBare = onePass[1] / onePass[0] / (bare[1] / bare[0]);
   console.log(
     `×10 rows: one pass ${growth(onePass)} time (budget ×${BUDGET}${over}), ` +
-      `walks ${growth(walks)} (rows × sections), read rows ${growth(read)}, bare pass ${growth(bare)}`,
+      `walks ${growth(walks)} (rows × sections), read rows ${growth(read)}, bare pass ${growth(bare)}; ` +
+      `one pass ${toBare.toFixed(2)} × the bare pass's growth (budget ${BARE_BUDGET}${toBare > BARE_BUDGET ? ', over' : ''})`,
+  );
+
+  const pageUs = newPageMicroseconds();
+  const grouping: Cost[] = [];
+  const plain: Cost[] = [];
+  for (const { rows } of answers) {
+    grouping.push(await costs(() => groupKpiRows(rows), 15));
+    plain.push(await costs(() => rows.reduce((n, row) => n + length(row), 0), 15));
+  }
+  console.log('where the time goes, per run (median of 15, each after a collection):');
+  console.log('     rows    one pass  allocated   new pages  collecting   bare pass   new pages');
+  answers.forEach(({ rows }, i) => {
+    const [g, b] = [grouping[i], plain[i]];
+    console.log(
+      [
+        rows.length.toLocaleString('en-US').padStart(9),
+        ms(g.ms),
+        `${g.megabytes.toFixed(1)} MB`.padStart(11),
+        String(g.newPages).padStart(12),
+        ms(g.gcMs),
+        ms(b.ms),
+        String(b.newPages).padStart(12),
+      ].join(''),
+    );
+  });
+  const withoutPages = grouping.map((g) => g.ms - (g.newPages * pageUs) / 1000);
+  console.log(
+    `a new page costs this machine ${pageUs.toFixed(1)} µs; the one pass without its new pages: ` +
+      `${withoutPages.map((value) => ms(value).trim()).join(' and ')}, ${growth(withoutPages)} ` +
+      `(${(withoutPages[1] / withoutPages[0] / (plain[1].ms / plain[0].ms)).toFixed(2)} × the bare pass's growth in these runs)`,
   );
 }
 
@@ -158,7 +257,7 @@ function defaultSettings(): void {
 }
 
 if (process.argv.includes('--table')) {
-  table();
+  await table();
 } else {
   const child = spawnSync(
     process.execPath,

@@ -14,8 +14,12 @@ export function isLoopback(address: string | undefined): boolean {
  * The route, not the raw path, decides: "//dev/outbox" reaches the same route.
  */
 export function keepDevRoutesLocal(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.routeOptions.url?.startsWith('/dev/') && !isLoopback(request.ip))
-      return reply.code(404).send({ message: errorMessage(404) });
+  // A callback hook, as it runs on every request; an answered request goes no further.
+  app.addHook('onRequest', (request, reply, done) => {
+    if (request.routeOptions.url?.startsWith('/dev/') && !isLoopback(request.ip)) {
+      reply.code(404).send({ message: errorMessage(404) });
+      return;
+    }
+    done();
   });
 }

@@ -24,9 +24,10 @@ export function securityHeaders(
 }
 
 export function addSecurityHeaders(app: FastifyInstance, pagePolicy: string): void {
-  app.addHook('onSend', async (_request, reply, payload) => {
+  // A callback hook: it runs on every answer, and an async one costs a promise each time.
+  app.addHook('onSend', (_request, reply, payload, done) => {
     const type = String(reply.getHeader('content-type') ?? '');
     reply.headers(securityHeaders(type, pagePolicy, reply.hasHeader('content-security-policy')));
-    return payload;
+    done(null, payload);
   });
 }

@@ -1,14 +1,15 @@
 import {
   createCipheriv,
-  createHash,
   createHmac,
+  hash,
   randomBytes,
   randomInt,
   timingSafeEqual,
 } from 'node:crypto';
 
+/** The one-shot form: every signed-in call hashes twice, and it makes no hash object. */
 export function sha256Hex(text: string): string {
-  return createHash('sha256').update(text, 'utf8').digest('hex');
+  return hash('sha256', text, 'hex');
 }
 
 export function hmacHex(key: string, text: string): string {

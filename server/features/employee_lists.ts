@@ -47,21 +47,29 @@ function seedTable(db: Database.Database, list: EmployeeList): void {
   }
 }
 
+const literal = (text: string) => `'${text.replace(/'/g, "''")}'`;
+
+/**
+ * The answer as one JSON text built by SQLite: the keys in the record's order, the rows in the
+ * order they were entered, and `[]` for an employee without any. No row object is made for it.
+ */
 function selectFor(list: EmployeeList): string {
-  const columns = list.keys.map((k) => {
-    if (k === list.idKey) return `CAST(row_id AS TEXT) AS ${quote(k)}`;
-    if (k === list.empKey) return `emp_id AS ${quote(k)}`;
-    return quote(k);
+  const fields = list.keys.map((k) => {
+    if (k === list.idKey) return `${literal(k)}, CAST(row_id AS TEXT)`;
+    if (k === list.empKey) return `${literal(k)}, emp_id`;
+    return `${literal(k)}, ${quote(k)}`;
   });
-  return `SELECT ${columns.join(', ')} FROM ${quote(list.table)} WHERE emp_id = ? ORDER BY row_id`;
+  return `SELECT json_group_array(json_object(${fields.join(', ')}) ORDER BY row_id) FROM ${quote(list.table)} WHERE emp_id = ?`;
 }
 
 function registerList(app: FastifyInstance, ctx: ServerContext, list: EmployeeList): void {
-  const select = ctx.db.prepare(selectFor(list));
-  app.post(servicePath(list.path), async (request) => {
+  const select = ctx.db.prepare(selectFor(list)).pluck();
+  app.post(servicePath(list.path), async (request, reply) => {
     parseBody(envelopeSchema, request.body);
     const session = ctx.requireSession(request.body);
-    return select.all(session.empId);
+    // A text of this type is sent as it stands.
+    reply.type('application/json; charset=utf-8');
+    return select.get(session.empId) as string;
   });
 }
 

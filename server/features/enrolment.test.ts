@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { verifyPin } from '../auth/pin_hash';
 import { verifyPortalToken } from '../auth/portal_token';
+import { TOKEN_IDLE_MS, TOKEN_WRITE_STEP_MS, sessionGuard } from '../auth/sessions';
 import {
   EMP,
   enrol,
@@ -255,6 +256,38 @@ describe('sessions', () => {
     expect((await read()).status).toBe(200);
     server.clock.now += 30 * 60 * 1000;
     expect((await read()).status).toBe(401);
+  });
+
+  /** Signs in, uses the token after 29 minutes and again within the write step; answers the last use. */
+  const useTwice = async () => {
+    const { imei, token } = await enrol(server);
+    const read = () => server.post(`${S}WeblinkDetail/`, { IMEI: imei, pass: token });
+    server.clock.now += 29 * 60 * 1000;
+    expect((await read()).status).toBe(200);
+    server.clock.now += TOKEN_WRITE_STEP_MS / 3;
+    expect((await read()).status).toBe(200);
+    return { imei, token, read, lastUse: server.clock.now };
+  };
+
+  it.each([
+    ['one millisecond before', -1, 200],
+    ['at', 0, 401],
+  ])(
+    'ends a token %s 30 minutes after a use the database has not been told of yet',
+    async (_name, offset, status) => {
+      server = await testServer();
+      const { read, lastUse } = await useTwice();
+      server.clock.now = lastUse + TOKEN_IDLE_MS + offset;
+      expect((await read()).status).toBe(status);
+    },
+  );
+
+  it('keeps the stored last use at most one write step behind, for a restart', async () => {
+    server = await testServer();
+    const { imei, token, lastUse } = await useTwice();
+    const restarted = sessionGuard(server.ctx.db, () => server.clock.now, 12 * HOUR);
+    server.clock.now = lastUse + TOKEN_IDLE_MS - TOKEN_WRITE_STEP_MS - 1;
+    expect(restarted({ IMEI: imei, pass: token }).empId).toBe(EMP.empId);
   });
 
   it.each([

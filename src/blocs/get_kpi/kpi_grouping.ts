@@ -22,7 +22,9 @@ import {
 // - every later section, and every section of a level without that heading, holds all clauses;
 // - sub-clause rows before a section's first clause are dropped.
 // A section's clauses depend only on the flags it starts with, so sections that start alike share
-// one list (the view is never changed once built).
+// one list (the view is never changed once built). Once a walk takes a clause it skips none, so a
+// clause's sub-clauses are those up to the next clause row; only the first section's stop at the
+// second heading cuts that short. A clause not cut short is the same record in every walk.
 
 /** What a row is to the walks, read once. */
 const enum Kind {
@@ -45,6 +47,15 @@ interface Walk {
   clauses: KpiClause[];
   after: Flags;
 }
+/** What every walk reads: the rows, what each row is, and the records built so far. */
+interface Read {
+  rows: readonly KpiRow[];
+  kinds: Uint8Array;
+  /** A sub-clause row's texts, by row index. */
+  texts: readonly KpiClauseSub[];
+  /** A clause whose sub-clauses no stop cut short, by row index, for the walks after. */
+  built: Array<KpiClause | undefined>;
+}
 
 function kindOf(row: KpiRow, isFirstPart: boolean, isHeading: boolean): Kind {
   const bullet = row.KPIBullet;
@@ -58,8 +69,8 @@ function kindOf(row: KpiRow, isFirstPart: boolean, isHeading: boolean): Kind {
 export function groupKpiRows(rows: readonly KpiRow[]): KpiView {
   const levels = new Map<string | null, { dept: Level; own: number[] }>();
   const kinds = new Uint8Array(rows.length);
-  // Each clause and sub-clause row's texts, read once: the walks never go back to the rows, and a
-  // sub-clause is the same record in every section that holds it.
+  // Each sub-clause row's texts, read once: a sub-clause is the same record in every section that
+  // holds it. A clause is built from its row by the first walk that takes it.
   const texts: KpiClauseSub[] = [];
   let firstWithoutBullet = -1;
   rows.forEach((row, index) => {
@@ -75,9 +86,10 @@ export function groupKpiRows(rows: readonly KpiRow[]): KpiView {
     level.own.push(index);
     const kind = kindOf(row, isFirstPart, isHeading);
     kinds[index] = kind;
-    if (kind === Kind.SubClause || kind === Kind.Clause) texts[index] = clauseSubOf(row);
+    if (kind === Kind.SubClause) texts[index] = clauseSubOf(row);
     else if (kind === Kind.NoBullet && firstWithoutBullet < 0) firstWithoutBullet = index;
   });
+  const read: Read = { rows, kinds, texts, built: new Array<KpiClause | undefined>(rows.length) };
   for (const { dept, own } of levels.values()) {
     const walks = new Map<string, Walk>();
     let flags: Flags = { secondPartReached: false, secondHeadingPassed: false };
@@ -85,7 +97,7 @@ export function groupKpiRows(rows: readonly KpiRow[]): KpiView {
       const key = `${flags.secondPartReached}/${flags.secondHeadingPassed}`;
       let walk = walks.get(key);
       if (!walk) {
-        walk = walkLevel(texts, kinds, own, flags);
+        walk = walkLevel(read, own, flags);
         // The whole-list walk reads the bullet of every row, of any level, up to where it stops.
         if (firstWithoutBullet >= 0 && firstWithoutBullet < walk.stoppedAt) {
           bulletOf(rows[firstWithoutBullet], firstWithoutBullet);
@@ -101,43 +113,57 @@ export function groupKpiRows(rows: readonly KpiRow[]): KpiView {
 
 /** One section's walk over its level's rows; rows of other levels never change what it builds. */
 function walkLevel(
-  texts: readonly KpiClauseSub[],
-  kinds: Uint8Array,
+  { rows, kinds, texts, built }: Read,
   own: readonly number[],
   start: Flags,
 ): Walk {
-  let { secondPartReached, secondHeadingPassed } = start;
+  const { secondPartReached } = start;
+  let { secondHeadingPassed } = start;
   const clauses: KpiClause[] = [];
   let current: OpenClause | undefined;
-  let pending: KpiClauseSub[] | undefined;
-  let stoppedAt = Infinity;
+  let currentAt = -1;
+  let reused = false;
+  // The sub-clauses since the last clause taken, handed to it as a list of its exact size when the
+  // next clause is taken or the walk ends.
+  const pending: KpiClauseSub[] = [];
+  // Only the level's first walk stops short, and it finds nothing built yet.
+  const close = (cutShort: boolean) => {
+    if (!current || reused) return;
+    if (pending.length > 0) current.clauseSubs = pending.slice();
+    if (!cutShort) built[currentAt] = current;
+  };
   walk: for (const index of own) {
     switch (kinds[index] as Kind) {
       case Kind.NoBullet:
         break walk;
       case Kind.SubClause:
-        pending ??= [];
         pending.push(texts[index]);
-        if (current) current.clauseSubs = pending;
         break;
       case Kind.SecondPartHeading:
         if (!secondPartReached) {
-          secondPartReached = true;
-          stoppedAt = index;
-          break walk;
+          close(true);
+          return {
+            clauses,
+            after: { secondPartReached: true, secondHeadingPassed },
+            stoppedAt: index,
+          };
         }
         secondHeadingPassed = true;
         break;
       case Kind.Clause:
         if (secondPartReached && !secondHeadingPassed) break;
-        current = clauseOf(texts[index]);
+        close(false);
+        reused = built[index] !== undefined;
+        current = (built[index] as OpenClause | undefined) ?? clauseOf(rows[index]);
+        currentAt = index;
         clauses.push(current);
-        pending = undefined;
+        pending.length = 0;
         break;
       case Kind.Ignored:
       case Kind.FirstPartHeading:
         break;
     }
   }
-  return { clauses, after: { secondPartReached, secondHeadingPassed }, stoppedAt };
+  close(false);
+  return { clauses, after: { secondPartReached, secondHeadingPassed }, stoppedAt: Infinity };
 }

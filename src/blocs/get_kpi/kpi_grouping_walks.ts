@@ -71,7 +71,7 @@ function walkClauses(rows: readonly KpiRow[], dept: Level): void {
         continue;
       }
       if (secondPartReached && !secondHeadingPassed) continue;
-      current = clauseOf(clauseSubOf(row));
+      current = clauseOf(row);
       keyMain.clauses.push(current);
       pending = undefined;
     }

@@ -45,18 +45,18 @@ export function clauseSubOf(row: KpiRow): KpiClauseSub {
 /** A clause being built: its sub-clause list is replaced while the walk goes on. */
 export type OpenClause = { -readonly [K in keyof KpiClause]: KpiClause[K] };
 
-/** A clause of the given texts, without sub-clauses yet. */
-export function clauseOf(texts: KpiClauseSub): OpenClause {
-  // Written out: a spread of the texts takes several times as long, once per clause.
+/** A clause of the row's texts, without sub-clauses yet. */
+export function clauseOf(row: KpiRow): OpenClause {
+  // Written out: a spread takes several times as long, once per clause.
   return {
-    bullet: texts.bullet,
-    name: texts.name,
-    displayDate: texts.displayDate,
-    statusColorName: texts.statusColorName,
-    score: texts.score,
-    target: texts.target,
-    actual: texts.actual,
-    unit: texts.unit,
+    bullet: row.KPIBullet,
+    name: row.KPIName,
+    displayDate: row.DispLastDataDate,
+    statusColorName: row.StatusColorName,
+    score: row.Score,
+    target: row.TargetMonth,
+    actual: row.ActualMonth,
+    unit: row.Unit,
     clauseSubs: [],
   };
 }
