@@ -8,6 +8,7 @@ import { Bloc, BlocComposition } from './core/bloc';
 import { BlocProvider } from './core/bloc/react';
 import { Navigator, NavigatorView, RestartableRoot } from './core/navigation';
 import { getPlatform } from './platform/platform';
+import { OfflineBanner } from './screens/components/offline_banner';
 import { AppLogger } from './utils/log/app_logger';
 import { generateRoute, refusesBack } from './routers';
 
@@ -41,7 +42,7 @@ export function MainApplication({
   return <BlocProvider composition={composition}>{children}</BlocProvider>;
 }
 
-/** The app frame: theme, screen protection, and the navigator that starts at "/". */
+/** The app frame: theme, screen protection, the navigator that starts at "/" and the offline line. */
 export function MainApp({
   initialRoute = '/',
   history = true,
@@ -62,7 +63,12 @@ export function MainApp({
     void protection.on().catch(() => undefined);
     return () => void protection.off().catch(() => undefined);
   }, []);
-  return <NavigatorView navigator={navigator} history={history} />;
+  return (
+    <>
+      <NavigatorView navigator={navigator} history={history} />
+      <OfflineBanner />
+    </>
+  );
 }
 
 /** The whole tree: a restart rebuilds the root machines and a fresh navigator at "/". */

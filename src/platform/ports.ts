@@ -161,6 +161,13 @@ export interface CodeReload {
   reloadIfStale(error: unknown): boolean;
 }
 
+/** Whether the phone has a network connection, and when that changes. */
+export interface Connectivity {
+  isOnline(): boolean;
+  /** Calls `listener` with each change; gives the way to stop listening. */
+  onChange(listener: (online: boolean) => void): () => void;
+}
+
 export interface Platform {
   preferences: PreferenceStore;
   deviceInfo: DeviceInfo;
@@ -176,4 +183,5 @@ export interface Platform {
   fileCache: FileCache;
   imagePicker: ImagePicker;
   codeReload: CodeReload;
+  connectivity: Connectivity;
 }

@@ -1,4 +1,5 @@
 import { webAssets } from './assets_web';
+import { webConnectivity } from './connectivity_web';
 import { webDeviceInfo } from './device_info_web';
 import { webImagePicker } from './image_picker_web';
 import { webIntegrity } from './integrity_web';
@@ -44,5 +45,6 @@ export function createWebPlatform(): Platform {
     fileCache,
     imagePicker: webImagePicker,
     codeReload: webCodeReload,
+    connectivity: webConnectivity,
   };
 }

@@ -5,6 +5,7 @@ import type {
   CertificatePinning,
   CachedFile,
   CodeReload,
+  Connectivity,
   DocumentStore,
   DeviceInfo,
   FileCache,
@@ -237,6 +238,23 @@ export class FakeCodeReload implements CodeReload {
   }
 }
 
+export class FakeConnectivity implements Connectivity {
+  private online = true;
+  private readonly listeners = new Set<(online: boolean) => void>();
+  isOnline() {
+    return this.online;
+  }
+  onChange(listener: (online: boolean) => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+  /** The connection goes or comes back, as the browser's events would tell it. */
+  set(online: boolean) {
+    this.online = online;
+    for (const listener of [...this.listeners]) listener(online);
+  }
+}
+
 export interface FakePlatform extends Platform {
   preferences: FakePreferences;
   deviceInfo: FakeDeviceInfo;
@@ -252,6 +270,7 @@ export interface FakePlatform extends Platform {
   fileCache: FakeFileCache;
   imagePicker: FakeImagePicker;
   codeReload: FakeCodeReload;
+  connectivity: FakeConnectivity;
 }
 
 /** A platform of in-memory fakes, each adjustable by the test. */
@@ -271,5 +290,6 @@ export function createFakePlatform(): FakePlatform {
     fileCache: new FakeFileCache(),
     imagePicker: new FakeImagePicker(),
     codeReload: new FakeCodeReload(),
+    connectivity: new FakeConnectivity(),
   };
 }

@@ -1,5 +1,5 @@
-import { useCallback, useEffect } from 'react';
-import { useBlocState } from '../../core/bloc/react';
+import { useCallback, useEffect, useState } from 'react';
+import { useBlocListener, useBlocState } from '../../core/bloc/react';
 import type { SearchBloc } from '../../blocs/search/search_bloc';
 import type { SearchConditionEvent, SearchResetEvent } from '../../blocs/search/search_event';
 import {
@@ -21,6 +21,10 @@ export interface SearchScreen<R> {
   result: R | undefined;
   /** Pull-to-refresh: reset, wait a second, load again. */
   refresh(): Promise<void>;
+  /** The last load failed and left nothing on show: the page offers `retry`. */
+  failed: boolean;
+  /** The same load again, at once. */
+  retry(): void;
 }
 
 /**
@@ -40,6 +44,8 @@ export function useSearchScreen<R>(
     (_previous, next) =>
       next instanceof SearchSuccessState || (!keepContent && next instanceof InitialSearchState),
   );
+  const [lastFailed, setLastFailed] = useState(false);
+  useBlocListener(bloc, (_previous, next) => setLastFailed(next instanceof SearchErrorState));
   useEffect(() => {
     bloc.add(condition());
     // Loads once per visit of the screen; the event makers are not a reason to load again.
@@ -50,6 +56,7 @@ export function useSearchScreen<R>(
     await new Promise((resolve) => setTimeout(resolve, REFRESH_PAUSE_MS));
     bloc.add(condition());
   }, [bloc, condition, reset]);
+  const retry = useCallback(() => bloc.add(condition()), [bloc, condition]);
   const result = state instanceof SearchSuccessState ? (state.result as R) : undefined;
-  return { state, result, refresh };
+  return { state, result, refresh, failed: lastFailed && result === undefined, retry };
 }

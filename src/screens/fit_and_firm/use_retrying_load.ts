@@ -9,23 +9,28 @@ export interface RetryingLoad<T> {
   value: T | undefined;
   /** False while a load runs (the screen shows its progress indicator). */
   loaded: boolean;
-  /** Starts over with the counter at 0 (pull-to-refresh); ignored while a load runs. */
+  /** The last try failed and the screen stayed open (`stayOpen`): it offers `reload`. */
+  failed: boolean;
+  /** Starts over with the counter at 0 (pull-to-refresh, a retry); ignored while a load runs. */
   reload(): void;
 }
 
 /**
  * Loads when the screen opens, with the warning `title`/`message` after each failure and the
- * retry rule of `loadWithRetry`; the third failure in a row closes the screen.
+ * retry rule of `loadWithRetry`; the third failure in a row closes the screen, or with `stayOpen`
+ * leaves it open with `failed` set.
  */
 export function useRetryingLoad<T>(
   load: () => Promise<T>,
   title: string,
   message: string,
+  { stayOpen = false }: { stayOpen?: boolean } = {},
 ): RetryingLoad<T> {
   const nav = useNavigator();
   const route = useCurrentRoute();
   const [value, setValue] = useState<T | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const attempts = useRef<Attempts>({ count: 0 });
   const running = useRef(false);
   const gone = useRef(false);
@@ -40,12 +45,15 @@ export function useRetryingLoad<T>(
     try {
       const result = await loadWithRetry(attempts.current, {
         load: () => current.current.load(),
-        loading: () => setLoaded(false),
+        loading: () => {
+          setLoaded(false);
+          setFailed(false);
+        },
         warn: async (error) => {
           AppLogger.instance.error(current.current.message, error);
           await DialogUtil.showWarningDialog(nav, current.current.title, current.current.message);
         },
-        close: () => void nav.remove(route.key),
+        close: () => (stayOpen ? setFailed(true) : void nav.remove(route.key)),
         gone: () => gone.current,
       });
       if (result !== undefined && !gone.current) {
@@ -55,7 +63,7 @@ export function useRetryingLoad<T>(
     } finally {
       running.current = false;
     }
-  }, [nav, route.key]);
+  }, [nav, route.key, stayOpen]);
 
   useEffect(() => {
     gone.current = false;
@@ -71,5 +79,5 @@ export function useRetryingLoad<T>(
     void run();
   }, [run]);
 
-  return { value, loaded, reload };
+  return { value, loaded, failed, reload };
 }

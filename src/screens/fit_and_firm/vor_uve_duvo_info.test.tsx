@@ -1,9 +1,10 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { FAFActivityDetail } from '../../models/dto/faf_activity_detail';
 import { FAFActivityDetailRs } from '../../models/rqrs/fit_and_firm/faf_activity_detail_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { GOALS, LAZY, dialogNames, renderProgramme } from '../../test/fit_and_firm';
+import { LOAD_FAILED_TEXT, RETRY_LABEL } from '../components/load_retry';
 
 const activity = (id: string, day: number, Distance: string): FAFActivityDetail => ({
   id,
@@ -173,9 +174,11 @@ describe('VorUveDuvoInfo', { timeout: 20_000 }, () => {
     },
   );
 
-  it('retries after each failure, closes at the third in a row, and a refresh counts from 0 again', async () => {
-    // Two failures, a load, then failures only.
-    const { facade, calls } = service({ summary: [failure, failure, SUMMARY, failure] });
+  it('retries after each failure, stays open with a retry at the third in a row, and a refresh or a retry counts from 0 again', async () => {
+    // Two failures, a load, three failures, then a load.
+    const { facade, calls } = service({
+      summary: [failure, failure, SUMMARY, failure, failure, failure, SUMMARY],
+    });
     const harness = await renderProgramme('/fit_and_firm_info', { facade });
     const closeWarning = async () => {
       const warning = await screen.findByRole('alertdialog', { name: 'เกิดข้อผิดพลาด' }, LAZY);
@@ -187,11 +190,19 @@ describe('VorUveDuvoInfo', { timeout: 20_000 }, () => {
     await screen.findByRole('region', { name: 'ความก้าวหน้า' });
     // A failed try stops at the failing call.
     expect(calls).toEqual(['detail', 'sum', 'detail', 'sum', 'detail', 'sum', 'goals']);
+    expect(screen.queryByRole('button', { name: RETRY_LABEL })).toBeNull();
 
     await harness.tap('รีเฟรช');
     for (let failed = 1; failed <= 3; failed++) await closeWarning();
-    await waitFor(() => expect(harness.navigator.names).toEqual(['/fit_and_firm']));
+    const line = await screen.findByRole('status');
+    expect(line).toHaveTextContent(LOAD_FAILED_TEXT);
+    expect(harness.navigator.names).toEqual(['/fit_and_firm', '/fit_and_firm_info']);
     expect(calls.filter((call) => call === 'sum')).toHaveLength(6);
     expect(dialogNames()).toEqual([]);
+
+    await harness.tap(RETRY_LABEL);
+    await screen.findByRole('region', { name: 'ความก้าวหน้า' });
+    expect(calls.filter((call) => call === 'sum')).toHaveLength(7);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { Spinner } from '../../utils/themes/spinner';
+import { LoadRetry } from '../components/load_retry';
 import { RefreshScaffold } from '../components/refresh_scaffold';
 import { ActivityList } from './activity_list';
 import { credentials, fafApi, useOpeningSession } from './faf_api';
@@ -22,10 +23,11 @@ export default function VorUveDuvoInfo() {
     const goals = await fafApi.fafActivityGoals(imei, pass);
     return { details, summary, goals };
   }, [session]);
-  const { value, loaded, reload } = useRetryingLoad(
+  const { value, loaded, failed, reload } = useRetryingLoad(
     load,
     'เกิดข้อผิดพลาด',
     'เกิดข้อผิดพลาดในการโหลดข้อมูล',
+    { stayOpen: true },
   );
   // The pull ends at once; the progress indicator shows until the load is over.
   const refresh = useCallback(async () => reload(), [reload]);
@@ -37,9 +39,13 @@ export default function VorUveDuvoInfo() {
   if (!loaded || !value)
     return (
       <RefreshScaffold title="ผลการออกกำลังกายของฉัน" onRefresh={refresh}>
-        <div className={shared.progress}>
-          <Spinner />
-        </div>
+        {failed ? (
+          <LoadRetry onRetry={reload} />
+        ) : (
+          <div className={shared.progress}>
+            <Spinner />
+          </div>
+        )}
       </RefreshScaffold>
     );
   const progress = progressOf(value.summary, value.goals.fafActivityGoals);

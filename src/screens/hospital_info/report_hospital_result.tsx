@@ -15,6 +15,7 @@ import type { HospitalArgument } from '../../models/dto/hospital_argument';
 import type { HospitalDetail } from '../../models/dto/hospital_detail';
 import { getPlatform } from '../../platform/platform';
 import { StringUtil } from '../../utils/string_util';
+import { LoadRetry } from '../components/load_retry';
 import { Scaffold } from '../components/app_bar';
 import { NothingFound } from '../components/search_form';
 import { useRequestDialogs } from '../components/use_request_dialogs';
@@ -31,22 +32,26 @@ export function ReportHospitalResult({ argument }: { argument: HospitalArgument 
   // The machine outlives the screen and still holds the last search's outcome: only a success
   // after this screen's own request (its loading state) answers it, and a failure shows no list.
   const [hospitals, setHospitals] = useState<HospitalDetail[] | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
   const asked = useRef(false);
   useBlocListener(bloc, (_previous, next) => {
     if (next instanceof HospitalSearchLoadingState) {
       asked.current = true;
       setHospitals(undefined);
+      setFailed(false);
     } else if (asked.current && next instanceof HospitalSearchSuccessState)
       setHospitals(next.hospitalDetailRs.hospitalDetails);
+    else if (asked.current && next instanceof HospitalSearchErrorState) setFailed(true);
   });
 
-  useEffect(() => {
+  const search = () => {
     if (argument.type === 'NAME') bloc.add(new HospitalSearchNameEvent(argument.name));
     else if (argument.type === 'PROVINCE')
       bloc.add(new HospitalSearchProvinceEvent(argument.provinceId, argument.districtId));
-    // One search per opening, for the argument the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+  };
+  // One search per opening, for the argument the screen was opened with.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(search, [bloc]);
 
   const openMap = (hospital: HospitalDetail) => {
     if (createLatLng(hospital.Latitude, hospital.Longitude))
@@ -76,6 +81,7 @@ export function ReportHospitalResult({ argument }: { argument: HospitalArgument 
         </>
       )}
       {hospitals && hospitals.length === 0 && <NothingFound />}
+      {failed && <LoadRetry onRetry={search} />}
     </Scaffold>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useId, useState, type ComponentType } from 'react';
 import { mdiHome, mdiStore, mdiStorefront, mdiStorefrontOutline } from '@mdi/js';
 import { getKpiMachine } from '../../blocs/get_kpi/get_kpi_bloc';
 import { GetKpiConditionEvent } from '../../blocs/get_kpi/get_kpi_event';
@@ -8,10 +8,11 @@ import {
   GetKpiLoadingState,
   GetKpiSuccessState,
 } from '../../blocs/get_kpi/get_kpi_state';
-import { useBloc, useBlocState } from '../../core/bloc/react';
+import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
 import type { KpiView } from '../../models/kpi_view';
 import { Icon } from '../../utils/themes/icon';
 import { AppBar, Scaffold } from '../components/app_bar';
+import { LoadRetry } from '../components/load_retry';
 import { MainLandmark } from '../components/main_landmark';
 import { useRequestDialogs } from '../components/use_request_dialogs';
 import {
@@ -97,11 +98,17 @@ export default function ReportKpiTabScreen() {
     bloc,
     (_previous, next) => next instanceof GetKpiInitialState || next instanceof GetKpiSuccessState,
   );
-  useEffect(() => bloc.add(new GetKpiConditionEvent()), [bloc]);
+  const [failed, setFailed] = useState(false);
+  useBlocListener(bloc, (_previous, next) => setFailed(next instanceof GetKpiErrorState));
+  const load = useCallback(() => bloc.add(new GetKpiConditionEvent()), [bloc]);
+  useEffect(load, [load]);
   if (state instanceof GetKpiSuccessState) return <KpiTabs view={state.result} />;
   return (
     <Scaffold title={TITLE}>
-      <p className={styles.empty}>ไม่พบข้อมูล Kpi สาขา</p>
+      <div className={styles.empty}>
+        ไม่พบข้อมูล Kpi สาขา
+        {failed && <LoadRetry onRetry={load} />}
+      </div>
     </Scaffold>
   );
 }

@@ -6,6 +6,7 @@ import {
   NewsSearchResetEvent,
 } from '../../blocs/news_search/news_search_event';
 import type { NewsRs } from '../../models/rqrs/news_rs';
+import { LoadRetry } from '../components/load_retry';
 import { RefreshScaffold } from '../components/refresh_scaffold';
 import { useSearchScreen } from '../components/use_search_screen';
 import { NewsCard } from './news_card';
@@ -23,7 +24,7 @@ export default function NewsScreen() {
   const bloc = useBloc(newsSearchMachine);
   // The body empties while a refresh runs (the initial state rebuilds it too); an empty list shows
   // nothing and can still be pulled.
-  const { result, refresh } = useSearchScreen<NewsRs>(bloc, events);
+  const { result, refresh, failed, retry } = useSearchScreen<NewsRs>(bloc, events);
   return (
     <RefreshScaffold title="ข่าวสารประชาสัมพันธ์" onRefresh={refresh} back={false}>
       {result && (
@@ -37,6 +38,7 @@ export default function NewsScreen() {
           ))}
         </ul>
       )}
+      {failed && <LoadRetry onRetry={retry} />}
     </RefreshScaffold>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SearchBloc } from '../../blocs/search/search_bloc';
 import type { SearchConditionEvent, SearchResetEvent } from '../../blocs/search/search_event';
+import { LoadRetry } from '../components/load_retry';
 import { RefreshScaffold } from '../components/refresh_scaffold';
 import { useSearchScreen } from '../components/use_search_screen';
 import { ReportEmpty } from './report_parts';
@@ -21,7 +22,8 @@ export interface ReportScreenProps<R> {
 /**
  * The skeleton of every report screen: title bar, a body that refreshes when pulled down (reset,
  * one second, load), the loading and error dialogs of its machine, and the empty-answer line.
- * Before the first answer the body is an empty area that can still be pulled.
+ * Before the first answer the body is an empty area that can still be pulled; after a failed
+ * load it offers to try again.
  */
 export function ReportScreen<R>({
   title,
@@ -30,8 +32,10 @@ export function ReportScreen<R>({
   keepContent,
   content,
 }: ReportScreenProps<R>) {
-  const { result, refresh } = useSearchScreen(bloc, events, { keepContent });
-  const body = result === undefined ? null : (content(result) ?? <ReportEmpty />);
+  const { result, refresh, failed, retry } = useSearchScreen(bloc, events, { keepContent });
+  let body: ReactNode = null;
+  if (result !== undefined) body = content(result) ?? <ReportEmpty />;
+  else if (failed) body = <LoadRetry onRetry={retry} />;
   return (
     <RefreshScaffold title={title} onRefresh={refresh}>
       {body}

@@ -13,6 +13,7 @@ import { DialogUtil, describeError } from '../../utils/dialog_util';
 import type { AppException } from '../../utils/exception/app_exception';
 import { Spinner } from '../../utils/themes/spinner';
 import { AppBar } from '../components/app_bar';
+import { LoadRetry } from '../components/load_retry';
 import { handled, useScreenCall } from '../components/use_screen_call';
 import { locationChartLayout } from './chart_layout';
 import { ColumnChart } from './column_chart';
@@ -23,12 +24,13 @@ export const YEARS_FAILED_TITLE = 'ไม่สามารถโหลดปี
 
 function YearsFailed({ error, onRetry }: { error: AppException; onRetry: () => void }) {
   return (
-    <div className={styles.centre} role="alert">
-      <p className={styles.failedTitle}>{YEARS_FAILED_TITLE}</p>
-      <p className={styles.failedText}>{describeError(error).message}</p>
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        ลองใหม่
-      </button>
+    <div className={styles.centre}>
+      <LoadRetry
+        role="alert"
+        title={YEARS_FAILED_TITLE}
+        text={describeError(error).message}
+        onRetry={onRetry}
+      />
     </div>
   );
 }
