@@ -14,7 +14,7 @@ const root = import.meta.dirname;
 // cannot slip past them the way a name pattern could.
 
 // Top of the app: the frame, the route table and start-up. Nothing below imports them.
-const appShell = ['./src/app.tsx', './src/routers.tsx', './src/main.tsx'];
+const appShell = ['./src/app/app.tsx', './src/app/routers.tsx', './src/app/main.tsx'];
 
 // Layers that run unchanged under Node: no React, no view, no style, no DOM. In utils and core/bloc
 // the `.ts` files are the pure helpers; the `.tsx` files there are views.
@@ -35,7 +35,7 @@ const viewFiles = [
   `${root}/src/**/*.tsx`,
   `${root}/src/**/*.css`,
   // The theme's colours and fonts are styles even where they are plain TypeScript.
-  `${root}/src/utils/themes/**`,
+  `${root}/src/ui/themes/**`,
   `${root}/src/core/navigation/**`,
   `${root}/src/platform/{web_platform,*_web}.ts`,
 ];
@@ -85,7 +85,7 @@ const productionZones = [
     // Views call the web service through the facade, CallAPI or a service of their own; the
     // transport beneath them (the service bases, the logging hook, the masking, the certificate
     // check) and the browser implementations stay behind the services and the platform port.
-    target: ['./src/screens', './src/utils/**/*.tsx'],
+    target: ['./src/screens', './src/ui/**/*.tsx'],
     from: [
       './src/services/base_service.ts',
       './src/services/base_kerun_webapi_service.ts',
@@ -97,12 +97,12 @@ const productionZones = [
       'Screens and dialogs use the facade (kerun_rest_api_service), CallAPI or a service, not the transport beneath them.',
   },
   {
-    target: ['./src/screens', './src/utils/**/*.tsx'],
+    target: ['./src/screens', './src/ui/**/*.tsx'],
     from: './src/core/http',
     message: 'Screens and dialogs reach the network through the facade or CallAPI.',
   },
   {
-    target: ['./src/screens', './src/utils/**/*.tsx'],
+    target: ['./src/screens', './src/ui/**/*.tsx'],
     from: `${root}/src/platform/{web_platform,*_web}.ts`,
     message:
       'Screens and dialogs reach devices through getPlatform(); the browser implementations are chosen at start-up.',

@@ -5,8 +5,8 @@ import { equals } from '../../core/bloc';
 import { AppException, ErrorType } from '../../utils/exception/app_exception';
 import { AppSession } from '../../models/app_session';
 import { ApplicationBloc, ApplicationUpdateStateModelEvent, STORE_STEP_KEY } from '../application';
-import { UPGRADE_MESSAGE } from '../sign_in_completion';
-import { FakeSignInApi, profile } from '../sign_in_test_support';
+import { UPGRADE_MESSAGE } from '../login/sign_in_completion';
+import { FakeSignInApi, profile } from '../login/sign_in_test_support';
 import {
   EnrolmentExpiredException,
   MISMATCH_MESSAGE,

@@ -4,7 +4,7 @@ import { ProvidentFundPolicyRq } from '../../models/rqrs/provident_fund_policy_r
 import { ProvidentFundValueRq } from '../../models/rqrs/provident_fund_value_rq';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { describeMachine } from '../../core/bloc';
-import { calls } from '../../root_machine';
+import { calls } from '../../app/root_machine';
 import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
 import { welfareSearch, type WelfareSearchResult } from './welfare_search_state';

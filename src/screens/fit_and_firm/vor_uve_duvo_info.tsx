@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Spinner } from '../../utils/themes/spinner';
+import { Spinner } from '../../ui/themes/spinner';
 import { RefreshScaffold } from '../components/refresh_scaffold';
 import { ActivityList } from './activity_list';
 import { credentials, fafApi, useOpeningSession } from './faf_api';

@@ -10,7 +10,7 @@ import {
 } from '../../blocs/get_kpi/get_kpi_state';
 import { useBloc, useBlocState } from '../../core/bloc/react';
 import type { KpiView } from '../../models/kpi_view';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import { AppBar, Scaffold } from '../components/app_bar';
 import { MainLandmark } from '../components/main_landmark';
 import { useRequestDialogs } from '../components/use_request_dialogs';

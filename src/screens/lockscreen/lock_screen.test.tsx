@@ -4,7 +4,7 @@ import { IMEI_KEY, STORE_STEP_KEY } from '../../blocs/application';
 import { appTimerMachine } from '../../blocs/app_timer/app_timer_bloc';
 import { AppTimerRunInProgress } from '../../blocs/app_timer/app_timer_state';
 import { loginMachine } from '../../blocs/login/login_bloc';
-import { FakeSignInApi } from '../../blocs/sign_in_test_support';
+import { FakeSignInApi } from '../../blocs/login/sign_in_test_support';
 import { startRecordingServer, type RecordingServer } from '../../core/http/recording_server';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { KerunRestApiService } from '../../services/kerun_rest_api_service';

@@ -4,7 +4,7 @@ import { IMEI_KEY, STORE_STEP_KEY } from '../../blocs/application';
 import { appTimerMachine } from '../../blocs/app_timer/app_timer_bloc';
 import { AppTimerRunInProgress } from '../../blocs/app_timer/app_timer_state';
 import { setFirstPasswordMachine } from '../../blocs/set_first_password/set_first_password_bloc';
-import { FakeSignInApi } from '../../blocs/sign_in_test_support';
+import { FakeSignInApi } from '../../blocs/login/sign_in_test_support';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { PlatformException } from '../../platform/platform_exception';
 import { readErrorDialog, renderScreen, type ScreenHarness } from '../../test';

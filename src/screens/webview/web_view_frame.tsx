@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useCurrentRoute, useNavigator } from '../../core/navigation';
-import { Spinner } from '../../utils/themes/spinner';
+import { Spinner } from '../../ui/themes/spinner';
 import { MainLandmark } from '../components/main_landmark';
 import { launchUrl } from '../tab/home_actions';
 import styles from './web_view_frame.module.css';

@@ -1,14 +1,14 @@
 // Test support for the sign-in machines: a facade that answers from tables and records its calls.
-import type { CheckVersionRs } from '../models/rqrs/check_version_rs';
-import type { LoginRs } from '../models/rqrs/login_rs';
-import type { ChangeFirstNewPinCodeRs } from '../models/rqrs/change_first_new_pin_code_rs';
-import type { UnRegisterFirstRs } from '../models/rqrs/un_register_first_rs';
-import type { UserProfileRs } from '../models/rqrs/user_session/user_profile_rs';
-import type { WebLinkRs } from '../models/rqrs/user_session/web_link_rs';
-import type { UserProfile } from '../models/rqrs/user_session/user_profile';
-import type { WebLink } from '../models/rqrs/user_session/web_link';
-import type { LoginApi } from './login/login_bloc';
-import type { SetFirstPasswordApi } from './set_first_password/set_first_password_bloc';
+import type { CheckVersionRs } from '../../models/rqrs/check_version_rs';
+import type { LoginRs } from '../../models/rqrs/login_rs';
+import type { ChangeFirstNewPinCodeRs } from '../../models/rqrs/change_first_new_pin_code_rs';
+import type { UnRegisterFirstRs } from '../../models/rqrs/un_register_first_rs';
+import type { UserProfileRs } from '../../models/rqrs/user_session/user_profile_rs';
+import type { WebLinkRs } from '../../models/rqrs/user_session/web_link_rs';
+import type { UserProfile } from '../../models/rqrs/user_session/user_profile';
+import type { WebLink } from '../../models/rqrs/user_session/web_link';
+import type { LoginApi } from './login_bloc';
+import type { SetFirstPasswordApi } from '../set_first_password/set_first_password_bloc';
 
 type Answer<T> = T | Error;
 

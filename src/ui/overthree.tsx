@@ -5,7 +5,7 @@ import { useBloc } from '../core/bloc/react';
 import { useNavigator, useRestart, type DialogHandle, type Navigator } from '../core/navigation';
 import { CallAPI } from '../services/rest_api';
 import { DialogUtil, callWithLoading } from './dialog_util';
-import { AnswerShapeError } from './exception/answer_shape_error';
+import { AnswerShapeError } from '../utils/exception/answer_shape_error';
 import { normalDialog } from './normal_dialog';
 import styles from './overthree.module.css';
 
