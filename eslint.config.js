@@ -13,18 +13,22 @@ const root = import.meta.dirname;
 // The zones below compare resolved file paths, so a relative path, an index file or a re-export
 // cannot slip past them the way a name pattern could.
 
-// Top of the app: the frame, the route table and start-up. Nothing below imports them.
-const appShell = ['./src/app.tsx', './src/routers.tsx', './src/main.tsx'];
+// app/ is the top: start-up, the frame, the route table and the facade registration. Machines and
+// screens reach into it only for the facade (any of them may look it up, and a descriptor's calls
+// load it lazily) and for the route map's types; everything else there imports them, never the
+// other way round.
+const app = './src/app';
+const appLookups = ['./facade.ts', './root_machine.ts', './route_map.ts'];
 
-// Layers that run unchanged under Node: no React, no view, no style, no DOM. In utils and core/bloc
-// the `.ts` files are the pure helpers; the `.tsx` files there are views.
+// Layers that run unchanged under Node: no React, no view, no style, no DOM. In core/bloc the
+// `.ts` files are the machinery; the `.tsx` files there are its React bindings.
 const nodeLayers = [
   './src/blocs',
   './src/models',
   './src/services',
   './src/core/http',
   './src/core/bloc/**/*.ts',
-  './src/utils/**/*.ts',
+  './src/utils',
 ];
 
 // React and react-dom are resolved wherever node_modules really lives (it may be a link).
@@ -34,8 +38,9 @@ const viewFiles = [
   '/**/node_modules/@types/{react,react-dom}/**',
   `${root}/src/**/*.tsx`,
   `${root}/src/**/*.css`,
-  // The theme's colours and fonts are styles even where they are plain TypeScript.
-  `${root}/src/utils/themes/**`,
+  // What screens draw with: the dialogs, and the theme, whose colours and fonts are styles even
+  // where they are plain TypeScript.
+  `${root}/src/ui/**`,
   `${root}/src/core/navigation/**`,
   `${root}/src/platform/{web_platform,*_web}.ts`,
 ];
@@ -48,21 +53,27 @@ const layerZones = [
     message: 'core/ knows no feature of Pellio.',
   },
   {
-    target: [
-      './src/platform',
-      './src/core',
-      './src/models',
-      './src/services',
-      './src/utils/**/*.ts',
-    ],
-    from: ['./src/blocs', './src/screens', ...appShell],
+    target: ['./src/platform', './src/core', './src/models', './src/services', './src/utils'],
+    from: ['./src/blocs', './src/screens', './src/ui', app],
     message:
-      'Imports go screens → blocs → services → core, platform: this layer is below blocs and screens.',
+      'Imports go app → screens → ui → blocs → services → core, platform: this layer is below blocs, ui, screens and app.',
+  },
+  {
+    target: ['./src/blocs', './src/ui', './src/screens'],
+    from: app,
+    except: appLookups,
+    message:
+      'app/ sits on top: machines, dialogs and screens reach it only for the facade (facade.ts, root_machine.ts) and the route map.',
   },
   {
     target: './src/blocs',
-    from: ['./src/screens', ...appShell],
-    message: 'Imports go screens → blocs: a machine knows no screen.',
+    from: ['./src/screens', './src/ui'],
+    message: 'Imports go screens → ui → blocs: a machine knows no screen and draws nothing.',
+  },
+  {
+    target: './src/ui',
+    from: './src/screens',
+    message: 'ui/ is what every screen draws with: it knows none of them.',
   },
   {
     target: './src/models',
@@ -85,7 +96,7 @@ const productionZones = [
     // Views call the web service through the facade, CallAPI or a service of their own; the
     // transport beneath them (the service bases, the logging hook, the masking, the certificate
     // check) and the browser implementations stay behind the services and the platform port.
-    target: ['./src/screens', './src/utils/**/*.tsx'],
+    target: ['./src/screens', './src/ui'],
     from: [
       './src/services/base_service.ts',
       './src/services/base_kerun_webapi_service.ts',
@@ -97,12 +108,12 @@ const productionZones = [
       'Screens and dialogs use the facade (kerun_rest_api_service), CallAPI or a service, not the transport beneath them.',
   },
   {
-    target: ['./src/screens', './src/utils/**/*.tsx'],
+    target: ['./src/screens', './src/ui'],
     from: './src/core/http',
     message: 'Screens and dialogs reach the network through the facade or CallAPI.',
   },
   {
-    target: ['./src/screens', './src/utils/**/*.tsx'],
+    target: ['./src/screens', './src/ui'],
     from: `${root}/src/platform/{web_platform,*_web}.ts`,
     message:
       'Screens and dialogs reach devices through getPlatform(); the browser implementations are chosen at start-up.',

@@ -164,7 +164,7 @@ export default defineConfig(({ mode }) => ({
     inlineEntryCss(),
     inlineLaunchLogo(),
     VitePWA({
-      // The app registers the worker itself once the first screen is up (src/start_worker.ts).
+      // The app registers the worker itself once the first screen is up (src/app/start_worker.tsx).
       injectRegister: false,
       registerType: 'prompt',
       manifest: appManifest,

@@ -17,8 +17,8 @@
 import { spawnSync } from 'node:child_process';
 import { PerformanceObserver, performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
-import { groupKpiRows } from '../src/blocs/get_kpi/kpi_grouping';
-import { groupKpiRowsByWalks } from '../src/blocs/get_kpi/kpi_grouping_walks';
+import { groupKpiRows } from '../src/models/kpi_grouping';
+import { groupKpiRowsByWalks } from '../src/models/kpi_grouping_walks';
 import { GetKPIByprofilecodeRs } from '../src/models/rqrs/get_kpi_byprofilecode_rs';
 import type { KpiRow } from '../src/models/rqrs/kpi_row';
 

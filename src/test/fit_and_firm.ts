@@ -5,7 +5,7 @@ import { expect } from 'vitest';
 import { applicationMachine } from '../blocs/application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../blocs/application/application_event';
 import type { Navigator } from '../core/navigation';
-import type { RouteName } from '../route_map';
+import type { RouteName } from '../app/route_map';
 import type { FAFActivityGoal } from '../models/rqrs/fit_and_firm/faf_activity_goal';
 import type { KerunRestApiService } from '../services/kerun_rest_api_service';
 import type { FakePlatform } from '../platform/test/fakes';

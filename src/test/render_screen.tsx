@@ -3,13 +3,13 @@
 import { render, type RenderResult } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
-import { MainApplication } from '../app';
+import { MainApplication } from '../app/app';
 import { BlocComposition } from '../core/bloc';
 import { Navigator, NavigatorView, RestartableRoot } from '../core/navigation';
 import { createFakePlatform, type FakePlatform } from '../platform/test/fakes';
 import { setPlatform } from '../platform/platform';
-import { generateRoute, refusesBack } from '../routers';
-import { serviceRegistry } from '../service_registry';
+import { generateRoute, refusesBack } from '../app/routers';
+import { serviceRegistry } from '../app/service_registry';
 import { KerunRestApiService } from '../services/kerun_rest_api_service';
 import { keypad, settleMachines, tap, type SettlingMachine } from './screen_actions';
 

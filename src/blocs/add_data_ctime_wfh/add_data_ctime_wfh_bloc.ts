@@ -1,7 +1,7 @@
 import { AddDataCtimeWfhRq } from '../../models/rqrs/clock_in_rq';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { describeMachine } from '../../core/bloc';
-import { calls } from '../../root_machine';
+import { calls } from '../../app/root_machine';
 import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { ClockInBloc } from '../clock_in/clock_in_bloc';
 import { addDataCtimeWfh } from './add_data_ctime_wfh_state';

@@ -3,7 +3,7 @@ import { ChangeNewPinCodeRq } from '../../models/rqrs/change_new_pin_code_rq';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { SSLPinningUtil } from '../../services/ssl_pinning_util';
 import { AppException } from '../../utils/exception/app_exception';
-import { calls } from '../../root_machine';
+import { calls } from '../../app/root_machine';
 import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { MISMATCH_MESSAGE } from '../set_first_password/set_first_password_bloc';
 import {

@@ -2,7 +2,7 @@ import type { AppSession } from '../../models/app_session';
 import { FundDetailRq, FundLoanRq } from '../../models/rqrs/envelope';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { describeMachine } from '../../core/bloc';
-import { calls } from '../../root_machine';
+import { calls } from '../../app/root_machine';
 import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
 import { fundLoanSearch, type FundLoanSearchResult } from './fund_loan_search_state';

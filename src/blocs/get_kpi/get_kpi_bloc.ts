@@ -5,10 +5,10 @@ import type { KerunRestApiService } from '../../services/kerun_rest_api_service'
 import { AnswerShapeError } from '../../utils/exception/answer_shape_error';
 import { AppException } from '../../utils/exception/app_exception';
 import { describeMachine } from '../../core/bloc';
-import { calls } from '../../root_machine';
+import { calls } from '../../app/root_machine';
 import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
-import { groupKpiRows } from './kpi_grouping';
+import { groupKpiRows } from '../../models/kpi_grouping';
 import { getKpi } from './get_kpi_state';
 
 export type GetKpiApi = Pick<KerunRestApiService, 'getKPIByprofilecode'>;

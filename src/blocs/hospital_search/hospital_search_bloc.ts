@@ -2,7 +2,7 @@ import { Bloc, describeMachine, type Emitter } from '../../core/bloc';
 import { envelopeOf } from '../../models/rqrs/envelope';
 import { HospitalDetailRq } from '../../models/rqrs/hospital_detail_rq';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
-import { calls } from '../../root_machine';
+import { calls } from '../../app/root_machine';
 import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { guardedRequest } from '../search/guarded_request';
 import {

@@ -3,7 +3,7 @@ import { EmpleaveRq } from '../../models/rqrs/envelope';
 import type { EmpleaveRs } from '../../models/rqrs/empleave_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { describeMachine } from '../../core/bloc';
-import { calls } from '../../root_machine';
+import { calls } from '../../app/root_machine';
 import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
 import { leaveReportSearch } from './leave_report_search_state';

@@ -4,7 +4,7 @@ import { SSLPinningUtil } from '../../services/ssl_pinning_util';
 import { LoginRq } from '../../models/rqrs/login_rq';
 import { UnRegisterFirstRq } from '../../models/rqrs/un_register_first_rq';
 import { AppException } from '../../utils/exception/app_exception';
-import { calls } from '../../root_machine';
+import { calls } from '../../app/root_machine';
 import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { ApplicationRebirthEvent } from '../application/application_event';
 import {
@@ -12,7 +12,7 @@ import {
   PIN_LOGIN_RULES,
   SIGN_IN_CALLS,
   type SignInApi,
-} from '../sign_in_completion';
+} from './sign_in_completion';
 import { LoginButtonPressedEvent, LoginUnRegisterEvent, type LoginEvent } from './login_event';
 import {
   LoginFailureState,

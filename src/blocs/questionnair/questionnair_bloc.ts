@@ -4,7 +4,7 @@ import type { QuestionRs } from '../../models/rqrs/question_rs';
 import { getPlatform } from '../../platform/platform';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { describeMachine } from '../../core/bloc';
-import { calls } from '../../root_machine';
+import { calls } from '../../app/root_machine';
 import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
 import { questionnair } from './questionnair_state';

@@ -4,7 +4,7 @@ import type { KerunRestApiService } from '../../services/kerun_rest_api_service'
 import { SSLPinningUtil } from '../../services/ssl_pinning_util';
 import { getPlatform } from '../../platform/platform';
 import { AppException } from '../../utils/exception/app_exception';
-import { calls } from '../../root_machine';
+import { calls } from '../../app/root_machine';
 import { ApplicationBloc, applicationMachine, IMEI_KEY } from '../application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../application/application_event';
 import { RegisterConditionEvent, type RegisterEvent } from './register_event';

@@ -5,7 +5,7 @@ import { equals } from '../../core/bloc';
 import { AppException, ErrorType } from '../../utils/exception/app_exception';
 import { AppSession } from '../../models/app_session';
 import { ApplicationBloc, ApplicationUpdateStateModelEvent, STORE_STEP_KEY } from '../application';
-import { UPGRADE_MESSAGE } from '../sign_in_completion';
+import { UPGRADE_MESSAGE } from '../login/sign_in_completion';
 import { FakeSignInApi, profile } from '../test/sign_in';
 import {
   EnrolmentExpiredException,

@@ -3,14 +3,14 @@ import type { KerunRestApiService } from '../../services/kerun_rest_api_service'
 import { SSLPinningUtil } from '../../services/ssl_pinning_util';
 import { ChangeFirstNewPinCodeRq } from '../../models/rqrs/change_first_new_pin_code_rq';
 import { AppException, ErrorType } from '../../utils/exception/app_exception';
-import { calls } from '../../root_machine';
+import { calls } from '../../app/root_machine';
 import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import {
   completeSignIn,
   FIRST_PIN_RULES,
   SIGN_IN_CALLS,
   type SignInApi,
-} from '../sign_in_completion';
+} from '../login/sign_in_completion';
 import {
   SetFirstPasswordButtonPressedEvent,
   type SetFirstPasswordEvent,

@@ -10,7 +10,7 @@ import {
 } from '../../models/transactionBe/trn_grouping';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { AppException } from '../../utils/exception/app_exception';
-import { calls } from '../../root_machine';
+import { calls } from '../../app/root_machine';
 import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import {
   TransactionbeblocEventBack,

@@ -3,7 +3,7 @@ import { TimeDetailRq } from '../../models/rqrs/envelope';
 import type { TimeDetailRs } from '../../models/rqrs/time_detail_rs';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import { describeMachine } from '../../core/bloc';
-import { calls } from '../../root_machine';
+import { calls } from '../../app/root_machine';
 import { applicationMachine, type ApplicationBloc } from '../application/application_bloc';
 import { SearchBloc } from '../search/search_bloc';
 import { workScheduleSearch } from './work_schedule_search_state';

@@ -11,7 +11,7 @@ import {
   ChangePasswordSuccessState,
 } from '../../blocs/change_password/change_password_state';
 import { MISMATCH_MESSAGE } from '../../blocs/set_first_password/set_first_password_bloc';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil } from '../../ui/dialog_util';
 import { Scaffold } from '../components/app_bar';
 import { useRequestDialogs } from '../components/use_request_dialogs';
 import { PasswordField, type PasswordFieldHandle } from '../setpassword/password_field';

@@ -1,5 +1,5 @@
 import { mdiArrowRightBold } from '@mdi/js';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import styles from './clocking_offsite_home.module.css';
 
 interface CardButton {

@@ -50,7 +50,7 @@ async function open(): Promise<ScreenHarness> {
 
 // The screen and the facade load lazily; loaded once here, no test waits for them.
 beforeAll(async () => {
-  await Promise.all([import('./clocking_offsite_home'), import('../../facade')]);
+  await Promise.all([import('./clocking_offsite_home'), import('../../app/facade')]);
 });
 
 const machines = (harness: ScreenHarness) => [

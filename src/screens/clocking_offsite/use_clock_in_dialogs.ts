@@ -2,7 +2,7 @@ import { noLocationOf, type ClockInBloc } from '../../blocs/clock_in/clock_in_bl
 import { ClockInErrorState, ClockInSuccessState } from '../../blocs/clock_in/clock_in_state';
 import { SearchLoadingState } from '../../blocs/search/search_state';
 import { useNavigator } from '../../core/navigation';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil } from '../../ui/dialog_util';
 import { openAppSettings } from '../components/location_permission';
 import { useRequestDialogs } from '../components/use_request_dialogs';
 

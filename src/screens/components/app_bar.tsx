@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { mdiArrowLeft } from '@mdi/js';
 import { useCurrentRoute, useNavigator, useRoutes } from '../../core/navigation';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import { MainLandmark } from './main_landmark';
 import styles from './app_bar.module.css';
 

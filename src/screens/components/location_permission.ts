@@ -2,7 +2,7 @@
 // raises instead of answering counts as "not granted".
 import type { Navigator } from '../../core/navigation';
 import { getPlatform } from '../../platform/platform';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil } from '../../ui/dialog_util';
 
 export const LOCATION_PERMISSION_MESSAGE = 'ไม่สามารถใช้งานลงเวลาได้ กรุณาเปิดสิทธิ์ให้ App เข้าถึง location';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { mdiArrowDown } from '@mdi/js';
-import { Icon } from '../../utils/themes/icon';
-import { Spinner } from '../../utils/themes/spinner';
+import { Icon } from '../../ui/themes/icon';
+import { Spinner } from '../../ui/themes/spinner';
 import styles from './pull_to_refresh.module.css';
 
 /** How far the list must be pulled (after damping) before letting go refreshes it. */

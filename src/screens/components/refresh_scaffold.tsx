@@ -1,7 +1,7 @@
 import { MainLandmark } from './main_landmark';
 import type { ReactNode } from 'react';
 import { mdiRefresh } from '@mdi/js';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import { AppBar } from './app_bar';
 import { PullToRefresh, useRefreshing } from './pull_to_refresh';
 import styles from './app_bar.module.css';

@@ -1,7 +1,7 @@
 import { mdiClose, mdiMagnify } from '@mdi/js';
 import { useId, type MouseEvent, type ReactNode } from 'react';
 import type { FarmerArea } from '../../models/farmer_area';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import styles from './search_form.module.css';
 
 // The controls of the criteria screens (hospital and farmer searches): a heading card, radio

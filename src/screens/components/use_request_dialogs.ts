@@ -2,7 +2,7 @@ import type { Bloc } from '../../core/bloc';
 import { useBlocListener } from '../../core/bloc/react';
 import { useRef } from 'react';
 import { useNavigator, type DialogHandle } from '../../core/navigation';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil } from '../../ui/dialog_util';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type StateClass<T> = abstract new (...args: any[]) => T;

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../test';
-import { LOADING_TEXT, type FailureReaction } from '../../utils/dialog_util';
+import { LOADING_TEXT, type FailureReaction } from '../../ui/dialog_util';
 import { GENERIC_FAILURE_TEXT } from '../../utils/exception/failure_texts';
 import { useScreenCall } from './use_screen_call';
 

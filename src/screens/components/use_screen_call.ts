@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../../core/navigation';
-import { DialogUtil, callWithLoading, type FailureReaction } from '../../utils/dialog_util';
+import { DialogUtil, callWithLoading, type FailureReaction } from '../../ui/dialog_util';
 
 export interface ScreenCall {
   /**

@@ -9,7 +9,7 @@ import {
 } from '../../blocs/register/register_state';
 import { useBloc } from '../../core/bloc/react';
 import { useNavigator } from '../../core/navigation';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import { ensurePhonePermission, requestPhonePermission } from '../register/phone_permission';
 import { startOverAtRegistration } from '../register/start_over';
 import { termsOfUse } from './terms_of_use';

@@ -1,6 +1,6 @@
 import { mdiEmailOutline, mdiPhone, mdiPhoneOutgoing, mdiSend } from '@mdi/js';
 import { config } from '../../config';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import { Scaffold } from '../components/app_bar';
 import styles from './contactus_screen.module.css';
 

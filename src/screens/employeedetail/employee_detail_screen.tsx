@@ -12,7 +12,7 @@ import { useBloc } from '../../core/bloc/react';
 import { applicationMachine } from '../../blocs/application/application_bloc';
 import type { UserProfile } from '../../models/app_session';
 import { StringUtil } from '../../utils/string_util';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import { Scaffold } from '../components/app_bar';
 import styles from './employee_detail_screen.module.css';
 

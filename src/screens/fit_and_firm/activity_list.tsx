@@ -1,7 +1,7 @@
 import { mdiChevronDown, mdiInformationOutline } from '@mdi/js';
 import { useNavigator } from '../../core/navigation';
 import type { FAFActivityDetail } from '../../models/dto/faf_activity_detail';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import { shownDate, shownText } from './activity_rows';
 import styles from './vor_uve_duvo_info.module.css';
 

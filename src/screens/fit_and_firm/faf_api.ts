@@ -6,7 +6,7 @@ import { lazyFacade } from '../../services/lazy_facade';
 
 /** The programme's calls; these screens use the facade directly, without a machine of their own. */
 export const fafApi = lazyFacade(
-  () => import('../../facade').then((module) => module.facade()),
+  () => import('../../app/facade').then((module) => module.facade()),
   [
     'fafActivityGoals',
     'fafRegister',

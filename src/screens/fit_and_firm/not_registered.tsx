@@ -1,7 +1,7 @@
 import { mdiApplicationEdit } from '@mdi/js';
 import { useNavigator } from '../../core/navigation';
 import type { FAFActivitySumDetailRs } from '../../models/rqrs/fit_and_firm/faf_activity_sum_detail_rs';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import styles from './fit_and_firm.module.css';
 
 /** A summary without an activity is the service's way of saying the employee never registered. */

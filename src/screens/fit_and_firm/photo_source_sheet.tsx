@@ -1,7 +1,7 @@
 import { mdiCamera, mdiImageMultiple } from '@mdi/js';
 import type { ImageSource } from '../../platform/ports';
-import { useCloseDialog } from '../../utils/themes/dialog_frame';
-import { Icon } from '../../utils/themes/icon';
+import { useCloseDialog } from '../../ui/themes/dialog_frame';
+import { Icon } from '../../ui/themes/icon';
 import styles from './vor_uve_duvo_save_activity.module.css';
 
 const SOURCES: ReadonlyArray<[ImageSource, string, string]> = [

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation';
-import { callWithLoading } from '../../utils/dialog_util';
+import { callWithLoading } from '../../ui/dialog_util';
 import { AppLogger } from '../../utils/log/app_logger';
 import { Scaffold } from '../components/app_bar';
 import { credentials, fafApi, useOpeningSession } from './faf_api';

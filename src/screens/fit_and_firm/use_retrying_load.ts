@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCurrentRoute, useNavigator } from '../../core/navigation';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil } from '../../ui/dialog_util';
 import { AppLogger } from '../../utils/log/app_logger';
 import { loadWithRetry, type Attempts } from './retrying_load';
 

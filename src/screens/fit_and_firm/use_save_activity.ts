@@ -8,7 +8,7 @@ import {
 import { getPlatform } from '../../platform/platform';
 import type { ImageSource, PickedImage } from '../../platform/ports';
 import { toBase64 } from '../../utils/aes_util';
-import { DialogUtil, describeError } from '../../utils/dialog_util';
+import { DialogUtil, describeError } from '../../ui/dialog_util';
 import { AppException } from '../../utils/exception/app_exception';
 import { AppLogger } from '../../utils/log/app_logger';
 import { useScreenCall } from '../components/use_screen_call';

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 import { config } from '../../config';
-import { Spinner } from '../../utils/themes/spinner';
+import { Spinner } from '../../ui/themes/spinner';
 import { Scaffold } from '../components/app_bar';
 import styles from './vor_uve_duvo_goal.module.css';
 

@@ -1,6 +1,6 @@
 import { mdiApplicationEdit, mdiContentSave, mdiFormatListChecks, mdiInformation } from '@mdi/js';
 import { useNavigator } from '../../core/navigation';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import { Scaffold } from '../components/app_bar';
 import styles from './fit_and_firm.module.css';
 

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Spinner } from '../../utils/themes/spinner';
+import { Spinner } from '../../ui/themes/spinner';
 import { LoadRetry } from '../components/load_retry';
 import { RefreshScaffold } from '../components/refresh_scaffold';
 import { ActivityList } from './activity_list';

@@ -3,7 +3,7 @@ import { config } from '../../config';
 import { useCurrentRoute, useNavigator } from '../../core/navigation';
 import { cachedDocument } from '../../services/cached_document';
 import { AppLogger } from '../../utils/log/app_logger';
-import { Spinner } from '../../utils/themes/spinner';
+import { Spinner } from '../../ui/themes/spinner';
 import { AppBar } from '../components/app_bar';
 import { PdfPages } from '../pdfview/pdf_pages';
 import { loadPdfJs } from '../pdfview/pdf_js';

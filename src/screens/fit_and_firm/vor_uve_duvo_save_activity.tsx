@@ -1,7 +1,7 @@
 import { mdiCalendarMonth, mdiContentSave, mdiImage } from '@mdi/js';
 import { format } from 'date-fns';
 import { useNavigator } from '../../core/navigation';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import { Scaffold } from '../components/app_bar';
 import { PhotoSourceSheet } from './photo_source_sheet';
 import { FIRST_ACTIVITY_DAY, LAST_ACTIVITY_DAY } from './save_activity_checks';

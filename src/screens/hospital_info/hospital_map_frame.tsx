@@ -1,6 +1,6 @@
 import { Component, lazy, Suspense, useState, type ReactNode } from 'react';
 import { AppLogger } from '../../utils/log/app_logger';
-import { Spinner } from '../../utils/themes/spinner';
+import { Spinner } from '../../ui/themes/spinner';
 import { Scaffold } from '../components/app_bar';
 import { createLatLng } from './hospital_position';
 import { getMarker, markersOf } from './map_markers';

@@ -12,7 +12,7 @@ import { useNavigator } from '../../core/navigation';
 import { FarmerArea } from '../../models/farmer_area';
 import { hospitalArgumentText, type HospitalArgument } from '../../models/dto/hospital_argument';
 import type { DistrictLst } from '../../models/rqrs/config_hospital_province';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil } from '../../ui/dialog_util';
 import { ValidateException } from '../../utils/exception/app_exception';
 import { AppLogger } from '../../utils/log/app_logger';
 import { RefreshScaffold } from '../components/refresh_scaffold';

@@ -10,7 +10,7 @@ import {
 } from '../../blocs/get_kpi/get_kpi_state';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
 import type { KpiView } from '../../models/kpi_view';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import { AppBar, Scaffold } from '../components/app_bar';
 import { LoadRetry } from '../components/load_retry';
 import { MainLandmark } from '../components/main_landmark';

@@ -1,6 +1,6 @@
 import { mdiChevronDown } from '@mdi/js';
 import type { KpiDept, KpiKeyMain } from '../../models/kpi_view';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import { buildListClause } from './kpi_clause_cards';
 import { deptHeading } from './kpi_texts';
 import styles from './kpi.module.css';

@@ -20,7 +20,7 @@ import {
 } from '../../blocs/login/login_state';
 import { AppSession } from '../../models/app_session';
 import { getPlatform } from '../../platform/platform';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil } from '../../ui/dialog_util';
 import { ensurePhonePermission, requestPhonePermission } from '../register/phone_permission';
 import { Numpad } from './numpad';
 import styles from './lock_screen.module.css';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { mdiHelpCircleOutline } from '@mdi/js';
 import type { News } from '../../models/rqrs/news';
 import { StringUtil } from '../../utils/string_util';
-import { Icon } from '../../utils/themes/icon';
-import { Spinner } from '../../utils/themes/spinner';
+import { Icon } from '../../ui/themes/icon';
+import { Spinner } from '../../ui/themes/spinner';
 import styles from './news_screen.module.css';
 
 /** The item's picture: a progress circle while it loads, a question mark when there is none. */

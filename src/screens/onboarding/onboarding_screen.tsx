@@ -1,7 +1,7 @@
 import { mdiArrowRight } from '@mdi/js';
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../core/navigation';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import { onboardingPages } from './onboarding_pages';
 import styles from './onboarding_screen.module.css';
 

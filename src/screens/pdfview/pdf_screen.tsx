@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { mdiShareVariant } from '@mdi/js';
 import { getPlatform } from '../../platform/platform';
 import { AppLogger } from '../../utils/log/app_logger';
-import { Spinner } from '../../utils/themes/spinner';
+import { Spinner } from '../../ui/themes/spinner';
 import { AppBar, AppBarAction } from '../components/app_bar';
 import { MainLandmark } from '../components/main_landmark';
 import { PdfPages } from './pdf_pages';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { downloadDocument } from '../../services/document_download';
 import { AppLogger } from '../../utils/log/app_logger';
-import { Spinner } from '../../utils/themes/spinner';
+import { Spinner } from '../../ui/themes/spinner';
 import { AppBar } from '../components/app_bar';
 import { MainLandmark } from '../components/main_landmark';
 import { loadPdfJs } from './pdf_js';

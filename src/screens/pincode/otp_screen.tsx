@@ -1,8 +1,8 @@
 import { mdiBackspaceOutline } from '@mdi/js';
 import { useRef, type ReactNode } from 'react';
 import { useDigitKeys } from '../components/use_digit_keys';
-import { Icon } from '../../utils/themes/icon';
-import { Spinner } from '../../utils/themes/spinner';
+import { Icon } from '../../ui/themes/icon';
+import { Spinner } from '../../ui/themes/spinner';
 import { useOtpEntry } from './use_otp_entry';
 import styles from './otp_screen.module.css';
 

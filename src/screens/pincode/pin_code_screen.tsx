@@ -6,11 +6,11 @@ import { useNavigator, useRestart } from '../../core/navigation';
 import { AppSession } from '../../models/app_session';
 import { getPlatform } from '../../platform/platform';
 import { CallAPI } from '../../services/rest_api';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil } from '../../ui/dialog_util';
 import { AppException } from '../../utils/exception/app_exception';
 import { AnswerShapeError } from '../../utils/exception/answer_shape_error';
-import { alertOverThreeFirst, unregisterFirst } from '../../utils/overthree';
-import { Icon } from '../../utils/themes/icon';
+import { alertOverThreeFirst, unregisterFirst } from '../../ui/overthree';
+import { Icon } from '../../ui/themes/icon';
 import { useScreenCall } from '../components/use_screen_call';
 import { OtpScreen } from './otp_screen';
 

@@ -7,7 +7,7 @@ import type { GetCheckQuestionnaireByRuleTypeRs } from '../../models/rqrs/get_ch
 import type { Question } from '../../models/rqrs/question';
 import { getPlatform } from '../../platform/platform';
 import type { Position } from '../../platform/ports';
-import { DialogUtil, callWithLoading } from '../../utils/dialog_util';
+import { DialogUtil, callWithLoading } from '../../ui/dialog_util';
 import { AppLogger } from '../../utils/log/app_logger';
 import { launchUrl } from '../tab/home_actions';
 
@@ -45,7 +45,7 @@ async function ruleCheck(
   request: GetCheckQuestionnaireByRuleTypeRq,
 ): Promise<GetCheckQuestionnaireByRuleTypeRs | undefined> {
   try {
-    const { facade } = await import('../../facade');
+    const { facade } = await import('../../app/facade');
     return await facade().getCheckQuestionnaireByRuleType(request);
   } catch (error) {
     AppLogger.instance.error('The questionnaire rule check failed', error);

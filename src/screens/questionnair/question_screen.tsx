@@ -10,7 +10,7 @@ import {
 } from '../../blocs/questionnair/questionnair_event';
 import type { Question } from '../../models/rqrs/question';
 import type { QuestionRs } from '../../models/rqrs/question_rs';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import { ReportList } from '../report/report_parts';
 import { ReportScreen } from '../report/report_screen';
 import { useScreenCall } from '../components/use_screen_call';

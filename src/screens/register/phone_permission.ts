@@ -2,7 +2,7 @@
 // of answering counts as "not granted": the screen warns instead of leaving a rejected promise.
 import type { Navigator } from '../../core/navigation';
 import { getPlatform } from '../../platform/platform';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil } from '../../ui/dialog_util';
 import { debugPrint } from '../../utils/log/app_logger';
 
 export const PERMISSION_MESSAGE = 'กรุณาให้สิทธิเข้าถึงการจัดการมือถือเพื่อการใช้งานแอปพลิเคชัน';

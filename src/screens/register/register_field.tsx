@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import styles from './register_screen.module.css';
 
 /** A numeric field with its icon, label, character counter and the message of its check. */

@@ -6,7 +6,7 @@ import { useBloc } from '../../core/bloc/react';
 import { useNavigator } from '../../core/navigation';
 import { AppSession } from '../../models/app_session';
 import { getPlatform } from '../../platform/platform';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil } from '../../ui/dialog_util';
 import { StringUtil } from '../../utils/string_util';
 import { requestPhonePermission } from './phone_permission';
 import { useScreenCall } from '../components/use_screen_call';

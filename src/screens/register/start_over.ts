@@ -1,6 +1,6 @@
 import type { Navigator } from '../../core/navigation';
 import { getPlatform } from '../../platform/platform';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil } from '../../ui/dialog_util';
 
 /**
  * Forgets the enrolment (the whole preference store) and opens registration as the only page, so

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import styles from './hr_parts.module.css';
 
 type LabelWidth = 'third' | 'twoThirds' | 'fiveTwelfths';

@@ -8,7 +8,7 @@ import {
 import type { FundDetail } from '../../models/rqrs/fund_detail';
 import type { FundLoan } from '../../models/rqrs/fund_loan';
 import { StringUtil } from '../../utils/string_util';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import { hrStyles, IconRow, LabelValue } from './hr_parts';
 import { ReportCard } from './report_parts';
 import { ReportScreen } from './report_screen';

@@ -1,5 +1,5 @@
 import type { Key, ReactNode } from 'react';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import styles from './report_parts.module.css';
 
 // The pieces report screens are made of: the empty line, a list of row cards, a card of rows

@@ -58,7 +58,7 @@ beforeAll(async () => {
     import('./report_checkin_screen'),
     import('./report_wfa_screen'),
     import('./report_wfh_screen'),
-    import('../../facade'),
+    import('../../app/facade'),
   ]);
 });
 

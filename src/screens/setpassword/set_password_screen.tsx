@@ -21,7 +21,7 @@ import {
 } from '../../blocs/set_first_password/set_first_password_state';
 import { AppSession } from '../../models/app_session';
 import { getPlatform } from '../../platform/platform';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil } from '../../ui/dialog_util';
 import { ensurePhonePermission, requestPhonePermission } from '../register/phone_permission';
 import { startOverAtRegistration } from '../register/start_over';
 import { PasswordField, PIN_MAX_LENGTH, type PasswordFieldHandle } from './password_field';

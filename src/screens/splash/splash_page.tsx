@@ -6,7 +6,7 @@ import { ApplicationUpdateStateModelEvent } from '../../blocs/application/applic
 import { AppSession } from '../../models/app_session';
 import { getPlatform } from '../../platform/platform';
 import { AppLogger, debugPrint } from '../../utils/log/app_logger';
-import { Spinner } from '../../utils/themes/spinner';
+import { Spinner } from '../../ui/themes/spinner';
 import { startDecision } from './start_decision';
 import styles from './splash_page.module.css';
 

@@ -6,7 +6,7 @@ import type { AppSession } from '../../models/app_session';
 import { JWTRq } from '../../models/rqrs/jwt_rq';
 import { findWebLink } from '../../models/rqrs/user_session/find_web_link';
 import { getPlatform } from '../../platform/platform';
-import { callWithLoading } from '../../utils/dialog_util';
+import { callWithLoading } from '../../ui/dialog_util';
 import { AppLogger } from '../../utils/log/app_logger';
 import type { PortalTokenId, TileAction } from './home_tiles';
 
@@ -32,7 +32,7 @@ export async function launchUrl(address: string): Promise<void> {
 /** A fresh single sign-on token of the portal; undefined when the request fails. */
 export async function portalToken(session: AppSession | undefined, tokenId: PortalTokenId) {
   try {
-    const { facade } = await import('../../facade');
+    const { facade } = await import('../../app/facade');
     const request = new JWTRq(session?.imei ?? null, session?.pass ?? null, tokenId);
     return (await facade().getJWT(request)).JWTWebTokenDetail ?? undefined;
   } catch (error) {

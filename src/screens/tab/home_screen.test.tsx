@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { OfficeClockInCalls } from '../../blocs/office_clock_in';
+import type { OfficeClockInCalls } from '../../services/office_clock_in';
 import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
 import type { AppSession } from '../../models/app_session';
 import { renderScreen, settle } from '../../test/render_screen';

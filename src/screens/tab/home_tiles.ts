@@ -1,6 +1,6 @@
 // The dashboard's 18 service tiles, in grid order (row by row, left to right). None depends on a
 // condition: all of them always show.
-import type { RouteMap, RouteName } from '../../route_map';
+import type { RouteMap, RouteName } from '../../app/route_map';
 
 /** The routes a tile can push: those that take no argument. */
 export type PlainRoute = {

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { MyStyle } from '../../utils/my_style';
+import { MyStyle } from '../../ui/my_style';
 
 // The news list and its machine are a chunk of their own, fetched the first time the tab is chosen.
 const NewsScreen = lazy(() => import('../news/news_screen'));

@@ -1,11 +1,11 @@
 // The office clock-in of the home tab, step by step; each step runs only when the one before let
 // the flow go on.
 import type { Navigator } from '../../core/navigation';
-import { GolocationRq, type OfficeClockInCalls } from '../../blocs/office_clock_in';
+import { GolocationRq, type OfficeClockInCalls } from '../../services/office_clock_in';
 import type { AppSession } from '../../models/app_session';
 import { isLocationDenied, isLocationOff } from '../../platform/location_failure';
 import { getPlatform } from '../../platform/platform';
-import { DialogUtil, callWithLoading } from '../../utils/dialog_util';
+import { DialogUtil, callWithLoading } from '../../ui/dialog_util';
 import { AppException } from '../../utils/exception/app_exception';
 import { AppLogger } from '../../utils/log/app_logger';
 import {

@@ -1,6 +1,6 @@
 import { useState, type ComponentType } from 'react';
 import { mdiAccount, mdiBell, mdiHome } from '@mdi/js';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import { MainLandmark } from '../components/main_landmark';
 import { HomeScreen } from './home_screen';
 import { MyAccountScreen } from './my_account_screen';

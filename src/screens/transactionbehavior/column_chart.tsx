@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppLogger } from '../../utils/log/app_logger';
-import { Spinner } from '../../utils/themes/spinner';
+import { Spinner } from '../../ui/themes/spinner';
 import type { ColumnChartLayout } from './chart_layout';
 import styles from './transaction_screens.module.css';
 

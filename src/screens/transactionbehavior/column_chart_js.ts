@@ -12,7 +12,7 @@ import {
   type ChartConfiguration,
   type Plugin,
 } from 'chart.js';
-import { appColours } from '../../utils/themes/styles';
+import { appColours } from '../../ui/themes/styles';
 import { titleLines, type ColumnChartLayout } from './chart_layout';
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Title, Tooltip);

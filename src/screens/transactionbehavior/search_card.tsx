@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { mdiMagnify } from '@mdi/js';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import { QUARTER_NAMES } from '../../models/transactionBe/trn_grouping';
 import styles from './transaction_screens.module.css';
 

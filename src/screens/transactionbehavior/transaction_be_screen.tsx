@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../core/navigation';
 import type { BehaviorChartsData } from '../../models/transactionBe/chart_records';
 import { behaviorChartGroups, buddhistYear } from '../../models/transactionBe/trn_grouping';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil } from '../../ui/dialog_util';
 import { AppLogger } from '../../utils/log/app_logger';
 import { AppBar } from '../components/app_bar';
 import { useScreenCall } from '../components/use_screen_call';
@@ -24,7 +24,7 @@ interface Kept {
 const kept: Kept = { years: [], yearText: '', quarter: '' };
 
 async function facadeCall() {
-  const { facade } = await import('../../facade');
+  const { facade } = await import('../../app/facade');
   return facade();
 }
 

@@ -9,9 +9,9 @@ import {
   TransactionbeblocEventSelecteQuarter,
   TransactionbeblocEventSelecteYear,
 } from '../../blocs/transaction_be_locations/transactionbebloc_event';
-import { DialogUtil, describeError } from '../../utils/dialog_util';
+import { DialogUtil, describeError } from '../../ui/dialog_util';
 import type { AppException } from '../../utils/exception/app_exception';
-import { Spinner } from '../../utils/themes/spinner';
+import { Spinner } from '../../ui/themes/spinner';
 import { AppBar } from '../components/app_bar';
 import { LoadRetry } from '../components/load_retry';
 import { handled, useScreenCall } from '../components/use_screen_call';

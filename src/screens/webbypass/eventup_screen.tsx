@@ -10,7 +10,7 @@ import {
 import type { AppSession } from '../../models/app_session';
 import type { Event } from '../../models/rqrs/event';
 import type { EventRs } from '../../models/rqrs/event_rs';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil } from '../../ui/dialog_util';
 import { HashUtil } from '../../utils/hash_util';
 import { AppLogger } from '../../utils/log/app_logger';
 import { ReportList } from '../report/report_parts';

@@ -3,7 +3,7 @@ import { config } from '../../config';
 import { useWillPop } from '../../core/navigation';
 import type { BasicWebViewArgument } from '../../models/dto/basic_web_view_argument';
 import { AppLogger } from '../../utils/log/app_logger';
-import { Spinner } from '../../utils/themes/spinner';
+import { Spinner } from '../../ui/themes/spinner';
 import { AppBar } from '../components/app_bar';
 import { MainLandmark } from '../components/main_landmark';
 import { launchUrl } from '../tab/home_actions';

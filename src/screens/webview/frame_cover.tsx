@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Spinner } from '../../utils/themes/spinner';
+import { Spinner } from '../../ui/themes/spinner';
 import styles from './frame_cover.module.css';
 
 /** How long the frame may take before the page is taken to refuse being shown inside the app. */

@@ -1,6 +1,6 @@
 import { mdiArrowRight } from '@mdi/js';
 import { useNavigator } from '../../core/navigation';
-import { Icon } from '../../utils/themes/icon';
+import { Icon } from '../../ui/themes/icon';
 import styles from './welcome_screen.module.css';
 
 /** The greeting after the introduction; its one button starts the registration. */

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { decimalOf } from './decimal_util';
+import { decimalOf } from '../utils/decimal_util';
 import { Spinner } from './themes/spinner';
 import styles from './my_style.module.css';
 

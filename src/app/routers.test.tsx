@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { RouteMap, RouteName } from './route_map';
-import { Navigator } from './core/navigation';
+import { Navigator } from '../core/navigation';
 import { generateRoute, loadRouteTable } from './routers';
-import { ROUTE_FAILURE_TEXT } from './screens/components/route_error_boundary';
-import { renderScreen, settle } from './test';
+import { ROUTE_FAILURE_TEXT } from '../screens/components/route_error_boundary';
+import { renderScreen, settle } from '../test';
 
 const hospital = {
   id: '1',

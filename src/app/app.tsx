@@ -2,14 +2,14 @@ import '@fontsource/kanit/400.css';
 import '@fontsource/kanit/500.css';
 import '@fontsource/kanit/600.css';
 import '@fontsource/kanit/700.css';
-import './utils/themes/theme.css';
+import '../ui/themes/theme.css';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Bloc, BlocComposition } from './core/bloc';
-import { BlocProvider } from './core/bloc/react';
-import { Navigator, NavigatorView, RestartableRoot } from './core/navigation';
-import { getPlatform } from './platform/platform';
-import { OfflineBanner } from './screens/components/offline_banner';
-import { AppLogger } from './utils/log/app_logger';
+import { Bloc, BlocComposition } from '../core/bloc';
+import { BlocProvider } from '../core/bloc/react';
+import { Navigator, NavigatorView, RestartableRoot } from '../core/navigation';
+import { getPlatform } from '../platform/platform';
+import { OfflineBanner } from '../screens/components/offline_banner';
+import { AppLogger } from '../utils/log/app_logger';
 import { generateRoute, refusesBack } from './routers';
 
 /**

@@ -1,4 +1,4 @@
-import { KerunRestApiService } from './services/kerun_rest_api_service';
+import { KerunRestApiService } from '../services/kerun_rest_api_service';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ServiceClass<T> = abstract new (...args: any[]) => T;

@@ -1,20 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { applicationMachine, type ApplicationBloc } from './blocs/application/application_bloc';
-import { appTimerMachine } from './blocs/app_timer/app_timer_bloc';
-import { loginMachine } from './blocs/login/login_bloc';
-import { registerMachine } from './blocs/register/register_bloc';
-import { useBloc } from './core/bloc/react';
-import { useRestart } from './core/navigation';
-import { createFakePlatform } from './platform/test/fakes';
-import { setPlatform } from './platform/platform';
+import { applicationMachine, type ApplicationBloc } from '../blocs/application/application_bloc';
+import { appTimerMachine } from '../blocs/app_timer/app_timer_bloc';
+import { loginMachine } from '../blocs/login/login_bloc';
+import { registerMachine } from '../blocs/register/register_bloc';
+import { useBloc } from '../core/bloc/react';
+import { useRestart } from '../core/navigation';
+import { createFakePlatform } from '../platform/test/fakes';
+import { setPlatform } from '../platform/platform';
 import { App, installBlocLogging } from './app';
 import { facade } from './facade';
-import { ApplicationLoggedOutEvent } from './blocs/application/application_event';
-import { Bloc, BlocComposition } from './core/bloc';
-import { captureLog, renderScreen } from './test';
+import { ApplicationLoggedOutEvent } from '../blocs/application/application_event';
+import { Bloc, BlocComposition } from '../core/bloc';
+import { captureLog, renderScreen } from '../test';
 import { ServiceRegistry, serviceRegistry, setupServiceRegistry } from './service_registry';
-import { KerunRestApiService } from './services/kerun_rest_api_service';
+import { KerunRestApiService } from '../services/kerun_rest_api_service';
 
 describe('root composition', () => {
   it('registers the real facade once, as a lazily created singleton', () => {

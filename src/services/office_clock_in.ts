@@ -2,7 +2,7 @@
 // certificate check and the "Golocation/" form post.
 import { GolocationRq } from '../models/rqrs/golocation_rq';
 import type { GolocationRs } from '../models/rqrs/golocation_rs';
-import { SSLPinningUtil } from '../services/ssl_pinning_util';
+import { SSLPinningUtil } from './ssl_pinning_util';
 import { AnswerShapeError } from '../utils/exception/answer_shape_error';
 import type { AppException } from '../utils/exception/app_exception';
 
@@ -18,7 +18,7 @@ export const officeClockInCalls: OfficeClockInCalls = {
   async post(request) {
     // The transport and the reader load with the first clock-in, not with the dashboard.
     const [{ CallAPI }, { GolocationRs }] = await Promise.all([
-      import('../services/rest_api'),
+      import('./rest_api'),
       import('../models/rqrs/golocation_rs'),
     ]);
     const data = await new CallAPI().postData(request.toJson(), 'Golocation/');

@@ -2,18 +2,18 @@ import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-lib
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BenefitsRs } from '../models/rqrs/benefits_rs';
 import { PlatformException } from '../platform/platform_exception';
-import { AnswerShapeError } from './exception/answer_shape_error';
+import { AnswerShapeError } from '../utils/exception/answer_shape_error';
 import {
   AppException,
   ErrorType,
   NoLocationGrantException,
   ValidateException,
-} from './exception/app_exception';
+} from '../utils/exception/app_exception';
 import {
   CONNECTION_FAILURE_TEXT,
   GENERIC_FAILURE_TEXT,
   WRONG_ANSWER_TEXT,
-} from './exception/failure_texts';
+} from '../utils/exception/failure_texts';
 import { DialogUtil } from './dialog_util';
 import { normalDialog } from './normal_dialog';
 import { captureLog, clientFailure, jsonAnswer, type CapturedLog, renderScreen } from '../test';

@@ -1,13 +1,13 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { RouteErrorBoundary } from './screens/components/route_error_boundary';
-import { MyStyle } from './utils/my_style';
-import type { RouteGroup } from './core/navigation';
+import { RouteErrorBoundary } from '../screens/components/route_error_boundary';
+import { MyStyle } from '../ui/my_style';
+import type { RouteGroup } from '../core/navigation';
 import type { laterRoutes } from './later_routes';
 import type { RouteMap, RouteName } from './route_map';
-import { CentredPage } from './screens/components/centred_page';
-import { splashRoutes } from './screens/splash/splash_routes';
-import { lockscreenRoutes } from './screens/lockscreen/lockscreen_routes';
-import { tabRoutes } from './screens/tab/tab_routes';
+import { CentredPage } from '../screens/components/centred_page';
+import { splashRoutes } from '../screens/splash/splash_routes';
+import { lockscreenRoutes } from '../screens/lockscreen/lockscreen_routes';
+import { tabRoutes } from '../screens/tab/tab_routes';
 
 /** The placeholder page of "/test". */
 export function Test() {

@@ -1,10 +1,10 @@
 // What every successful sign-in runs after the server accepted the PIN: the version check, the
 // profile and the web links, which complete the session before step 3 is stored.
-import type { KerunRestApiService } from '../services/kerun_rest_api_service';
-import { CheckVersionRq, UserProfileRq, WebLinkRq } from '../models/rqrs/envelope';
-import { getPlatform } from '../platform/platform';
-import type { ApplicationBloc } from './application/application_bloc';
-import { ApplicationUpdateStateModelEvent } from './application/application_event';
+import type { KerunRestApiService } from '../../services/kerun_rest_api_service';
+import { CheckVersionRq, UserProfileRq, WebLinkRq } from '../../models/rqrs/envelope';
+import { getPlatform } from '../../platform/platform';
+import type { ApplicationBloc } from '../application/application_bloc';
+import { ApplicationUpdateStateModelEvent } from '../application/application_event';
 
 export const UPGRADE_MESSAGE = 'กรุณาอัพเกรดแอปพลิเคชันเป็น เวอร์ชันปัจจุบันก่อนใช้งาน';
 

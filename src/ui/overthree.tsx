@@ -3,9 +3,8 @@ import { applicationMachine, type ApplicationBloc } from '../blocs/application/a
 import { ApplicationRebirthEvent } from '../blocs/application/application_event';
 import { useBloc } from '../core/bloc/react';
 import { useNavigator, useRestart, type DialogHandle, type Navigator } from '../core/navigation';
-import { CallAPI } from '../services/rest_api';
+import { postUnregisterFirst } from '../services/unregister_first';
 import { DialogUtil, callWithLoading } from './dialog_util';
-import { AnswerShapeError } from './exception/answer_shape_error';
 import { normalDialog } from './normal_dialog';
 import styles from './overthree.module.css';
 
@@ -20,18 +19,7 @@ export async function unregisterFirst(
 ): Promise<void> {
   const answer = await callWithLoading(
     context,
-    async () => {
-      const reply: unknown = await new CallAPI().postData(
-        { IMEI: applicationBloc.state.appSession?.imei, latitude: '12', longitude: '13' },
-        'UnregisterFirst/',
-      );
-      if (!Array.isArray(reply) || reply.length === 0) {
-        throw new AnswerShapeError(
-          `UnregisterFirst/ answered ${Array.isArray(reply) ? 'an empty list' : 'no list'}`,
-        );
-      }
-      return reply as unknown[];
-    },
+    () => postUnregisterFirst(applicationBloc.state.appSession?.imei),
     // Silence would leave the employee guessing whether the phone was released; say so and let
     // them try again.
     (error) => void DialogUtil.showErrorDialog(context, error),

@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { App, installBlocLogging } from './app';
-import { setPlatform } from './platform/platform';
-import { watchStaleChunks } from './platform/stale_chunk_web';
-import { createWebPlatform } from './platform/web_platform';
-import { AppLogger } from './utils/log/app_logger';
+import { setPlatform } from '../platform/platform';
+import { watchStaleChunks } from '../platform/stale_chunk_web';
+import { createWebPlatform } from '../platform/web_platform';
+import { AppLogger } from '../utils/log/app_logger';
 import { loadRouteTable } from './routers';
 import { addSelfSignedCertificate } from './trusted_certificates';
 

@@ -1,4 +1,4 @@
-import { lazyFacade, type FacadeCall } from './services/lazy_facade';
+import { lazyFacade, type FacadeCall } from '../services/lazy_facade';
 
 // The facade's code loads with a machine's first call, so showing the first screens needs none of it.
 const loadFacade = () => import('./facade').then((module) => module.facade());

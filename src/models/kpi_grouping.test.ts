@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { KpiView } from '../../models/kpi_view';
-import type { KpiRow } from '../../models/rqrs/kpi_row';
+import type { KpiView } from './kpi_view';
+import type { KpiRow } from './rqrs/kpi_row';
 import { groupKpiRows } from './kpi_grouping';
 import { groupKpiRowsByWalks } from './kpi_grouping_walks';
 

@@ -1,9 +1,9 @@
 // Loaded on its own once the first screen is up: the worker's code is not part of what the
 // splash and the lock screen need.
 import { createRoot } from 'react-dom/client';
-import { registerAppWorker } from './platform/service_worker_web';
-import { UpdateOffer } from './screens/components/update_offer';
-import { AppLogger } from './utils/log/app_logger';
+import { registerAppWorker } from '../platform/service_worker_web';
+import { UpdateOffer } from '../screens/components/update_offer';
+import { AppLogger } from '../utils/log/app_logger';
 
 export async function startWorker(): Promise<void> {
   try {

@@ -1,6 +1,6 @@
-import type { KpiClause, KpiClauseSub, KpiDept } from '../../models/kpi_view';
-import type { KpiRow } from '../../models/rqrs/kpi_row';
-import { AnswerShapeError } from '../../utils/exception/answer_shape_error';
+import type { KpiClause, KpiClauseSub, KpiDept } from './kpi_view';
+import type { KpiRow } from './rqrs/kpi_row';
+import { AnswerShapeError } from '../utils/exception/answer_shape_error';
 
 // What both groupings of the KPI rows read from a row, so they fail and copy alike.
 

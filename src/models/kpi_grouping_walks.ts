@@ -1,5 +1,5 @@
-import type { KpiClause, KpiClauseSub, KpiDept, KpiView } from '../../models/kpi_view';
-import type { KpiRow } from '../../models/rqrs/kpi_row';
+import type { KpiClause, KpiClauseSub, KpiDept, KpiView } from './kpi_view';
+import type { KpiRow } from './rqrs/kpi_row';
 import {
   CORE_BUSINESS_ENABLERS,
   KEY_PERFORMANCE,

@@ -1,17 +1,17 @@
 import { lazy, Suspense, useState } from 'react';
 import { mdiAlert, mdiCheckCircle, mdiChevronDown, mdiInformation } from '@mdi/js';
 import { dialogHandle, type DialogHandle, type Navigator } from '../core/navigation';
-import { describeError, type ErrorDescription } from './exception/error_description';
-import { AppLogger } from './log/app_logger';
+import { describeError, type ErrorDescription } from '../utils/exception/error_description';
+import { AppLogger } from '../utils/log/app_logger';
 import { DialogFrame } from './themes/dialog_frame';
 import { Icon } from './themes/icon';
 import { Spinner } from './themes/spinner';
 import { colourFamilies } from './themes/styles';
-import { capDialogText } from './text_cap';
-import type { SelectOption } from './select_option';
+import { capDialogText } from '../utils/text_cap';
+import type { SelectOption } from '../utils/select_option';
 import styles from './dialog_util.module.css';
 
-export { describeError, type ErrorDescription } from './exception/error_description';
+export { describeError, type ErrorDescription } from '../utils/exception/error_description';
 
 function ErrorDialog({ description }: { description: ErrorDescription }) {
   const [expanded, setExpanded] = useState(false);

@@ -1,4 +1,4 @@
-import { getPlatform } from './platform/platform';
+import { getPlatform } from '../platform/platform';
 
 /** The certificate files of the service host's chain, in the order they are trusted (no file 3). */
 export const CERTIFICATE_FILES = [

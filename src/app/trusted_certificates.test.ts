@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from './platform/test/fakes';
-import { setPlatform } from './platform/platform';
+import { createFakePlatform } from '../platform/test/fakes';
+import { setPlatform } from '../platform/platform';
 import { CERTIFICATE_FILES, addSelfSignedCertificate } from './trusted_certificates';
 
 describe('addSelfSignedCertificate', () => {

@@ -1,4 +1,4 @@
-import type { SelectOption } from './select_option';
+import type { SelectOption } from '../utils/select_option';
 import { useCloseDialog } from './themes/dialog_frame';
 import styles from './dialog_faf.module.css';
 
