@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer } from '../server/start';
@@ -7,6 +8,15 @@ import { startServer } from '../server/start';
 export const E2E_PORT = Number(process.env.PELLIO_E2E_PORT ?? 9443);
 // Far from the ports of other runs on the same machine, which differ by small steps.
 export const E2E_PORTAL_PORT = E2E_PORT + 10_000;
+
+/** A port nothing listens on now, for the journeys' gateway and nginx unless a run names one. */
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, 'localhost', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
 
 /**
  * Starts the reference service for the journeys: a fresh var dir (database, TLS, secrets, app build)
@@ -43,6 +53,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.PELLIO_E2E_PORTAL_URL = server.portalUrl;
   process.env.PELLIO_E2E_CA_FILE = server.tls.caCertPath;
   process.env.PELLIO_E2E_VAR_DIR = varDir;
+  for (const name of [
+    'PELLIO_E2E_GATEWAY_PORT',
+    'PELLIO_E2E_NGINX_PORT',
+    'PELLIO_E2E_OTHER_CA_PORT',
+  ])
+    process.env[name] ??= String(await freePort());
   return async () => {
     await server.close();
     rmSync(varDir, { recursive: true, force: true });

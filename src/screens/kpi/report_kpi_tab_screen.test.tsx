@@ -70,6 +70,8 @@ async function open(bodies: unknown[]) {
   const { calls, methods } = facade(bodies);
   const harness = renderScreen('/report_kpi', { facade: methods });
   await screen.findByRole('heading', { name: 'KPIs สาขา' });
+  // No progress bar means loaded only once the load has been asked for.
+  await waitFor(() => expect(calls).toHaveBeenCalled());
   await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
   return Object.assign(harness, { calls });
 }
