@@ -153,6 +153,26 @@ export interface CodeReload {
   reloadIfStale(error: unknown): boolean;
 }
 
+/** A credential made on the phone's own authenticator, and the secret its PRF gave for a salt. */
+export interface CreatedCredential {
+  id: Uint8Array;
+  /** Absent when the authenticator does not support the PRF extension. */
+  prf: Uint8Array | undefined;
+}
+
+/**
+ * The phone's user-verifying authenticator (fingerprint or face), used only for a secret of the
+ * credential's own (its PRF output): nothing is sent to a server. Calls raise when the user cancels
+ * or verification fails.
+ */
+export interface PlatformAuthenticator {
+  isAvailable(): Promise<boolean>;
+  /** Makes a credential that needs user verification and evaluates its PRF at `salt`. */
+  create(salt: Uint8Array): Promise<CreatedCredential>;
+  /** Verifies the user with the credential and gives its PRF output at `salt` (absent without PRF). */
+  evaluate(credentialId: Uint8Array, salt: Uint8Array): Promise<Uint8Array | undefined>;
+}
+
 export interface Platform {
   preferences: PreferenceStore;
   deviceInfo: DeviceInfo;
@@ -168,4 +188,5 @@ export interface Platform {
   fileCache: FileCache;
   imagePicker: ImagePicker;
   codeReload: CodeReload;
+  authenticator: PlatformAuthenticator;
 }

@@ -11,8 +11,10 @@ import {
   ChangePasswordSuccessState,
 } from '../../blocs/change_password/change_password_state';
 import { MISMATCH_MESSAGE } from '../../blocs/set_first_password/set_first_password_bloc';
+import { getPlatform } from '../../platform/platform';
 import { DialogUtil } from '../../utils/dialog_util';
 import { Scaffold } from '../components/app_bar';
+import { forgetSealedPin } from '../lockscreen/biometric_store';
 import { useRequestDialogs } from '../components/use_request_dialogs';
 import { PasswordField, type PasswordFieldHandle } from '../setpassword/password_field';
 import { checkConfirmation, checkPassword } from '../setpassword/set_password_screen';
@@ -37,7 +39,10 @@ export function ChangePasswordScreen() {
     { loading: ChangePasswordLoadingState, error: ChangePasswordErrorState },
     (next) => {
       if (!(next instanceof ChangePasswordSuccessState)) return;
-      void DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', CHANGED_MESSAGE).then(() => {
+      // The PIN sealed for the fingerprint key is the old one: it goes before the lock screen opens.
+      const forgotten = forgetSealedPin(getPlatform().preferences).catch(() => {});
+      const closed = DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', CHANGED_MESSAGE);
+      void Promise.all([closed, forgotten]).then(() => {
         application.add(new ApplicationLoggedOutEvent());
         // Signed out: the lock screen is the only page, as after a logout.
         void nav.pushAndClear('/lockscreen');
