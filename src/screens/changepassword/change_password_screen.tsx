@@ -14,7 +14,6 @@ import { MISMATCH_MESSAGE } from '../../blocs/set_first_password/set_first_passw
 import { getPlatform } from '../../platform/platform';
 import { DialogUtil } from '../../utils/dialog_util';
 import { Scaffold } from '../components/app_bar';
-import { forgetSealedPin } from '../lockscreen/biometric_store';
 import { useRequestDialogs } from '../components/use_request_dialogs';
 import { PasswordField, type PasswordFieldHandle } from '../setpassword/password_field';
 import { checkConfirmation, checkPassword } from '../setpassword/set_password_screen';
@@ -40,7 +39,9 @@ export function ChangePasswordScreen() {
     (next) => {
       if (!(next instanceof ChangePasswordSuccessState)) return;
       // The PIN sealed for the fingerprint key is the old one: it goes before the lock screen opens.
-      const forgotten = forgetSealedPin(getPlatform().preferences).catch(() => {});
+      const forgotten = import('../lockscreen/biometric_store')
+        .then(({ forgetSealedPin }) => forgetSealedPin(getPlatform().preferences))
+        .catch(() => {});
       const closed = DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', CHANGED_MESSAGE);
       void Promise.all([closed, forgotten]).then(() => {
         application.add(new ApplicationLoggedOutEvent());

@@ -4,13 +4,14 @@ import { fromBase64, toBase64 } from '../../utils/aes_util';
 import { DialogUtil } from '../../utils/dialog_util';
 import { AppLogger } from '../../utils/log/app_logger';
 import { openPin, sealPin } from '../../utils/pin_vault';
-import { BIOMETRIC_KEYS } from './biometric_store';
+import { BIOMETRIC_KEYS, forgetSealedPin } from './biometric_store';
 
 // Loaded only when the offer is made or the fingerprint key is pressed.
 
 export const OFFER_TITLE = 'ลายนิ้วมือหรือใบหน้า';
 export const OFFER_TEXT = 'ใช้ลายนิ้วมือหรือใบหน้าเพื่อเข้าสู่ระบบครั้งต่อไป?';
 export const UNSUPPORTED_TEXT = 'อุปกรณ์นี้ไม่รองรับการเข้าสู่ระบบด้วยลายนิ้วมือหรือใบหน้า';
+export const FINGERPRINT_FORGOTTEN_TEXT = 'ยกเลิกการเข้าสู่ระบบด้วยลายนิ้วมือหรือใบหน้าแล้ว กรุณาใส่รหัสผ่าน';
 
 const SALT_BYTES = 32;
 
@@ -73,4 +74,12 @@ export async function unlockPin(
     AppLogger.instance.debug(`Fingerprint sign-in not done: ${String(error)}`);
     return undefined;
   }
+}
+
+/** After the service refused the PIN the fingerprint opened: forgets it and tells the employee. */
+export async function forgetRefusedPin(nav: Navigator, store: PreferenceStore): Promise<void> {
+  await forgetSealedPin(store).catch((error: unknown) =>
+    AppLogger.instance.debug(`The sealed PIN was not removed: ${String(error)}`),
+  );
+  await DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', FINGERPRINT_FORGOTTEN_TEXT);
 }

@@ -27,11 +27,9 @@ import { Numpad } from './numpad';
 import styles from './lock_screen.module.css';
 import { useRequestDialogs } from '../components/use_request_dialogs';
 import { handled, useScreenCall } from '../components/use_screen_call';
-import { forgetSealedPin, hasSealedPin, readAnswer } from './biometric_store';
+import { hasSealedPin, readAnswer } from './biometric_store';
 
 export const PIN_LENGTH = 6;
-
-export const FINGERPRINT_FORGOTTEN_TEXT = 'ยกเลิกการเข้าสู่ระบบด้วยลายนิ้วมือหรือใบหน้าแล้ว กรุณาใส่รหัสผ่าน';
 
 const loadBiometrics = () => import('./biometric_unlock');
 
@@ -88,9 +86,9 @@ export function LockScreen({ machines }: { machines: LockScreenMachines }) {
     if (error !== refusedFingerprint.current) return;
     refusedFingerprint.current = undefined;
     setSealed(false);
-    void forgetSealedPin(getPlatform().preferences)
-      .catch(() => {})
-      .then(() => DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', FINGERPRINT_FORGOTTEN_TEXT));
+    void loadBiometrics().then(({ forgetRefusedPin }) =>
+      forgetRefusedPin(nav, getPlatform().preferences),
+    );
   };
 
   useRequestDialogs(

@@ -7,8 +7,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { renderScreen, type ScreenHarness } from '../../test';
 import { toBase64 } from '../../utils/aes_util';
 import { BIOMETRIC_KEYS } from './biometric_store';
-import { OFFER_TEXT, UNSUPPORTED_TEXT } from './biometric_unlock';
-import { FINGERPRINT_FORGOTTEN_TEXT } from './lock_screen';
+import { FINGERPRINT_FORGOTTEN_TEXT, OFFER_TEXT, UNSUPPORTED_TEXT } from './biometric_unlock';
 
 const PIN = '482615';
 let platform: FakePlatform;
