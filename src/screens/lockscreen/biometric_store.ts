@@ -1,8 +1,7 @@
 import type { PreferenceStore } from '../../platform/ports';
 
 // What fingerprint sign-in keeps in the preference store: the answer to the offer and, once
-// accepted, the sealed PIN with what opens it (never the PIN itself). Small on purpose: the lock
-// screen reads it at once, the Web Authentication code loads only when it is needed.
+// accepted, the sealed PIN with what opens it (never the PIN itself).
 
 export const BIOMETRIC_KEYS = {
   answer: 'biometricAnswer',
@@ -20,10 +19,6 @@ export async function readAnswer(store: PreferenceStore): Promise<BiometricAnswe
   return answer === 'accepted' || answer === 'refused' || answer === 'unsupported'
     ? answer
     : undefined;
-}
-
-export async function hasSealedPin(store: PreferenceStore): Promise<boolean> {
-  return (await store.getString(BIOMETRIC_KEYS.ciphertext)) !== undefined;
 }
 
 /**

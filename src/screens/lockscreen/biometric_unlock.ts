@@ -4,7 +4,7 @@ import { fromBase64, toBase64 } from '../../utils/aes_util';
 import { DialogUtil } from '../../utils/dialog_util';
 import { AppLogger } from '../../utils/log/app_logger';
 import { openPin, sealPin } from '../../utils/pin_vault';
-import { BIOMETRIC_KEYS, forgetSealedPin } from './biometric_store';
+import { BIOMETRIC_KEYS, forgetSealedPin, readAnswer } from './biometric_store';
 
 // Loaded only when the offer is made or the fingerprint key is pressed.
 
@@ -16,7 +16,8 @@ export const FINGERPRINT_FORGOTTEN_TEXT = 'ยกเลิกการเข้�
 const SALT_BYTES = 32;
 
 /**
- * Offers fingerprint sign-in after a typed one; on yes, seals `pin` under the new credential's
+ * Offers fingerprint sign-in after a typed one, unless answered before or the phone has no
+ * user-verifying authenticator; on yes, seals `pin` under the new credential's
  * PRF output. A "no" and a phone without PRF are remembered; a cancelled creation is not, so the
  * offer comes again. Never raises: the sign-in it follows has succeeded whatever happens here.
  */
@@ -27,6 +28,7 @@ export async function offerFingerprint(
   pin: string,
 ): Promise<void> {
   try {
+    if ((await readAnswer(store)) !== undefined) return;
     if (!(await authenticator.isAvailable())) return;
     if (!(await DialogUtil.showConfirmDialog(nav, OFFER_TITLE, OFFER_TEXT))) {
       await store.setString(BIOMETRIC_KEYS.answer, 'refused');
@@ -61,6 +63,8 @@ export async function unlockPin(
       if (value === undefined) throw new Error(`${key} is not stored`);
       return fromBase64(value);
     };
+    // Nothing sealed (never accepted, or forgotten): the key does nothing.
+    if ((await store.getString(BIOMETRIC_KEYS.ciphertext)) === undefined) return undefined;
     const salt = await read(BIOMETRIC_KEYS.salt);
     const credentialId = await read(BIOMETRIC_KEYS.credentialId);
     const sealed = {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { MachineDescriptor } from '../../core/bloc';
 import { useBloc, useBlocListener } from '../../core/bloc/react';
 import { useNavigator, useRestart } from '../../core/navigation';
@@ -27,7 +27,6 @@ import { Numpad } from './numpad';
 import styles from './lock_screen.module.css';
 import { useRequestDialogs } from '../components/use_request_dialogs';
 import { handled, useScreenCall } from '../components/use_screen_call';
-import { hasSealedPin, readAnswer } from './biometric_store';
 
 export const PIN_LENGTH = 6;
 
@@ -53,25 +52,20 @@ export function LockScreen({ machines }: { machines: LockScreenMachines }) {
   const { tap } = useScreenCall();
   const submission = useRef<Submission>(undefined);
   const refusedFingerprint = useRef<unknown>(undefined);
-  // Whether a sealed PIN waits for the fingerprint key (read from the store at start).
-  const [sealed, setSealed] = useState(false);
 
   useEffect(() => {
     void requestPhonePermission();
-    hasSealedPin(getPlatform().preferences).then(setSealed, () => setSealed(false));
   }, []);
 
   const openDashboard = async () => {
     const given = submission.current;
-    const store = getPlatform().preferences;
-    // Offered once, after a typed PIN; a store that cannot be read offers nothing.
-    const unanswered = await readAnswer(store).then(
-      (answer) => answer === undefined,
-      () => false,
-    );
-    if (given && !given.byFingerprint && unanswered) {
-      const { offerFingerprint } = await loadBiometrics();
-      await offerFingerprint(nav, store, getPlatform().authenticator, given.pin);
+    if (given && !given.byFingerprint) {
+      // The employee is signed in: nothing of the offer keeps the dashboard away.
+      await loadBiometrics()
+        .then(({ offerFingerprint }) =>
+          offerFingerprint(nav, getPlatform().preferences, getPlatform().authenticator, given.pin),
+        )
+        .catch(() => {});
     }
     await nav.pushReplacement('/dashboard');
   };
@@ -85,7 +79,6 @@ export function LockScreen({ machines }: { machines: LockScreenMachines }) {
   const afterError = (error: unknown) => {
     if (error !== refusedFingerprint.current) return;
     refusedFingerprint.current = undefined;
-    setSealed(false);
     void loadBiometrics().then(({ forgetRefusedPin }) =>
       forgetRefusedPin(nav, getPlatform().preferences),
     );
@@ -137,7 +130,8 @@ export function LockScreen({ machines }: { machines: LockScreenMachines }) {
     tap(() => signIn(text, false));
   };
 
-  // Without a sealed PIN the key does nothing; a cancelled or failed unlock leaves the keypad.
+  // Without a sealed PIN the key does nothing (nothing asks the authenticator); a cancelled or
+  // failed unlock leaves the keypad as it is.
   const unlock = () =>
     tap(async () => {
       const { unlockPin } = await loadBiometrics();
@@ -163,7 +157,7 @@ export function LockScreen({ machines }: { machines: LockScreenMachines }) {
       <button type="button" className={styles.link} onClick={() => void unRegister()}>
         หรือสมัคร Pellio Application ใหม่อีกครั้ง ?
       </button>
-      <Numpad length={PIN_LENGTH} onChange={submit} onFingerprint={sealed ? unlock : undefined} />
+      <Numpad length={PIN_LENGTH} onChange={submit} onFingerprint={unlock} />
     </main>
   );
 }
