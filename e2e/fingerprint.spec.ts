@@ -5,6 +5,7 @@ import {
   PIN,
   enrolAndRelaunch,
   expectDashboard,
+  relaunchOnLockScreen,
   tap,
   topRoute,
 } from './support/session';
@@ -50,12 +51,6 @@ const storedForFingerprint = (page: Page) =>
   page.evaluate(() =>
     Object.fromEntries(Object.entries(localStorage).filter(([key]) => key.includes('biometric'))),
   );
-
-async function relaunchOnLockScreen(page: Page) {
-  await page.reload();
-  await expect(page.getByText('กรุณาใส่รหัสผ่าน')).toBeVisible(AFTER_SPLASH);
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/lockscreen');
-}
 
 /** Enrols, relaunches, signs in with the PIN and answers the offer. */
 async function signInAndAnswer(page: Page, answer: 'ยืนยัน' | 'ยกเลิก') {
