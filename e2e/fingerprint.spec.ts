@@ -18,6 +18,7 @@ if (baseURL) test.use({ baseURL });
 
 const OFFER = 'ใช้ลายนิ้วมือหรือใบหน้าเพื่อเข้าสู่ระบบครั้งต่อไป?';
 const UNSUPPORTED = 'อุปกรณ์นี้ไม่รองรับการเข้าสู่ระบบด้วยลายนิ้วมือหรือใบหน้า';
+const FORGOTTEN = 'ยกเลิกการเข้าสู่ระบบด้วยลายนิ้วมือหรือใบหน้าแล้ว กรุณาใส่รหัสผ่าน';
 const NEW_PIN = '739204';
 
 async function addAuthenticator(page: Page, hasPrf = true) {
@@ -109,9 +110,8 @@ test('a refused offer is not asked again', async ({ page }) => {
   expect(pins).toEqual([PIN]);
 });
 
-test('a changed PIN forgets the one kept for the fingerprint key', async ({ page }) => {
-  await signInAndAnswer(page, 'ยืนยัน');
-  await expectDashboard(page);
+/** From the dashboard, changes the PIN on the service; ends signed out on the lock screen. */
+async function changePin(page: Page) {
   await page.getByRole('tab', { name: 'ข้อมูลของฉัน' }).click();
   await page.getByRole('button', { name: 'เปลี่ยนรหัสผ่าน' }).click();
   await page.getByLabel('รหัสผ่านเดิม *').fill(PIN);
@@ -120,6 +120,12 @@ test('a changed PIN forgets the one kept for the fingerprint key', async ({ page
   await page.getByRole('button', { name: 'บันทึกข้อมูล' }).click();
   await page.getByRole('button', { name: 'ตกลง' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/lockscreen');
+}
+
+test('a changed PIN forgets the one kept for the fingerprint key', async ({ page }) => {
+  await signInAndAnswer(page, 'ยืนยัน');
+  await expectDashboard(page);
+  await changePin(page);
   expect(await storedForFingerprint(page)).toEqual({});
 
   const pins = loginPins(page);
@@ -133,6 +139,27 @@ test('a changed PIN forgets the one kept for the fingerprint key', async ({ page
   await page.getByRole('button', { name: 'ลายนิ้วมือ' }).click();
   await expectDashboard(page);
   expect(pins).toEqual([NEW_PIN, NEW_PIN]);
+});
+
+test('a kept PIN the service refuses is forgotten, and the employee is told', async ({ page }) => {
+  await signInAndAnswer(page, 'ยืนยัน');
+  await expectDashboard(page);
+  // The PIN changes while the old one stays sealed, as when it is changed from elsewhere.
+  const sealed = await storedForFingerprint(page);
+  await changePin(page);
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, sealed);
+  await relaunchOnLockScreen(page);
+  const pins = loginPins(page);
+  await page.getByRole('button', { name: 'ลายนิ้วมือ' }).click();
+  await expect(page.getByText('รหัสผ่านไม่ถูกต้อง เหลืออีก 4 ครั้ง')).toBeVisible();
+  await page.getByRole('button', { name: 'ปิด' }).click();
+  await expect(page.getByText(FORGOTTEN)).toBeVisible();
+  await expectAccessible(page, 'the notice that fingerprint sign-in was forgotten');
+  await page.getByRole('button', { name: 'ตกลง' }).click();
+  expect(await storedForFingerprint(page)).toEqual({});
+  expect(pins).toEqual([PIN]);
 });
 
 test('an unregistration clears what the fingerprint key kept', async ({ page }) => {
