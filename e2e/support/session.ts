@@ -72,10 +72,15 @@ export async function enrolAndSignIn(
   await setFirstPin(page, PIN, name);
 }
 
-/** A whole enrolment, then a relaunch that ends on the lock screen. */
-export async function enrolAndRelaunch(page: Page) {
-  await enrolAndSignIn(page);
+/** A relaunch of an enrolled phone (a reload), ending on the lock screen. */
+export async function relaunchOnLockScreen(page: Page) {
   await page.reload();
   await expect(page.getByText('กรุณาใส่รหัสผ่าน')).toBeVisible(AFTER_SPLASH);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/lockscreen');
+}
+
+/** A whole enrolment, then a relaunch that ends on the lock screen. */
+export async function enrolAndRelaunch(page: Page) {
+  await enrolAndSignIn(page);
+  await relaunchOnLockScreen(page);
 }

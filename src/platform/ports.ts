@@ -168,6 +168,26 @@ export interface Connectivity {
   onChange(listener: (online: boolean) => void): () => void;
 }
 
+/** A credential made on the phone's own authenticator, and the secret its PRF gave for a salt. */
+export interface CreatedCredential {
+  id: Uint8Array;
+  /** Absent when the authenticator does not support the PRF extension. */
+  prf: Uint8Array | undefined;
+}
+
+/**
+ * The phone's user-verifying authenticator (fingerprint or face), used only for a secret of the
+ * credential's own (its PRF output): nothing is sent to a server. Calls raise when the user cancels
+ * or verification fails.
+ */
+export interface PlatformAuthenticator {
+  isAvailable(): Promise<boolean>;
+  /** Makes a credential that needs user verification and evaluates its PRF at `salt`. */
+  create(salt: Uint8Array): Promise<CreatedCredential>;
+  /** Verifies the user with the credential and gives its PRF output at `salt` (absent without PRF). */
+  evaluate(credentialId: Uint8Array, salt: Uint8Array): Promise<Uint8Array | undefined>;
+}
+
 export interface Platform {
   preferences: PreferenceStore;
   deviceInfo: DeviceInfo;
@@ -184,4 +204,5 @@ export interface Platform {
   imagePicker: ImagePicker;
   codeReload: CodeReload;
   connectivity: Connectivity;
+  authenticator: PlatformAuthenticator;
 }

@@ -7,7 +7,7 @@ import { lazyPort } from './lazy_port';
 import { webLinks } from './links_web';
 import { webPermissions } from './permissions_web';
 import { webPinning } from './pinning_web';
-import type { DocumentStore, FileCache, Location, Platform } from './ports';
+import type { DocumentStore, FileCache, Location, Platform, PlatformAuthenticator } from './ports';
 import { webPreferences } from './preferences_web';
 import { webScreenProtection } from './screen_protection_web';
 import { webCodeReload } from './stale_chunk_web';
@@ -26,6 +26,11 @@ const location = lazyPort<Location>(
 const fileCache = lazyPort<FileCache>(
   () => import('./file_cache_web').then((module) => module.webFileCache),
   ['get', 'put', 'entries', 'remove', 'clear'],
+);
+// Web Authentication loads only when the fingerprint key or the offer to use it needs it.
+const authenticator = lazyPort<PlatformAuthenticator>(
+  () => import('./authenticator_web').then((module) => module.webAuthenticator),
+  ['isAvailable', 'create', 'evaluate'],
 );
 
 /** The browser's platform, installed once at start-up. */
@@ -46,5 +51,6 @@ export function createWebPlatform(): Platform {
     imagePicker: webImagePicker,
     codeReload: webCodeReload,
     connectivity: webConnectivity,
+    authenticator,
   };
 }

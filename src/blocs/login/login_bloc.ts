@@ -16,6 +16,7 @@ import {
 import { LoginButtonPressedEvent, LoginUnRegisterEvent, type LoginEvent } from './login_event';
 import {
   LoginFailureState,
+  LoginRefusedState,
   LoginInitialState,
   LoginInProgressState,
   LoginSuccessState,
@@ -67,7 +68,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       return;
     }
     if (answer.statusCode !== '01') {
-      emit(new LoginFailureState(AppException.warning(answer.statusDesc)));
+      emit(new LoginRefusedState(AppException.warning(answer.statusDesc)));
       return;
     }
     const refusal = await completeSignIn(

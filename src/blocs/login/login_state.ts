@@ -40,6 +40,9 @@ export class LoginFailureState extends LoginState {
   }
 }
 
+/** The service refused the PIN with a code of its own (neither success nor the unregister demand). */
+export class LoginRefusedState extends LoginFailureState {}
+
 export class LoginWarningUnRegisterState extends LoginState {
   constructor(readonly message: string) {
     super();

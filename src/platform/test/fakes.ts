@@ -21,6 +21,7 @@ import type {
   Permissions,
   PinningRequest,
   Platform,
+  PlatformAuthenticator,
   Position,
   PreferenceStore,
   ScreenProtection,
@@ -255,6 +256,58 @@ export class FakeConnectivity implements Connectivity {
   }
 }
 
+/**
+ * An authenticator whose credentials derive their PRF output from a secret of their own (HMAC of
+ * the salt), as a real one does; `next` makes the next call fail (cancelled, not verified).
+ */
+export class FakeAuthenticator implements PlatformAuthenticator {
+  // Off by default: most phones under test have none; tests of the fingerprint key turn it on.
+  available = false;
+  /** Whether new credentials support the PRF extension. */
+  prf = true;
+  /** The next create or evaluate raises this instead (then it is cleared). */
+  failNext: Error | undefined;
+  readonly credentials = new Map<string, Uint8Array>();
+  readonly calls: Array<'create' | 'evaluate'> = [];
+
+  async isAvailable() {
+    return this.available;
+  }
+  async create(salt: Uint8Array) {
+    this.calls.push('create');
+    this.raiseFailure();
+    const id = crypto.getRandomValues(new Uint8Array(16));
+    this.credentials.set(key(id), crypto.getRandomValues(new Uint8Array(32)));
+    return { id, prf: this.prf ? await this.output(id, salt) : undefined };
+  }
+  async evaluate(credentialId: Uint8Array, salt: Uint8Array) {
+    this.calls.push('evaluate');
+    this.raiseFailure();
+    if (!this.credentials.has(key(credentialId))) {
+      throw new PlatformException('NotAllowedError', 'No such credential');
+    }
+    return this.prf ? this.output(credentialId, salt) : undefined;
+  }
+  private raiseFailure() {
+    const failure = this.failNext;
+    this.failNext = undefined;
+    if (failure) throw failure;
+  }
+  private async output(id: Uint8Array, salt: Uint8Array) {
+    const secret = this.credentials.get(key(id)) as Uint8Array<ArrayBuffer>;
+    const hmac = await crypto.subtle.importKey(
+      'raw',
+      secret,
+      { name: 'HMAC', hash: 'SHA-256' },
+      false,
+      ['sign'],
+    );
+    return new Uint8Array(await crypto.subtle.sign('HMAC', hmac, salt as Uint8Array<ArrayBuffer>));
+  }
+}
+
+const key = (bytes: Uint8Array) => Array.from(bytes).join(',');
+
 export interface FakePlatform extends Platform {
   preferences: FakePreferences;
   deviceInfo: FakeDeviceInfo;
@@ -271,6 +324,7 @@ export interface FakePlatform extends Platform {
   imagePicker: FakeImagePicker;
   codeReload: FakeCodeReload;
   connectivity: FakeConnectivity;
+  authenticator: FakeAuthenticator;
 }
 
 /** A platform of in-memory fakes, each adjustable by the test. */
@@ -291,5 +345,6 @@ export function createFakePlatform(): FakePlatform {
     imagePicker: new FakeImagePicker(),
     codeReload: new FakeCodeReload(),
     connectivity: new FakeConnectivity(),
+    authenticator: new FakeAuthenticator(),
   };
 }

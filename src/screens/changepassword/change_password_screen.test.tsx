@@ -5,6 +5,7 @@ import type { ChangeNewPinCodeRq } from '../../models/rqrs/change_new_pin_code_r
 import type { ChangeNewPinCodeRs } from '../../models/rqrs/change_new_pin_code_rs';
 import { renderScreen } from '../../test/render_screen';
 import { SignedIn, demoSession } from '../../test/signed_in';
+import { BIOMETRIC_KEYS } from '../lockscreen/biometric_store';
 import { ChangePasswordScreen } from './change_password_screen';
 
 async function renderChange(answer: ChangeNewPinCodeRs) {
@@ -76,6 +77,10 @@ describe('ChangePasswordScreen', () => {
       statusCode: '01',
       statusDesc: 'สำเร็จ',
     });
+    // What the fingerprint key kept opens the old PIN only: the change forgets it.
+    const kept = harness.platform.preferences.values;
+    for (const key of Object.values(BIOMETRIC_KEYS)) kept.set(key, 'sealed');
+    kept.set(BIOMETRIC_KEYS.answer, 'accepted').set('IMEI', 'DEVICE-KEY');
     // A new PIN equal to the current one goes to the server like any other.
     await fill('135790', '135790', '135790');
     expect(await screen.findByText('เปลี่ยนรหัสผ่านเรียบร้อยแล้ว')).toBeInTheDocument();
@@ -87,5 +92,6 @@ describe('ChangePasswordScreen', () => {
     await harness.user.click(screen.getByRole('button', { name: 'ตกลง' }));
     await waitFor(() => expect(harness.navigator.names).toEqual(['/lockscreen']));
     expect(harness.composition.get(applicationMachine).state.appSession).toBeUndefined();
+    expect([...kept.keys()]).toEqual(['IMEI']);
   });
 });

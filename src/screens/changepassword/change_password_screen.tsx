@@ -11,6 +11,7 @@ import {
   ChangePasswordSuccessState,
 } from '../../blocs/change_password/change_password_state';
 import { MISMATCH_MESSAGE } from '../../blocs/set_first_password/set_first_password_bloc';
+import { getPlatform } from '../../platform/platform';
 import { DialogUtil } from '../../ui/dialog_util';
 import { Scaffold } from '../components/app_bar';
 import { useRequestDialogs } from '../components/use_request_dialogs';
@@ -37,7 +38,12 @@ export function ChangePasswordScreen() {
     { loading: ChangePasswordLoadingState, error: ChangePasswordErrorState },
     (next) => {
       if (!(next instanceof ChangePasswordSuccessState)) return;
-      void DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', CHANGED_MESSAGE).then(() => {
+      // The PIN sealed for the fingerprint key is the old one: it goes before the lock screen opens.
+      const forgotten = import('../lockscreen/biometric_store')
+        .then(({ forgetSealedPin }) => forgetSealedPin(getPlatform().preferences))
+        .catch(() => {});
+      const closed = DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', CHANGED_MESSAGE);
+      void Promise.all([closed, forgotten]).then(() => {
         application.add(new ApplicationLoggedOutEvent());
         // Signed out: the lock screen is the only page, as after a logout.
         void nav.pushAndClear('/lockscreen');

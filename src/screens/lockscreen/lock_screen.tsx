@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { MachineDescriptor } from '../../core/bloc';
-import { useBloc } from '../../core/bloc/react';
+import { useBloc, useBlocListener } from '../../core/bloc/react';
 import { useNavigator, useRestart } from '../../core/navigation';
 import {
   applicationMachine,
@@ -14,6 +14,7 @@ import { LoginButtonPressedEvent, LoginUnRegisterEvent } from '../../blocs/login
 import {
   LoginFailureState,
   LoginInProgressState,
+  LoginRefusedState,
   LoginSuccessState,
   LoginUnRegisterSuccessState,
   LoginWarningUnRegisterState,
@@ -28,6 +29,11 @@ import { useRequestDialogs } from '../components/use_request_dialogs';
 import { handled, useScreenCall } from '../components/use_screen_call';
 
 export const PIN_LENGTH = 6;
+
+const loadBiometrics = () => import('./biometric_unlock');
+
+/** How the PIN being answered was given, so a success offers the fingerprint only after typing. */
+type Submission = { pin: string; byFingerprint: boolean } | undefined;
 
 /** The machines the lock screen drives, handed over by its route. */
 export interface LockScreenMachines {
@@ -44,23 +50,57 @@ export function LockScreen({ machines }: { machines: LockScreenMachines }) {
   const timer = useBloc(machines.timer);
   // Steps before the machine takes over are asynchronous; one submission at a time, until answered.
   const { tap } = useScreenCall();
+  const submission = useRef<Submission>(undefined);
+  const refusedFingerprint = useRef<unknown>(undefined);
 
   useEffect(() => {
     void requestPhonePermission();
   }, []);
 
-  useRequestDialogs(login, { loading: LoginInProgressState, error: LoginFailureState }, (next) => {
-    if (next instanceof LoginSuccessState) {
-      timer.add(new AppTimerStarted());
-      void nav.pushReplacement('/dashboard');
-    } else if (next instanceof LoginWarningUnRegisterState) {
-      void DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', next.message).then(() =>
-        login.add(new LoginUnRegisterEvent()),
-      );
-    } else if (next instanceof LoginUnRegisterSuccessState) {
-      restart();
+  const openDashboard = async () => {
+    const given = submission.current;
+    if (given && !given.byFingerprint) {
+      // The employee is signed in: nothing of the offer keeps the dashboard away.
+      await loadBiometrics()
+        .then(({ offerFingerprint }) =>
+          offerFingerprint(nav, getPlatform().preferences, getPlatform().authenticator, given.pin),
+        )
+        .catch(() => {});
+    }
+    await nav.pushReplacement('/dashboard');
+  };
+
+  // A PIN the service refuses outright no longer opens the account: the sealed one goes.
+  useBlocListener(login, (_previous, next) => {
+    if (next instanceof LoginRefusedState && submission.current?.byFingerprint) {
+      refusedFingerprint.current = next.error;
     }
   });
+  const afterError = (error: unknown) => {
+    if (error !== refusedFingerprint.current) return;
+    refusedFingerprint.current = undefined;
+    void loadBiometrics().then(({ forgetRefusedPin }) =>
+      forgetRefusedPin(nav, getPlatform().preferences),
+    );
+  };
+
+  useRequestDialogs(
+    login,
+    { loading: LoginInProgressState, error: LoginFailureState },
+    (next) => {
+      if (next instanceof LoginSuccessState) {
+        timer.add(new AppTimerStarted());
+        void openDashboard();
+      } else if (next instanceof LoginWarningUnRegisterState) {
+        void DialogUtil.showWarningDialog(nav, 'แจ้งเตือน', next.message).then(() =>
+          login.add(new LoginUnRegisterEvent()),
+        );
+      } else if (next instanceof LoginUnRegisterSuccessState) {
+        restart();
+      }
+    },
+    afterError,
+  );
 
   /** Puts the stored device key into the session; false when the store refused. */
   const putStoredDeviceKey = async (): Promise<boolean> => {
@@ -75,13 +115,29 @@ export function LockScreen({ machines }: { machines: LockScreenMachines }) {
     return true;
   };
 
+  /** The one way a PIN is sent, typed or opened by the fingerprint. */
+  const signIn = async (pin: string, byFingerprint: boolean) => {
+    if (!(await ensurePhonePermission(nav))) return;
+    if (!(await putStoredDeviceKey())) return;
+    submission.current = { pin, byFingerprint };
+    await handled(login, new LoginButtonPressedEvent(pin));
+    // Answered (the offer has taken the PIN already): it is not kept in memory any longer.
+    submission.current = { pin: '', byFingerprint };
+  };
+
   const submit = (text: string) => {
     if (text.length !== PIN_LENGTH) return;
-    tap(async () => {
-      if (!(await ensurePhonePermission(nav))) return;
-      if (await putStoredDeviceKey()) await handled(login, new LoginButtonPressedEvent(text));
-    });
+    tap(() => signIn(text, false));
   };
+
+  // Without a sealed PIN the key does nothing (nothing asks the authenticator); a cancelled or
+  // failed unlock leaves the keypad as it is.
+  const unlock = () =>
+    tap(async () => {
+      const { unlockPin } = await loadBiometrics();
+      const pin = await unlockPin(getPlatform().preferences, getPlatform().authenticator);
+      if (pin !== undefined) await signIn(pin, true);
+    });
 
   const unRegister = async () => {
     const confirmed = await DialogUtil.showConfirmDialog(
@@ -101,7 +157,7 @@ export function LockScreen({ machines }: { machines: LockScreenMachines }) {
       <button type="button" className={styles.link} onClick={() => void unRegister()}>
         หรือสมัคร Pellio Application ใหม่อีกครั้ง ?
       </button>
-      <Numpad length={PIN_LENGTH} onChange={submit} />
+      <Numpad length={PIN_LENGTH} onChange={submit} onFingerprint={unlock} />
     </main>
   );
 }

@@ -13,6 +13,8 @@ const FINGERPRINT =
 interface NumpadProps {
   length: number;
   onChange: (text: string) => void;
+  /** The fingerprint key's action; without one the key does nothing. */
+  onFingerprint?: () => void;
 }
 
 const ROWS = [
@@ -22,7 +24,7 @@ const ROWS = [
 ];
 
 /** The PIN pad; the typed text stays after a failed login and is edited with backspace. */
-export function Numpad({ length, onChange }: NumpadProps) {
+export function Numpad({ length, onChange, onFingerprint }: NumpadProps) {
   const [text, setText] = useState('');
   // Taps faster than a render still see each other.
   const current = useRef('');
@@ -53,8 +55,12 @@ export function Numpad({ length, onChange }: NumpadProps) {
           </div>
         ))}
         <div className={styles.row}>
-          {/* The fingerprint key has no function yet; it keeps the familiar layout. */}
-          <NumpadButton icon={FINGERPRINT} outline label="ลายนิ้วมือ" onPress={() => {}} />
+          <NumpadButton
+            icon={FINGERPRINT}
+            outline
+            label="ลายนิ้วมือ"
+            onPress={() => onFingerprint?.()}
+          />
           <NumpadButton digit="0" onPress={() => type('0')} />
           <NumpadButton icon={mdiBackspaceOutline} label="ลบ" onPress={backspace} />
         </div>
