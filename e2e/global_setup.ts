@@ -28,6 +28,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   // The pepper set in the environment, as an operator sets it: the app's files must not hold it.
   const pepper = randomBytes(24).toString('base64url');
   process.env.PELLIO_PEPPER = pepper;
+  for (const name of [
+    'PELLIO_E2E_GATEWAY_PORT',
+    'PELLIO_E2E_NGINX_PORT',
+    'PELLIO_E2E_OTHER_CA_PORT',
+  ])
+    process.env[name] ??= String(await freePort());
   const server = await startServer({
     varDir,
     port: E2E_PORT,
@@ -39,6 +45,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     // Every journey enrols the same employees from one address; the limits stay out of their way.
     env: {
       PELLIO_PEPPER: pepper,
+      // The portal pages are framed by the app on the service's own origin and through the gateway.
+      PELLIO_PORTAL_FRAME_ANCESTORS: `https://localhost:${E2E_PORT} https://localhost:${process.env.PELLIO_E2E_GATEWAY_PORT}`,
       PELLIO_REGISTRATIONS_PER_HOUR: '1000',
       PELLIO_REGISTRATIONS_PER_DAY: '1000',
       PELLIO_WRONG_CODES_PER_DAY: '1000',
@@ -53,12 +61,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.PELLIO_E2E_PORTAL_URL = server.portalUrl;
   process.env.PELLIO_E2E_CA_FILE = server.tls.caCertPath;
   process.env.PELLIO_E2E_VAR_DIR = varDir;
-  for (const name of [
-    'PELLIO_E2E_GATEWAY_PORT',
-    'PELLIO_E2E_NGINX_PORT',
-    'PELLIO_E2E_OTHER_CA_PORT',
-  ])
-    process.env[name] ??= String(await freePort());
   return async () => {
     await server.close();
     rmSync(varDir, { recursive: true, force: true });
