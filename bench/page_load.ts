@@ -43,7 +43,7 @@ const PAIRS = Math.max(9, Number(process.env.PELLIO_BENCH_PAIRS ?? 9) || 9);
 // The app's fixed splash (splash_page.tsx) plus room for the lock screen's chunk and paint.
 const SPLASH_MS = 6000;
 const PAUSE_AFTER_LOAD_MS = SPLASH_MS + 3000;
-const BUDGET = { lcpRatio: 1.25, tbt: 150, cls: 0.02 };
+const BUDGET = { lcpRatio: 1.0, tbt: 150, cls: 0.02 };
 // A stored enrolment step as the web preference store writes an integer.
 const STORED_STEP = { key: `${PREFERENCE_PREFIX}storeStep`, value: 'i:4' };
 

@@ -1,42 +1,49 @@
 import type { FastifyInstance } from 'fastify';
-import { connect, type ConnectionOptions } from 'node:tls';
+import { Agent, request } from 'node:https';
+import type { ConnectionOptions, TLSSocket } from 'node:tls';
 import { CERTIFICATE_CHECK_FAILED } from '../error_answers';
 
+/** Trust is not checked on purpose: the caller compares the fingerprint with its pin. */
+const UNCHECKED: ConnectionOptions = { rejectUnauthorized: false };
+
 /**
- * SHA-256 ("AB:CD:…") of the certificate that the host presents, read over a TLS connection of our
- * own. Without `trust`, trust is not checked on purpose: the caller compares the fingerprint with
- * its pin. With it (the gateway's pinned options), a certificate it refuses is an error.
+ * The connections of the certificate checks: kept alive between checks, so a check costs one
+ * round trip on an open connection instead of a new handshake. No TLS session is reused, so every
+ * new connection is a full handshake in which the host presents its certificate again.
+ */
+export function checkAgent(trust: ConnectionOptions = UNCHECKED): Agent {
+  // Idle connections close well before a server's keep-alive time-out would close them under us.
+  return new Agent({ ...trust, keepAlive: true, maxCachedSessions: 0, timeout: IDLE_MS });
+}
+const IDLE_MS = 4000;
+
+/**
+ * SHA-256 ("AB:CD:…") of the certificate that the host root presents on the connection a HEAD of
+ * the host root travels on. With the agent's `trust` (the gateway's pinned options), a
+ * certificate it refuses is an error.
  */
 export function presentedFingerprint(
   hostRoot: string,
+  agent: Agent,
   timeoutMs = 5000,
-  trust: ConnectionOptions = { rejectUnauthorized: false },
 ): Promise<string> {
-  const url = new URL(hostRoot);
-  const port = Number(url.port || 443);
-  const host = url.hostname.replace(/^\[|\]$/g, '');
   return new Promise((resolve, reject) => {
-    const socket = connect({
-      host,
-      port,
-      servername: /^[\d.:]+$/.test(host) ? undefined : host,
-      ...trust,
+    const asked = request(hostRoot, { method: 'HEAD', agent, timeout: timeoutMs }, (response) => {
+      const cert = (response.socket as TLSSocket).getPeerCertificate();
+      // Answered once the connection is free again, so that the next check can take it.
+      response.resume().once('end', () => {
+        if (cert?.fingerprint256) resolve(cert.fingerprint256);
+        else reject(new Error('the host presented no certificate'));
+      });
     });
-    const timer = setTimeout(
-      () => socket.destroy(new Error('certificate check timed out')),
-      timeoutMs,
-    );
-    socket.once('secureConnect', () => {
-      const cert = socket.getPeerCertificate();
-      clearTimeout(timer);
-      socket.end();
-      if (cert && cert.fingerprint256) resolve(cert.fingerprint256);
-      else reject(new Error('the host presented no certificate'));
+    asked.once('timeout', () => asked.destroy(new Error('certificate check timed out')));
+    asked.once('error', (error: NodeJS.ErrnoException) => {
+      // A kept connection the host closed as the check went out: once more on a new one.
+      if (asked.reusedSocket && error.code === 'ECONNRESET')
+        presentedFingerprint(hostRoot, agent, timeoutMs).then(resolve, reject);
+      else reject(error);
     });
-    socket.once('error', (err) => {
-      clearTimeout(timer);
-      reject(err);
-    });
+    asked.end();
   });
 }
 
@@ -50,9 +57,11 @@ export function answerCertificateFingerprint(
   hostRoot: () => string,
   trust?: ConnectionOptions,
 ): void {
+  const agent = checkAgent(trust);
+  app.addHook('onClose', async () => agent.destroy());
   app.get('/platform/certificate-fingerprint', async (_request, reply) => {
     try {
-      return { sha256: await presentedFingerprint(hostRoot(), undefined, trust) };
+      return { sha256: await presentedFingerprint(hostRoot(), agent) };
     } catch {
       return reply.status(502).send({ message: CERTIFICATE_CHECK_FAILED });
     }
