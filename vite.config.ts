@@ -153,14 +153,38 @@ const EXPECTED_LIBRARY_LINES = [
   /^Warning: Please use the `legacy` build in Node\.js environments\./,
 ];
 
+/**
+ * The code imports `react`; preact/compat answers in its place, for the same components at a
+ * fraction of the first screen's bytes. Exact names only: `react-zoom-pan-pinch` is a package of
+ * its own.
+ */
+const PREACT_IN_PLACE_OF_REACT = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+];
+
+const ES_BUILDS_FOR_TESTS = [
+  {
+    find: /^@testing-library\/react$/,
+    replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+  },
+  { find: /^react-zoom-pan-pinch$/, replacement: 'react-zoom-pan-pinch/dist/index.esm.js' },
+];
+
 // Settings reach the app only through the defines above, fixed at build time. Vite wants a prefix
 // for the variables it copies into import.meta.env by itself; this one matches no variable.
 export default defineConfig(({ mode }) => ({
   envPrefix: 'PELLIO_NO_VARIABLE_HAS_THIS_PREFIX_',
   define: { ...appSettingDefines(mode), ...testHookDefines(mode) },
+  resolve: { alias: PREACT_IN_PLACE_OF_REACT },
   plugins: [
     mdiIcons(),
-    react(),
+    // React's fast refresh needs React's renderer; under Preact an edit reloads the page instead.
+    react({ refreshExclude: /./ }),
     inlineEntryCss(),
     inlineLaunchLogo(),
     VitePWA({
@@ -237,6 +261,11 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          // Testing Library and the zoomable picture require `react` through CommonJS, past the
+          // aliases: their ES builds, run through Vite, get preact/compat too, and one runtime
+          // renders every tree.
+          alias: ES_BUILDS_FOR_TESTS,
+          server: { deps: { inline: ['@testing-library/react', 'react-zoom-pan-pinch'] } },
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./vitest.setup.ts', './vitest.dom.setup.ts'],
         },

@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { options } from 'preact';
 import { afterEach } from 'vitest';
 
 // Lazily loaded screens take longer to appear on a busy machine; the default second is too short
@@ -24,5 +25,9 @@ jsdomConsole.on('jsdomError', (error) => {
   if (UNDONE_ON_PURPOSE.test(error.message)) return;
   for (const report of reportJsdomError) report(error);
 });
+
+// Effects wait for the next painted frame in a browser; jsdom paints nothing, and a test's fake
+// clock would hold that frame back. They run once the render is done, as under React's act.
+options.requestAnimationFrame = (callback) => void Promise.resolve().then(callback);
 
 afterEach(() => cleanup());

@@ -32,7 +32,7 @@ async function buildApp(): Promise<string> {
 // Where the first screen's bytes come from: every module of the first screen's chunks, grouped
 // by source and compressed group by group (so the parts add up to a little more than the whole).
 const GROUPS: Array<[RegExp, string]> = [
-  [/node_modules\/(react|react-dom|scheduler)\//, 'react'],
+  [/node_modules\/(react|react-dom|scheduler|preact)\//, 'react (preact/compat)'],
   [/node_modules\/zod\//, 'zod'],
   [/node_modules\/date-fns\//, 'date-fns'],
   [/node_modules\//, 'other packages'],
@@ -227,7 +227,7 @@ async function main(): Promise<void> {
   if (lock) {
     const lockBytes = sizeOf(appDir, app, staticClosure(app, [...entry(app), lock]));
     console.log(
-      `lock screen JS, gzip: ${kb(lockBytes)}, ratio to the counter ${(lockBytes / counterBytes).toFixed(2)} (budget 1.35)`,
+      `lock screen JS, gzip: ${kb(lockBytes)}, ratio to the counter ${(lockBytes / counterBytes).toFixed(2)} (budget 1.20)`,
     );
   }
   const dashboard = chunkOf('screens/tab/tab_screen.tsx');

@@ -41,9 +41,9 @@ export function topPage(navigator: { routes: readonly { kind: string; name: stri
 
 /** Lets pending promises and the React updates they cause run. */
 export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
+  // Round by round: the renderer draws what changed inside act when act ends, and the effects of
+  // that drawing start the next promises.
+  for (let i = 0; i < 20; i += 1) await act(() => Promise.resolve());
 }
 
 /**

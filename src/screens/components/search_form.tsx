@@ -3,6 +3,7 @@ import { useId, type MouseEvent, type ReactNode } from 'react';
 import type { FarmerArea } from '../../models/farmer_area';
 import { Icon } from '../../ui/themes/icon';
 import styles from './search_form.module.css';
+import { useRefusedInputRedraw } from './use_refused_input';
 
 // The controls of the criteria screens (hospital and farmer searches): a heading card, radio
 // choices, a text field with a clear button, a native picker row and the search button.
@@ -77,6 +78,7 @@ export function ClearableField({
   autoComplete?: string;
 }) {
   const id = useId();
+  const redraw = useRefusedInputRedraw();
   return (
     <div className={styles.field}>
       {icon && <Icon path={icon} size={26} color="var(--pellio-primary)" />}
@@ -92,7 +94,10 @@ export function ClearableField({
             inputMode={inputMode}
             autoComplete={autoComplete}
             value={value}
-            onChange={(event) => onChange(event.target.value)}
+            onChange={(event) => {
+              onChange(event.target.value);
+              redraw();
+            }}
           />
           {value !== '' && (
             <button

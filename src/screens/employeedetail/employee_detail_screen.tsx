@@ -50,14 +50,15 @@ export function EmployeeDetailScreen() {
     <Scaffold title="ข้อมูลส่วนบุคคล">
       <dl className={styles.list}>
         {employeeRows(profile).map((row) => (
+          // A list's groups hold only their term and its value; the icon sits inside the term.
           <div key={row.title} className={styles.row}>
-            <span className={styles.icon}>
-              <Icon path={row.icon} size={24} color="var(--pellio-primary)" />
-            </span>
-            <div className={styles.text}>
-              <dt className={styles.title}>{row.title}</dt>
-              <dd className={styles.value}>{row.value}</dd>
-            </div>
+            <dt className={styles.title}>
+              <span className={styles.icon}>
+                <Icon path={row.icon} size={24} color="var(--pellio-primary)" />
+              </span>
+              {row.title}
+            </dt>
+            <dd className={styles.value}>{row.value}</dd>
           </div>
         ))}
       </dl>

@@ -9,6 +9,7 @@ import { PLEASE_CHOOSE, type SelectOption } from '../../utils/select_option';
 import { Icon } from '../../ui/themes/icon';
 import { Spinner } from '../../ui/themes/spinner';
 import { Scaffold } from '../components/app_bar';
+import { useRefusedInputRedraw } from '../components/use_refused_input';
 import { useScreenCall } from '../components/use_screen_call';
 import { credentials, fafApi, useOpeningSession } from './faf_api';
 import { refusalText, registerWarning } from './register_checks';
@@ -51,6 +52,7 @@ export default function VorUveDuvoRegister() {
     'ไม่สามารถดึงข้อมูล VorUveDuvoGoal ได้',
   );
   const [tel, setTel] = useState('');
+  const redraw = useRefusedInputRedraw();
   const [activity, setActivity] = useState(PLEASE_CHOOSE);
   const [shirtSize, setShirtSize] = useState(PLEASE_CHOOSE);
   const { tap, call } = useScreenCall();
@@ -125,7 +127,10 @@ export default function VorUveDuvoRegister() {
             autoComplete="tel-national"
             placeholder="หมายเลขโทรศัพท์"
             value={tel}
-            onChange={(event) => setTel(event.target.value.replace(/\D/g, ''))}
+            onChange={(event) => {
+              setTel(event.target.value.replace(/\D/g, ''));
+              redraw();
+            }}
           />
           <p className={styles.remark}>
             กรุณาตรวจสอบข้อมูลให้ถูกต้องก่อนสมัคร ธนาคารขอสงวนสิทธิ์ในการเปลี่ยนแปลงขนาดเสื้อ

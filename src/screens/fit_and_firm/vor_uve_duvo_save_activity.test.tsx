@@ -125,7 +125,7 @@ describe('VorUveDuvoSaveActivity', { timeout: 20_000 }, () => {
     '%s with distance %j (photo %s) warns %s and sends nothing',
     async (_day, days, distance, withPhoto, message) => {
       const logging = await openLogging();
-      fireEvent.change(screen.getByLabelText('วันที่ออกกำลังกาย'), {
+      fireEvent.input(screen.getByLabelText('วันที่ออกกำลังกาย'), {
         target: { value: dayFromToday(days) },
       });
       await typeDistance(logging, distance);
@@ -143,7 +143,7 @@ describe('VorUveDuvoSaveActivity', { timeout: 20_000 }, () => {
   /** Logs 12 km yesterday with a camera photo, against `answer`. */
   const logYesterday = async (answer: FAFAddActivityRs | Error) => {
     const logging = await openLogging(answer);
-    fireEvent.change(screen.getByLabelText('วันที่ออกกำลังกาย'), {
+    fireEvent.input(screen.getByLabelText('วันที่ออกกำลังกาย'), {
       target: { value: dayFromToday(-1) },
     });
     await typeDistance(logging, '12');

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { Icon } from '../../ui/themes/icon';
+import { useRefusedInputRedraw } from '../components/use_refused_input';
 import styles from './register_screen.module.css';
 
 /** A numeric field with its icon, label, character counter and the message of its check. */
@@ -19,6 +20,7 @@ export function RegisterField({
   onChange: (value: string) => void;
 }) {
   const id = useId();
+  const redraw = useRefusedInputRedraw();
   return (
     <div className={styles.field}>
       <div className={styles.inputRow}>
@@ -37,7 +39,10 @@ export function RegisterField({
             aria-invalid={error !== undefined}
             aria-describedby={error ? `${id}-error` : undefined}
             // maxLength does not stop a pasted or programmatic longer value.
-            onChange={(event) => onChange(event.target.value.slice(0, maxLength))}
+            onChange={(event) => {
+              onChange(event.target.value.slice(0, maxLength));
+              redraw();
+            }}
           />
         </div>
       </div>
