@@ -3,7 +3,6 @@ import { mdiOpenInNew } from '@mdi/js';
 import { useCurrentRoute, useNavigator } from '../../core/navigation';
 import { getPlatform } from '../../platform/platform';
 import type { FormFields } from '../../platform/ports';
-import { DialogUtil } from '../../ui/dialog_util';
 import { Icon } from '../../ui/themes/icon';
 import { MainLandmark } from '../components/main_landmark';
 import { useScreenCall } from '../components/use_screen_call';
@@ -71,7 +70,7 @@ export function WebViewFrame({
   const sent = useRef(false);
   const [loading, setLoading] = useState(true);
   const refused = useFrameDeadline(loading);
-  const { tap } = useScreenCall();
+  const { tap, call } = useScreenCall();
 
   useEffect(() => {
     if (sent.current || method === 'get') return;
@@ -84,11 +83,7 @@ export function WebViewFrame({
     const { links } = getPlatform();
     if (!freshFields) return links.post(url, fields);
     // The tab opens within the tap; the POST follows once the fields are in.
-    const waiting = DialogUtil.showLoadingDialog(nav);
-    await links.post(
-      url,
-      freshFields().finally(() => waiting.close()),
-    );
+    await links.post(url, call(freshFields));
   };
 
   const inputs = fields.map(([field, value], index) => (
