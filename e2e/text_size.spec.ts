@@ -151,6 +151,12 @@ test('at twice the text size enrolment, the dashboard, a report, the KPIs, the e
   await expectNothingCut(page, 'the KPI tab');
   await topRoute(page).getByRole('button', { name: 'ย้อนกลับ' }).click();
 
+  await page.getByRole('button', { name: 'ลงเวลานอกที่ตั้ง', exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/clocking_offsite_home');
+  await expect(page.getByRole('button', { name: /ANYWHERE/ }).first()).toBeVisible();
+  await expectNothingCut(page, 'the work away from the office');
+  await topRoute(page).getByRole('button', { name: 'ย้อนกลับ' }).click();
+
   await pushRoute(page, '/fit_and_firm_register');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/fit_and_firm_register');
   await expect(page.getByRole('button', { name: /ขนาดเสื้อ/ })).toBeVisible();
