@@ -4,7 +4,7 @@ import { CentredPage } from '../components/centred_page';
 export default function BarcodeScanScreen() {
   return (
     <CentredPage title="Barcode and QR Code Scan">
-      <strong style={{ fontSize: 34 }}>scan..</strong>
+      <strong style={{ fontSize: 'var(--pellio-font-34)' }}>scan..</strong>
     </CentredPage>
   );
 }

@@ -18,6 +18,11 @@ import { titleLines, type ColumnChartLayout } from './chart_layout';
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Title, Tooltip);
 Chart.defaults.font.family = "'Kanit', sans-serif";
 
+/** The phone's text size as a share of the default 16 px root; the canvas's text follows it. */
+function textScale(): number {
+  return Number.parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 || 1;
+}
+
 /** How long a tapped column's tooltip stays. */
 export const TOOLTIP_MS = 3000;
 
@@ -88,7 +93,7 @@ function columnLabels(layout: ColumnChartLayout): Plugin<'bar'> {
           if (!label) return;
           const colours = series.colours;
           ctx.save();
-          ctx.font = "500 11px 'Kanit', sans-serif";
+          ctx.font = `500 ${11 * textScale()}px 'Kanit', sans-serif`;
           ctx.textBaseline = 'middle';
           ctx.translate(bar.x, bar.y);
           ctx.rotate(-Math.PI / 2);
@@ -131,7 +136,7 @@ function configuration(layout: ColumnChartLayout): ChartConfiguration<'bar'> {
         title: {
           display: true,
           text: titleLines(layout.title),
-          font: { size: 15, weight: 'bold' },
+          font: { size: 15 * textScale(), weight: 'bold' },
           color: appColours.text,
         },
         legend: { position: 'bottom' },
@@ -168,5 +173,7 @@ export function drawColumnChart(
   canvas: HTMLCanvasElement,
   layout: ColumnChartLayout,
 ): Chart<'bar'> {
+  // Legend, ticks, axis title and tooltips: Chart.js's 12 px, at the phone's text size.
+  Chart.defaults.font.size = 12 * textScale();
   return new Chart(canvas, configuration(layout));
 }
