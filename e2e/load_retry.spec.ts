@@ -54,6 +54,10 @@ test('while the phone is offline a line says so, and goes when the connection re
   await expect(banner).toBeVisible();
   await expect(page.getByRole('status').filter({ hasText: OFFLINE })).toBeVisible();
   await expectAccessible(page, 'the dashboard offline');
+  // The tab bar moves up above the line instead of lying under it.
+  const tabBar = await page.getByRole('tablist', { name: 'เมนูหลัก' }).boundingBox();
+  const line = await banner.boundingBox();
+  expect(tabBar!.y + tabBar!.height).toBeLessThanOrEqual(line!.y + 0.5);
 
   await context.setOffline(false);
   await expect(banner).toHaveCount(0);
