@@ -124,6 +124,44 @@ test.describe('through the gateway, signed in once', () => {
     expect(webOrigins(origins)).toEqual([gatewayOrigin, portalOrigin].sort());
   });
 
+  test('news: the PDF and pictures come through the gateway, the web page from the portal origin', async () => {
+    const WELFARE = 'ปรับเพิ่มวงเงินค่ารักษาพยาบาลผู้ป่วยนอก';
+    const BRANCHES = 'ธนาคารเปิดให้บริการสาขาใหม่ 5 แห่งทั่วประเทศ';
+    const documents: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/picture/news/')) documents.push(request.url());
+    });
+    const news = page.getByRole('list', { name: 'ข่าวสาร' });
+    const heading = () => topRoute(page).getByRole('heading', { level: 1 });
+    await page.getByRole('tab', { name: 'ข่าวสาร' }).click();
+    await expect(news.getByRole('button')).toHaveCount(3);
+    await expect
+      .poll(() =>
+        news
+          .locator('img')
+          .evaluateAll(
+            (images) => images.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length,
+          ),
+      )
+      .toBe(3);
+
+    await news.getByRole('button', { name: WELFARE }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/pdf_url_view_screen');
+    await expect(heading()).toHaveText('หน้า 1/2');
+    expect(documents).toContain(`${gatewayURL}zuZUZU2/picture/news/news_welfare.pdf`);
+    expect(documents.every((url) => url.startsWith(gatewayURL))).toBe(true);
+    await page.goBack();
+
+    await news.getByRole('button', { name: BRANCHES }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/basic_webview_screen');
+    const newsPage = topRoute(page).locator('iframe');
+    await expect(newsPage.contentFrame().getByRole('heading', { level: 1 })).toHaveText(BRANCHES);
+    expect(await newsPage.getAttribute('src')).toBe(`${portalURL}portal/news/2`);
+    await topRoute(page).getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await page.getByRole('tab', { name: 'หน้าหลัก' }).click();
+    expect(webOrigins(origins)).toEqual([gatewayOrigin, portalOrigin].sort());
+  });
+
   test('external questionnaires open from the portal origin, in the app and in the browser', async () => {
     const answer = async (name: string) => {
       await page.getByRole('button', { name: `เข้าร่วมตอบแบบสอบถาม ${name}` }).click();

@@ -50,6 +50,7 @@ test.beforeAll(async () => {
     caCert: upstream.caCert,
     env: {
       PELLIO_HOST_ROOT: front,
+      PELLIO_SERVICE_LINK_ROOTS: process.env.PELLIO_E2E_BASE_URL!,
       PELLIO_PINNED_FINGERPRINT: appFingerprint(upstream.fingerprint),
       PELLIO_FIELD_KEY: secrets.fieldKey,
       PELLIO_TOKEN_PREFIX: secrets.tokenPrefix,

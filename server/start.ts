@@ -53,6 +53,8 @@ export function appBuildSettings(
     PELLIO_HR_HOTLINE_URL: `${settings.portalRoot}demo/hr-hotline`,
     PELLIO_HR_PR_URL: `${settings.portalRoot}demo/hr-pr`,
     PELLIO_STORE_URL: `${settings.portalRoot}demo/store`,
+    // Built for a front: the documents the service links on its own host come through the front.
+    ...(hostRoot === settings.hostRoot ? {} : { PELLIO_SERVICE_LINK_ROOTS: settings.hostRoot }),
     ...appSettingsOf(env),
     PELLIO_HOST_ROOT: hostRoot,
     PELLIO_PINNED_FINGERPRINT: appFingerprint(tls.fingerprint),

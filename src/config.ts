@@ -17,6 +17,7 @@ function buildSettings(): Settings {
       PELLIO_HOST_ROOT: import.meta.env.PELLIO_HOST_ROOT,
       PELLIO_SERVICE_ROOT: import.meta.env.PELLIO_SERVICE_ROOT,
       PELLIO_DOCUMENT_HOST_ROOT: import.meta.env.PELLIO_DOCUMENT_HOST_ROOT,
+      PELLIO_SERVICE_LINK_ROOTS: import.meta.env.PELLIO_SERVICE_LINK_ROOTS,
       PELLIO_PRIVACY_NOTICE_URL: import.meta.env.PELLIO_PRIVACY_NOTICE_URL,
       PELLIO_MISSION_PICTURE_URL: import.meta.env.PELLIO_MISSION_PICTURE_URL,
       PELLIO_REQUEST_TIMEOUT_MS: import.meta.env.PELLIO_REQUEST_TIMEOUT_MS,
@@ -67,6 +68,15 @@ export const config = {
   hostRoot,
   serviceRoot: withSlash(text('PELLIO_SERVICE_ROOT', `${hostRoot}zuZUZU2/`)),
   documentHostRoot,
+  /**
+   * Roots under which the web service writes its document and picture links. Behind a front
+   * (gateway, nginx) the app fetches such an address under the document host instead: the page
+   * may fetch only from its own origin, and the bank's host sends no CORS headers.
+   */
+  serviceLinkRoots: text('PELLIO_SERVICE_LINK_ROOTS')
+    .split(/[\s,]+/)
+    .filter((root) => root !== '')
+    .map(withSlash),
   /** The exercise programme's privacy notice (a PDF) and mission picture, on the document host. */
   privacyNoticeUrl: text(
     'PELLIO_PRIVACY_NOTICE_URL',

@@ -2,6 +2,7 @@ import { config } from '../config';
 import { HttpClient, type DownloadProgress } from '../core/http';
 import { getPlatform } from '../platform/platform';
 import { CONNECTION_FAILURE_TEXT } from './connection_failure';
+import { documentAddress } from './document_address';
 
 /** The file name of a document address: what follows its last "/" (empty when it ends in "/"). */
 export function fileNameOf(url: string): string {
@@ -18,7 +19,7 @@ export async function downloadBytes(url: string, onProgress?: DownloadProgress) 
     idleTimeoutMs: config.requestTimeoutMs,
     unreachableMessage: CONNECTION_FAILURE_TEXT,
   });
-  return (await client.download(url, onProgress)).bytes;
+  return (await client.download(documentAddress(url), onProgress)).bytes;
 }
 
 /**

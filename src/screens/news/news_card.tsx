@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { mdiHelpCircleOutline } from '@mdi/js';
 import type { News } from '../../models/rqrs/news';
+import { documentAddress } from '../../services/document_address';
 import { StringUtil } from '../../utils/string_util';
 import { Icon } from '../../ui/themes/icon';
 import { Spinner } from '../../ui/themes/spinner';
@@ -15,7 +16,7 @@ function NewsPicture({ url }: { url: string | null }) {
     <div className={styles.picture}>
       {state !== 'failed' && (
         <img
-          src={url!}
+          src={documentAddress(url!)}
           alt=""
           width={80}
           height={80}
