@@ -34,6 +34,9 @@ describe('the blocked prefixes', () => {
     ['https://toolkit.example/blog/../docs/widgets', true],
     ['https://toolkit.example/%64ocs/widgets', true],
     ['https://toolkit.example/%2e/docs/', true],
+    ['https://someone@video.example/', true],
+    ['https://someone:secret@toolkit.example/docs/widgets', true],
+    ['https://video.example@news.example/', false],
     // Case in the path and escapes of reserved characters still mean something else.
     ['https://toolkit.example/DOCS/', false],
     ['https://toolkit.example/docs%2Fwidgets', false],

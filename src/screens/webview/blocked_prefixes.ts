@@ -10,9 +10,9 @@ function decodeUnreserved(text: string): string {
 
 /**
  * The form an address is compared in: parsed as a URL (scheme and host in lower case, host
- * escapes decoded, default port and dot segments gone), unreserved characters decoded and repeated
- * slashes of the path collapsed, so that "LOCALHOST", "//", "%32" and "/./" name what they would
- * open. Text that is no absolute address is compared as it is.
+ * escapes decoded, default port and dot segments gone), without user name and password, unreserved
+ * characters decoded and repeated slashes of the path collapsed, so that "LOCALHOST", "//", "%32",
+ * "/./" and "user@" name what they would open. Text that is no absolute address is compared as it is.
  */
 export function comparableAddress(text: string): string {
   let url: URL;
@@ -21,6 +21,9 @@ export function comparableAddress(text: string): string {
   } catch {
     return text;
   }
+  // A user name or password before the host opens the same host; a prefix rarely names one.
+  url.username = '';
+  url.password = '';
   url.pathname = decodeUnreserved(url.pathname).replace(/\/{2,}/g, '/');
   url.search = decodeUnreserved(url.search);
   url.hash = decodeUnreserved(url.hash);
