@@ -45,8 +45,11 @@ export function clauseSubOf(row: KpiRow): KpiClauseSub {
 /** A clause being built: its sub-clause list is replaced while the walk goes on. */
 export type OpenClause = { -readonly [K in keyof KpiClause]: KpiClause[K] };
 
-/** A clause of the row's texts, without sub-clauses yet. */
-export function clauseOf(row: KpiRow): OpenClause {
+/** The sub-clauses of a clause without any: one list for all, as the view is never changed. */
+export const NO_SUBS: readonly KpiClauseSub[] = Object.freeze([]);
+
+/** A clause of the row's texts and the given sub-clauses (none yet by default). */
+export function clauseOf(row: KpiRow, clauseSubs: readonly KpiClauseSub[] = NO_SUBS): OpenClause {
   // Written out: a spread takes several times as long, once per clause.
   return {
     bullet: row.KPIBullet,
@@ -57,7 +60,7 @@ export function clauseOf(row: KpiRow): OpenClause {
     target: row.TargetMonth,
     actual: row.ActualMonth,
     unit: row.Unit,
-    clauseSubs: [],
+    clauseSubs,
   };
 }
 
