@@ -126,8 +126,10 @@ export function groupKpiRows(rows: readonly KpiRow[]): KpiView {
       }
     }
     const name = nameOf(row, index);
-    const isFirstPart = name.includes(KEY_PERFORMANCE);
-    const isHeading = isFirstPart || name.includes(CORE_BUSINESS_ENABLERS);
+    // Both phrases hold an "e", which Thai names seldom do: one short search rules most rows out.
+    const mayBeHeading = name.includes('e');
+    const isFirstPart = mayBeHeading && name.includes(KEY_PERFORMANCE);
+    const isHeading = isFirstPart || (mayBeHeading && name.includes(CORE_BUSINESS_ENABLERS));
     if (isHeading) level.dept.keyMains.push({ heading: name, clauses: NO_CLAUSES });
     switch (kindOf(row, isFirstPart, isHeading)) {
       case Kind.SubClause:
