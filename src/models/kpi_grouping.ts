@@ -168,7 +168,7 @@ export function groupKpiRows(rows: readonly KpiRow[]): KpiView {
 
 /** Hands each section of the level its clauses; sections that start alike share one list. */
 function sectionClauses(rows: readonly KpiRow[], level: LevelState, firstWithoutBullet: number) {
-  const { clauses, secondAt, before, cutShort } = level;
+  const { secondAt } = level;
   const lists: Array<readonly KpiClause[] | undefined> = [undefined, undefined, undefined];
   let start = Start.FirstPart;
   for (const section of level.dept.keyMains) {
@@ -180,7 +180,7 @@ function sectionClauses(rows: readonly KpiRow[], level: LevelState, firstWithout
       if (firstWithoutBullet >= 0 && firstWithoutBullet < stoppedAt) {
         bulletOf(rows[firstWithoutBullet], firstWithoutBullet);
       }
-      list = listFor(start, clauses, secondAt === Infinity ? undefined : { before, cutShort });
+      list = listFor(start, level);
       lists[start] = list;
     }
     section.clauses = list;
@@ -189,14 +189,14 @@ function sectionClauses(rows: readonly KpiRow[], level: LevelState, firstWithout
   }
 }
 
+/** The clauses of the level's sections that start as `start`. */
 function listFor(
   start: Start,
-  clauses: KpiClause[],
-  second: { before: number; cutShort: KpiClause | undefined } | undefined,
+  { clauses, secondAt, before, cutShort }: LevelState,
 ): readonly KpiClause[] {
-  if (second === undefined || start === Start.AfterSecondHeading) return clauses;
-  if (start === Start.SecondPart) return clauses.slice(second.before);
-  const first = clauses.slice(0, second.before);
-  if (second.cutShort) first[second.before - 1] = second.cutShort;
+  if (secondAt === Infinity || start === Start.AfterSecondHeading) return clauses;
+  if (start === Start.SecondPart) return clauses.slice(before);
+  const first = clauses.slice(0, before);
+  if (cutShort) first[before - 1] = cutShort;
   return first;
 }
