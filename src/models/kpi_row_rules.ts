@@ -23,7 +23,7 @@ export function bulletOf(row: KpiRow, index: number): string {
 
 /** A bullet such as 1.1 on a row with a value; "1." or a row without a value is a main row. */
 export function isSubClauseRow(row: KpiRow, bullet: string): boolean {
-  // A char code, not endsWith: this runs once per row, and the method call cost a sixth of a pass.
+  // A char code, not endsWith: this runs once per row, and the method call took a fifth of the pass.
   return bullet.charCodeAt(bullet.length - 1) !== FULL_STOP && row.HasValue !== 0;
 }
 
