@@ -128,24 +128,31 @@ function time(calls: Array<() => unknown>, runs: number, warm = 5): number[] {
 interface Growth {
   onePass: number[];
   bare: number[];
-  /** The median of the rounds' own ratios: each round's four runs met the same load. */
+  /** The median of the rounds' own ratios: each round's runs met the same load. */
   toBare: number;
+  /** The bare pass's reads in a plain loop, and the one pass's growth over its growth. */
+  loop: number[];
+  toLoop: number;
 }
 
-/** The one pass and the bare pass over both answers, all four taking turns in every round. */
+/** The one pass, the bare pass and its loop over both answers, all taking turns in every round. */
 function growthOf(answers: Answer[], runs: number): Growth {
-  const [p10, p100, b10, b100] = rounds(
+  const [p10, p100, b10, b100, l10, l100] = rounds(
     [
       ...each(answers, ({ rows }) => groupKpiRows(rows)),
       ...each(answers, ({ rows }) => bare(rows)),
+      ...each(answers, ({ rows }) => bareLoop(rows)),
     ],
     runs,
   );
-  const toBare = p10.map((_, i) => p100[i] / p10[i] / (b100[i] / b10[i]));
+  const over = (small: number[], large: number[]) =>
+    median(p10.map((_, i) => p100[i] / p10[i] / (large[i] / small[i])));
   return {
     onePass: [median(p10), median(p100)],
     bare: [median(b10), median(b100)],
-    toBare: median(toBare),
+    toBare: over(b10, b100),
+    loop: [median(l10), median(l100)],
+    toLoop: over(l10, l100),
   };
 }
 
@@ -218,6 +225,16 @@ function newPageMicroseconds(): number {
 const length = (row: KpiRow) => (row.KPIName?.length ?? 0) + (row.KPIBullet?.length ?? 0);
 /** The bare pass: each row's name and bullet read once. */
 const bare = (rows: readonly KpiRow[]) => rows.reduce((n, row) => n + length(row), 0);
+/**
+ * The same reads in an indexed loop, as the one pass reads its rows. After a collection `reduce`
+ * costs more per row on the smaller list than on the larger, so its growth falls short of the
+ * memory's; this shows by how much, beside the verdict, which stays the bare pass's.
+ */
+function bareLoop(rows: readonly KpiRow[]): number {
+  let n = 0;
+  for (let i = 0; i < rows.length; i += 1) n += length(rows[i]);
+  return n;
+}
 const ms = (value: number) => `${value.toFixed(2)} ms`.padStart(12);
 const growth = ([small, large]: number[]) => `×${(large / small).toFixed(1)}`;
 const versus = (toBare: number) =>
@@ -262,6 +279,10 @@ async function table(): Promise<void> {
     `×10 rows: one pass ${growth(onePass)} time (budget ×${BUDGET}${over}), ` +
       `walks ${growth(walks)} (rows × sections), read rows ${growth(read)}, bare pass ${growth(plain)}; ` +
       `one pass ${versus(figures.toBare)}, the median of ${ROUNDS} rounds`,
+  );
+  console.log(
+    `the bare pass's reads in an indexed loop: ${figures.loop.map((value) => ms(value).trim()).join(' and ')}, ` +
+      `${growth(figures.loop)}; one pass ${figures.toLoop.toFixed(2)} × its growth`,
   );
 
   const pageUs = newPageMicroseconds();
@@ -333,7 +354,8 @@ if (process.argv.includes('--table')) {
   console.log(
     `in ${PROCESSES} processes: one pass ${list((run) => growth(run.onePass))}, ` +
       `bare pass ${list((run) => growth(run.bare))}, one pass to bare ${list((run) => run.toBare.toFixed(2))}; ` +
-      `median: one pass ${versus(median(runs.map((run) => run.toBare)))}`,
+      `median: one pass ${versus(median(runs.map((run) => run.toBare)))}; ` +
+      `to the indexed loop ${list((run) => run.toLoop.toFixed(2))}`,
   );
   defaultSettings();
 }
