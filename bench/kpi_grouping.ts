@@ -9,12 +9,18 @@
 // half-built view, while a 10,000-row view dies young without ever being copied, and the ratio
 // measures the collector rather than the grouping. The ratio under default settings follows it.
 //
+// The one pass and the bare pass take turns at both sizes in every round, and the growth ratio is
+// the median of the rounds' own ratios, so a change in the machine's load between rounds moves
+// neither figure alone. The verdict is the median of that ratio in several processes: one
+// process's figures still move with what the machine runs beside it.
+//
 // Where the growth beyond the bare pass goes: per run, the heap the grouping allocates, the pages
 // the OS hands the heap afresh (minor page faults: the collector gives pages back, and the first
 // write to each is zero-filled) and the time spent collecting, with this machine's cost of a new
 // page; the one pass's growth with that time taken out follows.
 // Usage: npx tsx bench/kpi_grouping.ts
 import { spawnSync } from 'node:child_process';
+import { writeSync } from 'node:fs';
 import { PerformanceObserver, performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { groupKpiRows } from '../src/models/kpi_grouping';
@@ -28,6 +34,12 @@ const BUDGET = 11;
 const BARE_BUDGET = 1.3;
 const COLOURS = ['green', 'yellow', 'red', 'grey'];
 const CHILD_FLAGS = ['--expose-gc', '--max-semi-space-size=64'];
+/** Rounds of the one pass and the bare pass taking turns, per process. */
+const ROUNDS = 41;
+/** Processes whose growth figures give the verdict: the first prints the table. */
+const PROCESSES = 3;
+/** Where a child writes its figures for the parent. */
+const FIGURES_FD = 3;
 const collect = (globalThis as { gc?: () => void }).gc;
 
 /** A level's rows as the service lays them out: headings, clauses, each with 0 to 3 sub-clauses. */
@@ -97,14 +109,51 @@ function timed(run: () => unknown): number {
 }
 
 /**
- * Median milliseconds of each call, after `warm` untimed runs of each. The calls take turns, so a
- * change in the machine's load falls on all of them alike.
+ * Milliseconds of each call in each of `runs` rounds, after `warm` untimed rounds. The calls take
+ * turns within a round, so a change in the machine's load falls on all of them alike.
  */
-function time(calls: Array<() => unknown>, runs: number, warm = 5): number[] {
+function rounds(calls: Array<() => unknown>, runs: number, warm = 5): number[][] {
   for (let i = 0; i < warm; i += 1) calls.forEach((run) => run());
   const samples = calls.map((): number[] => []);
   for (let i = 0; i < runs; i += 1) calls.forEach((run, k) => samples[k].push(timed(run)));
-  return samples.map(median);
+  return samples;
+}
+
+/** Median milliseconds of each call, the calls taking turns as in `rounds`. */
+function time(calls: Array<() => unknown>, runs: number, warm = 5): number[] {
+  return rounds(calls, runs, warm).map(median);
+}
+
+/** Times of both sizes, of the one pass and the bare pass, and the first's growth over the second's. */
+interface Growth {
+  onePass: number[];
+  bare: number[];
+  /** The median of the rounds' own ratios: each round's runs met the same load. */
+  toBare: number;
+  /** The bare pass's reads in a plain loop, and the one pass's growth over its growth. */
+  loop: number[];
+  toLoop: number;
+}
+
+/** The one pass, the bare pass and its loop over both answers, all taking turns in every round. */
+function growthOf(answers: Answer[], runs: number): Growth {
+  const [p10, p100, b10, b100, l10, l100] = rounds(
+    [
+      ...each(answers, ({ rows }) => groupKpiRows(rows)),
+      ...each(answers, ({ rows }) => bare(rows)),
+      ...each(answers, ({ rows }) => bareLoop(rows)),
+    ],
+    runs,
+  );
+  const over = (small: number[], large: number[]) =>
+    median(p10.map((_, i) => p100[i] / p10[i] / (large[i] / small[i])));
+  return {
+    onePass: [median(p10), median(p100)],
+    bare: [median(b10), median(b100)],
+    toBare: over(b10, b100),
+    loop: [median(l10), median(l100)],
+    toLoop: over(l10, l100),
+  };
 }
 
 interface Cost {
@@ -114,44 +163,50 @@ interface Cost {
   gcMs: number;
 }
 
-/** Median time, heap allocated, new pages and collection time of `runs` runs, each after a collection. */
-async function costs(run: () => unknown, runs: number): Promise<Cost> {
+/**
+ * Median time, heap allocated, new pages and collection time of each call over `runs` rounds, each
+ * run after a collection, the calls taking turns as in `rounds`.
+ */
+async function costs(calls: Array<() => unknown>, runs: number): Promise<Cost[]> {
   const collections: Array<{ start: number; duration: number }> = [];
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       collections.push({ start: entry.startTime, duration: entry.duration });
   });
   observer.observe({ entryTypes: ['gc'] });
-  const samples: Array<Omit<Cost, 'gcMs'> & { from: number; to: number }> = [];
+  const samples = calls.map((): Array<Omit<Cost, 'gcMs'> & { from: number; to: number }> => []);
   for (let i = 0; i < runs; i += 1) {
-    collect?.();
-    const heap = process.memoryUsage().heapUsed;
-    const faults = process.resourceUsage().minorPageFault;
-    const from = performance.now();
-    run();
-    const to = performance.now();
-    samples.push({
-      ms: to - from,
-      newPages: process.resourceUsage().minorPageFault - faults,
-      megabytes: (process.memoryUsage().heapUsed - heap) / 1e6,
-      from,
-      to,
+    calls.forEach((run, k) => {
+      collect?.();
+      const heap = process.memoryUsage().heapUsed;
+      const faults = process.resourceUsage().minorPageFault;
+      const from = performance.now();
+      run();
+      const to = performance.now();
+      samples[k].push({
+        ms: to - from,
+        newPages: process.resourceUsage().minorPageFault - faults,
+        megabytes: (process.memoryUsage().heapUsed - heap) / 1e6,
+        from,
+        to,
+      });
     });
   }
   // The observer hears of collections after the current task.
   await new Promise((resolve) => setImmediate(resolve));
   observer.disconnect();
-  const gcMs = samples.map(({ from, to }) =>
-    collections
-      .filter(({ start }) => start >= from && start < to)
-      .reduce((sum, { duration }) => sum + duration, 0),
-  );
-  return {
-    ms: median(samples.map((sample) => sample.ms)),
-    megabytes: median(samples.map((sample) => sample.megabytes)),
-    newPages: median(samples.map((sample) => sample.newPages)),
-    gcMs: median(gcMs),
-  };
+  return samples.map((runsOfCall) => ({
+    ms: median(runsOfCall.map((sample) => sample.ms)),
+    megabytes: median(runsOfCall.map((sample) => sample.megabytes)),
+    newPages: median(runsOfCall.map((sample) => sample.newPages)),
+    gcMs: median(
+      runsOfCall.map(({ from, to }) =>
+        collections
+          .filter(({ start }) => start >= from && start < to)
+          .reduce((sum, { duration }) => sum + duration, 0),
+      ),
+    ),
+  }));
 }
 
 /** Microseconds this machine takes to hand a process one new page, zero-filled on first write. */
@@ -168,26 +223,39 @@ function newPageMicroseconds(): number {
 }
 
 const length = (row: KpiRow) => (row.KPIName?.length ?? 0) + (row.KPIBullet?.length ?? 0);
+/** The bare pass: each row's name and bullet read once. */
+const bare = (rows: readonly KpiRow[]) => rows.reduce((n, row) => n + length(row), 0);
+/**
+ * The same reads in an indexed loop, as the one pass reads its rows. After a collection `reduce`
+ * costs more per row on the smaller list than on the larger, so its growth falls short of the
+ * memory's; this shows by how much, beside the verdict, which stays the bare pass's.
+ */
+function bareLoop(rows: readonly KpiRow[]): number {
+  let n = 0;
+  for (let i = 0; i < rows.length; i += 1) n += length(rows[i]);
+  return n;
+}
 const ms = (value: number) => `${value.toFixed(2)} ms`.padStart(12);
 const growth = ([small, large]: number[]) => `×${(large / small).toFixed(1)}`;
+const versus = (toBare: number) =>
+  `${toBare.toFixed(2)} × the bare pass's growth (budget ${BARE_BUDGET}${toBare > BARE_BUDGET ? ', over' : ''})`;
 
 /** One call per answer, for `time`. */
 const each = (answers: Answer[], run: (answer: Answer) => unknown) =>
   answers.map((answer) => () => run(answer));
 
+/** Hands the parent this process's growth figures, apart from what it prints. */
+function report(figures: Growth): void {
+  writeSync(FIGURES_FD, JSON.stringify(figures));
+}
+
 async function table(): Promise<void> {
   const answers = SIZES.map(answer);
-  const onePass = time(
-    each(answers, ({ rows }) => groupKpiRows(rows)),
-    31,
-  );
+  const figures = growthOf(answers, ROUNDS);
+  const { onePass, bare: plain } = figures;
   const read = time(
     each(answers, ({ json }) => GetKPIByprofilecodeRs.fromJson(json)),
     15,
-  );
-  const bare = time(
-    each(answers, ({ rows }) => rows.reduce((n, row) => n + length(row), 0)),
-    31,
   );
   // The walks build every later section's clauses again: the large tree gets a single run.
   const walks = [
@@ -203,28 +271,33 @@ async function table(): Promise<void> {
       String(value).padStart(k === 0 ? 9 : 10),
     );
     console.log(
-      `${counts.join('')}${[onePass, walks, read, bare].map((column) => ms(column[i])).join('')}`,
+      `${counts.join('')}${[onePass, walks, read, plain].map((column) => ms(column[i])).join('')}`,
     );
   });
   const over = onePass[1] / onePass[0] > BUDGET ? ', over' : '';
-  const toBare = onePass[1] / onePass[0] / (bare[1] / bare[0]);
   console.log(
     `×10 rows: one pass ${growth(onePass)} time (budget ×${BUDGET}${over}), ` +
-      `walks ${growth(walks)} (rows × sections), read rows ${growth(read)}, bare pass ${growth(bare)}; ` +
-      `one pass ${toBare.toFixed(2)} × the bare pass's growth (budget ${BARE_BUDGET}${toBare > BARE_BUDGET ? ', over' : ''})`,
+      `walks ${growth(walks)} (rows × sections), read rows ${growth(read)}, bare pass ${growth(plain)}; ` +
+      `one pass ${versus(figures.toBare)}, the median of ${ROUNDS} rounds`,
+  );
+  console.log(
+    `the bare pass's reads in an indexed loop: ${figures.loop.map((value) => ms(value).trim()).join(' and ')}, ` +
+      `${growth(figures.loop)}; one pass ${figures.toLoop.toFixed(2)} × its growth`,
   );
 
   const pageUs = newPageMicroseconds();
-  const grouping: Cost[] = [];
-  const plain: Cost[] = [];
-  for (const { rows } of answers) {
-    grouping.push(await costs(() => groupKpiRows(rows), 15));
-    plain.push(await costs(() => rows.reduce((n, row) => n + length(row), 0), 15));
-  }
+  const [g10, g100, b10, b100] = await costs(
+    [
+      ...each(answers, ({ rows }) => groupKpiRows(rows)),
+      ...each(answers, ({ rows }) => bare(rows)),
+    ],
+    15,
+  );
+  const grouping = [g10, g100];
   console.log('where the time goes, per run (median of 15, each after a collection):');
   console.log('     rows    one pass  allocated   new pages  collecting   bare pass   new pages');
   answers.forEach(({ rows }, i) => {
-    const [g, b] = [grouping[i], plain[i]];
+    const [g, b] = [grouping[i], [b10, b100][i]];
     console.log(
       [
         rows.length.toLocaleString('en-US').padStart(9),
@@ -241,8 +314,9 @@ async function table(): Promise<void> {
   console.log(
     `a new page costs this machine ${pageUs.toFixed(1)} µs; the one pass without its new pages: ` +
       `${withoutPages.map((value) => ms(value).trim()).join(' and ')}, ${growth(withoutPages)} ` +
-      `(${(withoutPages[1] / withoutPages[0] / (plain[1].ms / plain[0].ms)).toFixed(2)} × the bare pass's growth in these runs)`,
+      `(${(withoutPages[1] / withoutPages[0] / (b100.ms / b10.ms)).toFixed(2)} × the bare pass's growth in these runs)`,
   );
+  report(figures);
 }
 
 function defaultSettings(): void {
@@ -256,14 +330,32 @@ function defaultSettings(): void {
   );
 }
 
-if (process.argv.includes('--table')) {
-  await table();
-} else {
+/** Runs this file again in a child with `mode`, and returns the growth figures it reports. */
+function inChild(mode: string): Growth {
   const child = spawnSync(
     process.execPath,
-    [...CHILD_FLAGS, '--import', 'tsx', fileURLToPath(import.meta.url), '--table'],
-    { stdio: 'inherit' },
+    [...CHILD_FLAGS, '--import', 'tsx', fileURLToPath(import.meta.url), mode],
+    { stdio: ['inherit', 'inherit', 'inherit', 'pipe'] },
   );
   if (child.status !== 0) process.exit(child.status ?? 1);
+  return JSON.parse(String(child.output[FIGURES_FD])) as Growth;
+}
+
+if (process.argv.includes('--table')) {
+  await table();
+} else if (process.argv.includes('--growth')) {
+  report(growthOf(SIZES.map(answer), ROUNDS));
+} else {
+  // One process's figures move with what the machine runs beside it: the verdict is the median
+  // of several processes', each measured as in the table.
+  const runs = [inChild('--table')];
+  for (let i = 1; i < PROCESSES; i += 1) runs.push(inChild('--growth'));
+  const list = (pick: (run: Growth) => string) => runs.map(pick).join(', ');
+  console.log(
+    `in ${PROCESSES} processes: one pass ${list((run) => growth(run.onePass))}, ` +
+      `bare pass ${list((run) => growth(run.bare))}, one pass to bare ${list((run) => run.toBare.toFixed(2))}; ` +
+      `median: one pass ${versus(median(runs.map((run) => run.toBare)))}; ` +
+      `to the indexed loop ${list((run) => run.toLoop.toFixed(2))}`,
+  );
   defaultSettings();
 }

@@ -156,6 +156,11 @@ const layouts: Array<[string, KpiRow[], string[]]> = [
     [`1 หน่วย 1 11/2569: [${CBE}]`],
   ],
   ['no rows: no levels', [], []],
+  [
+    'English names short of either phrase are clauses, not headings',
+    [head('1', KP), row('1', '1.', 'Revenue Performance'), row('1', '2.', 'Business Enablers')],
+    [`1 หน่วย 1 11/2569: [${KP}] 1.Revenue Performance 2.Business Enablers`],
+  ],
 ];
 
 const failures: Array<[string, KpiRow[], string]> = [

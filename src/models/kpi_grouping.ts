@@ -3,30 +3,35 @@ import type { KpiRow } from './rqrs/kpi_row';
 import {
   CORE_BUSINESS_ENABLERS,
   KEY_PERFORMANCE,
+  NO_SUBS,
   bulletOf,
   clauseOf,
   clauseSubOf,
   deptOf,
   isSubClauseRow,
   nameOf,
-  type OpenClause,
 } from './kpi_row_rules';
 
-// The KPI rows grouped per level into key-main sections, clauses and sub-clauses: one pass reads
-// and classifies every row, then at most three walks go over each level's own rows. The view and
-// the failures are those of walking the whole list once per section, quirks included. A level's
-// two flags (second part reached, second heading passed) carry over from section to section, so:
+// The KPI rows grouped per level into key-main sections, clauses and sub-clauses in one pass over
+// the rows. The view and the failures are those of walking the whole list once per section,
+// quirks included. A level's two flags (second part reached, second heading passed) carry over
+// from section to section, so:
 // - the first section stops at the level's first "Core Business Enablers" heading, and holds
 //   nothing when that heading comes before the "Key Performance" one;
 // - the second section holds the clauses after that heading;
 // - every later section, and every section of a level without that heading, holds all clauses;
 // - sub-clause rows before a section's first clause are dropped.
-// A section's clauses depend only on the flags it starts with, so sections that start alike share
-// one list (the view is never changed once built). Once a walk takes a clause it skips none, so a
-// clause's sub-clauses are those up to the next clause row; only the first section's stop at the
-// second heading cuts that short. A clause not cut short is the same record in every walk.
+// Once a walk takes a clause it skips none, so a clause's sub-clauses are those of its level up
+// to the level's next clause row, whichever section holds it; only the first section's stop at
+// the second heading cuts the clause before it short. So the pass builds every clause once, in
+// row order, and a section's list is all of them, those after the heading, or those before it.
+// The pass allocates little beyond the view: the time a large list takes should be that of
+// reading its rows, not of the heap handing out pages.
 
-/** What a row is to the walks, read once. */
+/** A section's list until its level's rows are all read. */
+const NO_CLAUSES: readonly KpiClause[] = Object.freeze([]);
+
+/** What a row is to the grouping. */
 const enum Kind {
   NoBullet,
   SubClause,
@@ -36,25 +41,34 @@ const enum Kind {
   Clause,
 }
 
+/** A section's flags at its start: neither set, second part reached, second heading passed. */
+const enum Start {
+  FirstPart,
+  SecondPart,
+  AfterSecondHeading,
+}
+
 type Section = { heading: string; clauses: readonly KpiClause[] };
 type Level = Omit<KpiDept, 'keyMains'> & { keyMains: Section[] };
-interface Flags {
-  secondPartReached: boolean;
-  secondHeadingPassed: boolean;
-}
-interface Walk {
-  stoppedAt: number;
+
+/** A level while its rows are read. */
+interface LevelState {
+  dept: Level;
+  /** The level's clauses so far, each with every sub-clause up to the level's next clause. */
   clauses: KpiClause[];
-  after: Flags;
-}
-/** What every walk reads: the rows, what each row is, and the records built so far. */
-interface Read {
-  rows: readonly KpiRow[];
-  kinds: Uint8Array;
-  /** A sub-clause row's texts, by row index. */
-  texts: readonly KpiClauseSub[];
-  /** A clause whose sub-clauses no stop cut short, by row index, for the walks after. */
-  built: Array<KpiClause | undefined>;
+  /** The row of the clause whose sub-clauses are being gathered, or -1. */
+  open: number;
+  /** That clause's sub-clauses: the first `subCount` entries (the array is reused). */
+  subs: KpiClauseSub[];
+  subCount: number;
+  /** The row of the level's first second-part heading, or Infinity. */
+  secondAt: number;
+  /** How many of the level's clauses come before that heading. */
+  before: number;
+  /** The sub-clauses the clause open at that heading had gathered by then. */
+  subsBefore: number;
+  /** The clause before that heading as the first section holds it, once built. */
+  cutShort: KpiClause | undefined;
 }
 
 function kindOf(row: KpiRow, isFirstPart: boolean, isHeading: boolean): Kind {
@@ -65,105 +79,124 @@ function kindOf(row: KpiRow, isFirstPart: boolean, isHeading: boolean): Kind {
   return isHeading ? Kind.SecondPartHeading : Kind.Clause;
 }
 
-/** Groups the KPI rows; a row without "KPIName", or a "KPIBullet" the grouping reads, fails. */
-export function groupKpiRows(rows: readonly KpiRow[]): KpiView {
-  const levels = new Map<string | null, { dept: Level; own: number[] }>();
-  const kinds = new Uint8Array(rows.length);
-  // Each sub-clause row's texts, read once: a sub-clause is the same record in every section that
-  // holds it. A clause is built from its row by the first walk that takes it.
-  const texts: KpiClauseSub[] = [];
-  let firstWithoutBullet = -1;
-  rows.forEach((row, index) => {
-    let level = levels.get(row.OrgLevel);
-    if (!level) {
-      level = { dept: { ...deptOf(row), keyMains: [] }, own: [] };
-      levels.set(row.OrgLevel, level);
-    }
-    const name = nameOf(row, index);
-    const isFirstPart = name.includes(KEY_PERFORMANCE);
-    const isHeading = isFirstPart || name.includes(CORE_BUSINESS_ENABLERS);
-    if (isHeading) level.dept.keyMains.push({ heading: name, clauses: [] });
-    level.own.push(index);
-    const kind = kindOf(row, isFirstPart, isHeading);
-    kinds[index] = kind;
-    if (kind === Kind.SubClause) texts[index] = clauseSubOf(row);
-    else if (kind === Kind.NoBullet && firstWithoutBullet < 0) firstWithoutBullet = index;
-  });
-  const read: Read = { rows, kinds, texts, built: new Array<KpiClause | undefined>(rows.length) };
-  for (const { dept, own } of levels.values()) {
-    const walks = new Map<string, Walk>();
-    let flags: Flags = { secondPartReached: false, secondHeadingPassed: false };
-    for (const section of dept.keyMains) {
-      const key = `${flags.secondPartReached}/${flags.secondHeadingPassed}`;
-      let walk = walks.get(key);
-      if (!walk) {
-        walk = walkLevel(read, own, flags);
-        // The whole-list walk reads the bullet of every row, of any level, up to where it stops.
-        if (firstWithoutBullet >= 0 && firstWithoutBullet < walk.stoppedAt) {
-          bulletOf(rows[firstWithoutBullet], firstWithoutBullet);
-        }
-        walks.set(key, walk);
-      }
-      section.clauses = walk.clauses;
-      flags = walk.after;
-    }
-  }
-  return { depts: [...levels.values()].map(({ dept }) => dept) };
+function levelOf(row: KpiRow): LevelState {
+  return {
+    dept: { ...deptOf(row), keyMains: [] },
+    clauses: [],
+    open: -1,
+    subs: [],
+    subCount: 0,
+    secondAt: Infinity,
+    before: 0,
+    subsBefore: 0,
+    cutShort: undefined,
+  };
 }
 
-/** One section's walk over its level's rows; rows of other levels never change what it builds. */
-function walkLevel(
-  { rows, kinds, texts, built }: Read,
-  own: readonly number[],
-  start: Flags,
-): Walk {
-  const { secondPartReached } = start;
-  let { secondHeadingPassed } = start;
-  const clauses: KpiClause[] = [];
-  let current: OpenClause | undefined;
-  let currentAt = -1;
-  let reused = false;
-  // The sub-clauses since the last clause taken, handed to it as a list of its exact size when the
-  // next clause is taken or the walk ends.
-  const pending: KpiClauseSub[] = [];
-  // Only the level's first walk stops short, and it finds nothing built yet.
-  const close = (cutShort: boolean) => {
-    if (!current || reused) return;
-    if (pending.length > 0) current.clauseSubs = pending.slice();
-    if (!cutShort) built[currentAt] = current;
-  };
-  walk: for (const index of own) {
-    switch (kinds[index] as Kind) {
-      case Kind.NoBullet:
-        break walk;
+/** Builds the open clause, if any, of the sub-clauses it gathered. */
+function closeClause(rows: readonly KpiRow[], level: LevelState): void {
+  if (level.open < 0) return;
+  const { subs, subCount, subsBefore } = level;
+  const row = rows[level.open];
+  const clause = clauseOf(row, subCount > 0 ? subs.slice(0, subCount) : NO_SUBS);
+  // The clause open at the second heading: the first section stops there.
+  if (level.clauses.length === level.before - 1 && level.secondAt < Infinity) {
+    level.cutShort =
+      subsBefore === subCount
+        ? clause
+        : clauseOf(row, subsBefore > 0 ? subs.slice(0, subsBefore) : NO_SUBS);
+  }
+  level.clauses.push(clause);
+  level.open = -1;
+}
+
+/** Groups the KPI rows; a row without "KPIName", or a "KPIBullet" the grouping reads, fails. */
+export function groupKpiRows(rows: readonly KpiRow[]): KpiView {
+  const levels = new Map<string | null, LevelState>();
+  let firstWithoutBullet = -1;
+  // Rows come level by level: the last row's level is nearly always the next row's.
+  let level: LevelState | undefined;
+  for (let index = 0; index < rows.length; index += 1) {
+    const row = rows[index];
+    if (level === undefined || level.dept.orgLevel !== row.OrgLevel) {
+      level = levels.get(row.OrgLevel);
+      if (level === undefined) {
+        level = levelOf(row);
+        levels.set(row.OrgLevel, level);
+      }
+    }
+    const name = nameOf(row, index);
+    // Both phrases hold an "e", which Thai names seldom do: one short search rules most rows out.
+    const mayBeHeading = name.includes('e');
+    const isFirstPart = mayBeHeading && name.includes(KEY_PERFORMANCE);
+    const isHeading = isFirstPart || (mayBeHeading && name.includes(CORE_BUSINESS_ENABLERS));
+    if (isHeading) level.dept.keyMains.push({ heading: name, clauses: NO_CLAUSES });
+    switch (kindOf(row, isFirstPart, isHeading)) {
       case Kind.SubClause:
-        pending.push(texts[index]);
-        break;
-      case Kind.SecondPartHeading:
-        if (!secondPartReached) {
-          close(true);
-          return {
-            clauses,
-            after: { secondPartReached: true, secondHeadingPassed },
-            stoppedAt: index,
-          };
+        if (level.open >= 0) {
+          level.subs[level.subCount] = clauseSubOf(row);
+          level.subCount += 1;
         }
-        secondHeadingPassed = true;
         break;
       case Kind.Clause:
-        if (secondPartReached && !secondHeadingPassed) break;
-        close(false);
-        reused = built[index] !== undefined;
-        current = (built[index] as OpenClause | undefined) ?? clauseOf(rows[index]);
-        currentAt = index;
-        clauses.push(current);
-        pending.length = 0;
+        closeClause(rows, level);
+        level.open = index;
+        level.subCount = 0;
+        break;
+      case Kind.SecondPartHeading:
+        if (level.secondAt === Infinity) {
+          level.secondAt = index;
+          level.before = level.clauses.length + (level.open >= 0 ? 1 : 0);
+          level.subsBefore = level.subCount;
+        }
+        break;
+      case Kind.NoBullet:
+        // A walk that reaches this row reads its bullet first and fails (see below).
+        if (firstWithoutBullet < 0) firstWithoutBullet = index;
         break;
       case Kind.Ignored:
       case Kind.FirstPartHeading:
         break;
     }
   }
-  close(false);
-  return { clauses, after: { secondPartReached, secondHeadingPassed }, stoppedAt: Infinity };
+  for (const state of levels.values()) {
+    closeClause(rows, state);
+    sectionClauses(rows, state, firstWithoutBullet);
+  }
+  return { depts: Array.from(levels.values(), ({ dept }) => dept) };
+}
+
+/** Hands each section of the level its clauses; sections that start alike share one list. */
+function sectionClauses(rows: readonly KpiRow[], level: LevelState, firstWithoutBullet: number) {
+  const { secondAt } = level;
+  const lists: Array<readonly KpiClause[] | undefined> = [undefined, undefined, undefined];
+  let start = Start.FirstPart;
+  for (const section of level.dept.keyMains) {
+    let list = lists[start];
+    if (list === undefined) {
+      // Only the first section stops short; the whole-list walk reads the bullet of every row,
+      // of any level, up to where it stops.
+      const stoppedAt = start === Start.FirstPart ? secondAt : Infinity;
+      if (firstWithoutBullet >= 0 && firstWithoutBullet < stoppedAt) {
+        bulletOf(rows[firstWithoutBullet], firstWithoutBullet);
+      }
+      list = listFor(start, level);
+      lists[start] = list;
+    }
+    section.clauses = list;
+    if (secondAt < Infinity)
+      start = start === Start.FirstPart ? Start.SecondPart : Start.AfterSecondHeading;
+  }
+}
+
+/** The clauses of the level's sections that start as `start`. */
+function listFor(
+  start: Start,
+  { clauses, secondAt, before, cutShort }: LevelState,
+): readonly KpiClause[] {
+  if (secondAt === Infinity || start === Start.AfterSecondHeading) return clauses;
+  if (start === Start.SecondPart) return clauses.slice(before);
+  const first = clauses.slice(0, before);
+  if (cutShort) first[before - 1] = cutShort;
+  return first;
 }

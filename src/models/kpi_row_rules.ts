@@ -23,8 +23,11 @@ export function bulletOf(row: KpiRow, index: number): string {
 
 /** A bullet such as 1.1 on a row with a value; "1." or a row without a value is a main row. */
 export function isSubClauseRow(row: KpiRow, bullet: string): boolean {
-  return !bullet.endsWith('.') && row.HasValue !== 0;
+  // A char code, not endsWith: this runs once per row, and the method call took a fifth of the pass.
+  return bullet.charCodeAt(bullet.length - 1) !== FULL_STOP && row.HasValue !== 0;
 }
+
+const FULL_STOP = 0x2e;
 
 export const isHeadingName = (name: string): boolean =>
   name.includes(KEY_PERFORMANCE) || name.includes(CORE_BUSINESS_ENABLERS);
@@ -45,8 +48,11 @@ export function clauseSubOf(row: KpiRow): KpiClauseSub {
 /** A clause being built: its sub-clause list is replaced while the walk goes on. */
 export type OpenClause = { -readonly [K in keyof KpiClause]: KpiClause[K] };
 
-/** A clause of the row's texts, without sub-clauses yet. */
-export function clauseOf(row: KpiRow): OpenClause {
+/** The sub-clauses of a clause without any: one list for all, as the view is never changed. */
+export const NO_SUBS: readonly KpiClauseSub[] = Object.freeze([]);
+
+/** A clause of the row's texts and the given sub-clauses (none yet by default). */
+export function clauseOf(row: KpiRow, clauseSubs: readonly KpiClauseSub[] = NO_SUBS): OpenClause {
   // Written out: a spread takes several times as long, once per clause.
   return {
     bullet: row.KPIBullet,
@@ -57,7 +63,7 @@ export function clauseOf(row: KpiRow): OpenClause {
     target: row.TargetMonth,
     actual: row.ActualMonth,
     unit: row.Unit,
-    clauseSubs: [],
+    clauseSubs,
   };
 }
 
