@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { equals } from '../../core/bloc';
-import { AppSession } from '../../models/app_session';
 import type { ChangeNewPinCodeRq } from '../../models/rqrs/change_new_pin_code_rq';
 import type { ChangeNewPinCodeRs } from '../../models/rqrs/change_new_pin_code_rs';
 import { createFakePlatform, type FakePlatform } from '../../platform/test/fakes';
 import { setPlatform } from '../../platform/platform';
 import { AppException, ErrorType } from '../../utils/exception/app_exception';
-import { ApplicationBloc } from '../application/application_bloc';
-import { ApplicationUpdateStateModelEvent } from '../application/application_event';
+import { applicationWith } from '../test/session';
 import { MISMATCH_MESSAGE } from '../set_first_password/set_first_password_bloc';
 import { ChangePasswordBloc } from './change_password_bloc';
 import { ChangePasswordButtonPressedEvent } from './change_password_event';
@@ -29,11 +27,7 @@ beforeEach(async () => {
   setPlatform(platform);
   answer = { statusCode: '01', statusDesc: 'สำเร็จ' };
   requests = [];
-  const application = new ApplicationBloc();
-  application.add(
-    new ApplicationUpdateStateModelEvent(new AppSession({ imei: 'DEVICE-KEY', pass: 'TOKEN-1' })),
-  );
-  await application.settled();
+  const application = await applicationWith({ imei: 'DEVICE-KEY', pass: 'TOKEN-1' });
   bloc = new ChangePasswordBloc(
     {
       changeNewPinCode: async (rq) => {

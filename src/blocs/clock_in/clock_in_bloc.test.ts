@@ -9,8 +9,9 @@ import {
   ErrorType,
   NoLocationGrantException,
 } from '../../utils/exception/app_exception';
-import { ApplicationBloc } from '../application/application_bloc';
+import type { ApplicationBloc } from '../application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../application/application_event';
+import { applicationWith } from '../test/session';
 import { AddDataCtimeWfaBloc } from '../add_data_ctime_wfa/add_data_ctime_wfa_bloc';
 import {
   AddDataCtimeWfaConditionEvent,
@@ -58,11 +59,7 @@ let application: ApplicationBloc;
 beforeEach(async () => {
   platform = createFakePlatform();
   setPlatform(platform);
-  application = new ApplicationBloc();
-  application.add(
-    new ApplicationUpdateStateModelEvent(new AppSession({ imei: 'device-1', pass: 'token-1' })),
-  );
-  await application.settled();
+  application = await applicationWith({ imei: 'device-1', pass: 'token-1' });
 });
 
 describe.each(kinds)('$name', ({ name, make, condition, reset }) => {

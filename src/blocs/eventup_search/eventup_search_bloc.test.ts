@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppSession } from '../../models/app_session';
 import { EventRs } from '../../models/rqrs/event_rs';
 import type { EventRq } from '../../models/rqrs/envelope';
 import { createFakePlatform } from '../../platform/test/fakes';
 import { setPlatform } from '../../platform/platform';
-import { ApplicationBloc } from '../application/application_bloc';
-import { ApplicationUpdateStateModelEvent } from '../application/application_event';
+import { applicationWith } from '../test/session';
 import { EventupSearchBloc } from './eventup_search_bloc';
 import { EventupSearchConditionEvent, EventupSearchResetEvent } from './eventup_search_event';
 import type { SearchState } from '../search/search_state';
@@ -18,11 +16,7 @@ let bloc: EventupSearchBloc;
 
 beforeEach(async () => {
   setPlatform(createFakePlatform());
-  const application = new ApplicationBloc();
-  application.add(
-    new ApplicationUpdateStateModelEvent(new AppSession({ imei: 'DEVICE-KEY', pass: 'TOKEN-1' })),
-  );
-  await application.settled();
+  const application = await applicationWith({ imei: 'DEVICE-KEY', pass: 'TOKEN-1' });
   bodies = [];
   requests = [];
   bloc = new EventupSearchBloc(

@@ -6,8 +6,9 @@ import { createFakePlatform, type FakePlatform } from '../../platform/test/fakes
 import { setPlatform } from '../../platform/platform';
 import { AnswerShapeError } from '../../utils/exception/answer_shape_error';
 import { ErrorType } from '../../utils/exception/app_exception';
-import { ApplicationBloc } from '../application/application_bloc';
+import type { ApplicationBloc } from '../application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../application/application_event';
+import { applicationWith } from '../test/session';
 import { GetKpiBloc, KPI_REFUSED } from './get_kpi_bloc';
 import { GetKpiConditionEvent } from './get_kpi_event';
 import type { SearchState } from '../search/search_state';
@@ -19,9 +20,7 @@ let application: ApplicationBloc;
 beforeEach(async () => {
   platform = createFakePlatform();
   setPlatform(platform);
-  application = new ApplicationBloc();
-  application.add(new ApplicationUpdateStateModelEvent(new AppSession({ imei: 'old', pass: 'x' })));
-  await application.settled();
+  application = await applicationWith({ imei: 'old', pass: 'x' });
 });
 
 const heading = { OrgLevel: '1', OrgName: 'ธนาคาร', YYYY: '2569', MM: '11', HasValue: 0 };

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSession } from '../../models/app_session';
 import type { NewsRq } from '../../models/rqrs/envelope';
 import { NewsRs } from '../../models/rqrs/news_rs';
 import { createFakePlatform } from '../../platform/test/fakes';
 import { setPlatform } from '../../platform/platform';
 import { ErrorType } from '../../utils/exception/app_exception';
-import { ApplicationBloc } from '../application/application_bloc';
-import { ApplicationUpdateStateModelEvent } from '../application/application_event';
+import type { ApplicationBloc } from '../application/application_bloc';
+import { applicationWith } from '../test/session';
 import { NewsSearchBloc } from './news_search_bloc';
 import { NewsSearchConditionEvent, NewsSearchResetEvent } from './news_search_event';
 import { NewsSearchErrorState, NewsSearchSuccessState } from './news_search_state';
@@ -25,11 +24,7 @@ const item = {
 let application: ApplicationBloc;
 beforeEach(async () => {
   setPlatform(createFakePlatform());
-  application = new ApplicationBloc();
-  application.add(
-    new ApplicationUpdateStateModelEvent(new AppSession({ imei: 'dev-1', pass: 'tok' })),
-  );
-  await application.settled();
+  application = await applicationWith({ imei: 'dev-1', pass: 'tok' });
 });
 
 /** A facade whose "news/" reads each body as the real one does. */

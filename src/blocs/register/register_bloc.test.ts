@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSession } from '../../models/app_session';
 import type { RegisterRq } from '../../models/rqrs/register_rq';
 import { RegisterRs } from '../../models/rqrs/register_rs';
 import { createFakePlatform, type FakePlatform } from '../../platform/test/fakes';
@@ -7,7 +6,7 @@ import { setPlatform } from '../../platform/platform';
 import { equals } from '../../core/bloc';
 import { AppException, ErrorType } from '../../utils/exception/app_exception';
 import { ApplicationBloc } from '../application/application_bloc';
-import { ApplicationUpdateStateModelEvent } from '../application/application_event';
+import { applicationWith } from '../test/session';
 import { RegisterBloc } from './register_bloc';
 import { RegisterConditionEvent } from './register_event';
 import {
@@ -46,11 +45,7 @@ async function run(api: ReturnType<typeof fakeApi>, times = 1): Promise<Register
 beforeEach(async () => {
   platform = createFakePlatform();
   setPlatform(platform);
-  applicationBloc = new ApplicationBloc();
-  applicationBloc.add(
-    new ApplicationUpdateStateModelEvent(new AppSession({ imei: 'registration-key==' })),
-  );
-  await applicationBloc.settled();
+  applicationBloc = await applicationWith({ imei: 'registration-key==' });
 });
 
 describe('RegisterBloc', () => {

@@ -7,8 +7,9 @@ import { TimeDetailWfhRs } from '../../models/rqrs/time_detail_wfh_rs';
 import { createFakePlatform, type FakePlatform } from '../../platform/test/fakes';
 import { setPlatform } from '../../platform/platform';
 import { ErrorType } from '../../utils/exception/app_exception';
-import { ApplicationBloc } from '../application/application_bloc';
+import type { ApplicationBloc } from '../application/application_bloc';
 import { ApplicationUpdateStateModelEvent } from '../application/application_event';
+import { applicationWith } from '../test/session';
 import type { SearchBloc } from './search_bloc';
 import type { SearchConditionEvent } from './search_event';
 import { SearchErrorState, SearchSuccessState, type SearchState } from './search_state';
@@ -84,9 +85,7 @@ let application: ApplicationBloc;
 beforeEach(async () => {
   platform = createFakePlatform();
   setPlatform(platform);
-  application = new ApplicationBloc();
-  application.add(new ApplicationUpdateStateModelEvent(new AppSession({ imei: 'old', pass: 'x' })));
-  await application.settled();
+  application = await applicationWith({ imei: 'old', pass: 'x' });
 });
 
 const record = { No: '1', EmpID: '1234567', type: 'WFA', date: '03/12/2569', time: '08:12' };
